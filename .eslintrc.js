@@ -1,0 +1,40 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['node_modules/', 'build/', 'dist/', 'coverage/'],
+  rules: {
+    '@typescript-eslint/no-explicit-any': 'error',
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native',
+            importNames: ['Text', 'TextInput'],
+            message:
+              'Use AppText / AppTextInput from src/components: they switch off font scaling.',
+          },
+        ],
+      },
+    ],
+  },
+  overrides: [
+    {
+      files: ['src/components/AppText.tsx', 'src/components/AppTextInput.tsx', 'jest/**'],
+      rules: { 'no-restricted-imports': 'off' },
+    },
+    {
+      files: ['jest/**', '**/__tests__/**'],
+      env: { jest: true, node: true },
+    },
+    {
+      files: ['*.ts', '*.tsx'],
+      // TypeScript itself reports duplicate members; overload signatures are not duplicates.
+      rules: { 'no-dupe-class-members': 'off' },
+    },
+    {
+      files: ['scripts/**', 'preview/server/**', 'e2e/**', '*.config.js', '*.config.mts', '.*.js'],
+      env: { node: true },
+    },
+  ],
+};

@@ -1,0 +1,15 @@
+module.exports = {
+  preset: '@react-native/jest-preset',
+  haste: {
+    defaultPlatform: 'android',
+    platforms: ['android', 'native'],
+  },
+  setupFiles: ['./jest/setup.js'],
+  setupFilesAfterEnv: ['./jest/setupAfterEnv.js'],
+  roots: ['<rootDir>/src'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.'],
+  modulePathIgnorePatterns: ['<rootDir>/build/', '<rootDir>/preview/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-clipboard)/)',
+  ],
+};

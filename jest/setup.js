@@ -1,0 +1,20 @@
+/* Doubles of the host bridge and the native modules the pages use. */
+const { NativeModules } = require('react-native');
+const { hostBridgeDouble } = require('./hostBridgeDouble');
+
+NativeModules.HostBridge = hostBridgeDouble;
+
+jest.mock('react-native-device-info', () => {
+  const mock = require('react-native-device-info/jest/react-native-device-info-mock');
+  const { DEVICE } = require('./deviceDouble');
+  mock.getUserAgent = jest.fn(() => Promise.resolve(DEVICE.userAgent));
+  mock.getModel = jest.fn(() => DEVICE.model);
+  return mock;
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);

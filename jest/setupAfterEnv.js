@@ -1,0 +1,5 @@
+const { hostCalls } = require('./hostBridgeDouble');
+
+beforeEach(() => {
+  hostCalls.length = 0;
+});

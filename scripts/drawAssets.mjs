@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+// Renders the packaged pictures from their vector sources.
+//
+// Run from the repository root:   node scripts/drawAssets.mjs [name ...]
+//
+// Each scripts/artwork/NAME.svg is drawn at one, two and three times its size
+// in layout units (the width and height of its <svg> element) and written as
+// src/assets/images/NAME.png, NAME@2x.png and NAME@3x.png. With names given, only those
+// pictures are drawn. The PNGs are committed; this script is only needed when
+// a picture changes.
+//
+// Needs: Node 18 or later, `rsvg-convert` (Debian: apt-get install -y librsvg2-bin)
+// and, optionally, `optipng` (apt-get install -y optipng) to shrink the files
+// losslessly; without it the PNGs are written as rsvg-convert makes them.
+
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const artworkDir = join(root, 'scripts', 'artwork');
+const imagesDir = join(root, 'src', 'assets', 'images');
+// The plain NAME.png is the 1x picture: Metro falls back to it and jest resolves it.
+const scales = [1, 2, 3];
+
+function hasTool(tool) {
+  return spawnSync(tool, ['--version'], { stdio: 'ignore' }).status === 0;
+}
+
+function layoutSize(svgText, file) {
+  const tag = svgText.match(/<svg\b[^>]*>/);
+  const width = tag && tag[0].match(/\swidth="([\d.]+)"/);
+  const height = tag && tag[0].match(/\sheight="([\d.]+)"/);
+  if (!width || !height) {
+    throw new Error(`${file}: the <svg> element needs width and height in layout units`);
+  }
+  return { width: Number(width[1]), height: Number(height[1]) };
+}
+
+if (!hasTool('rsvg-convert')) {
+  console.error('drawAssets: rsvg-convert not found (apt-get install -y librsvg2-bin)');
+  process.exit(1);
+}
+const optimise = hasTool('optipng');
+if (!optimise) {
+  console.warn('drawAssets: optipng not found, PNGs are left unoptimised');
+}
+
+const wanted = new Set(process.argv.slice(2));
+const sources = readdirSync(artworkDir)
+  .filter(file => file.endsWith('.svg'))
+  .filter(file => wanted.size === 0 || wanted.has(basename(file, '.svg')))
+  .sort();
+if (sources.length === 0) {
+  console.error('drawAssets: no matching .svg in scripts/artwork');
+  process.exit(1);
+}
+
+mkdirSync(imagesDir, { recursive: true });
+for (const file of sources) {
+  const name = basename(file, '.svg');
+  const source = join(artworkDir, file);
+  const { width, height } = layoutSize(readFileSync(source, 'utf8'), file);
+  const sizes = [];
+  for (const scale of scales) {
+    const output = join(imagesDir, scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
+    const w = Math.round(width * scale);
+    const h = Math.round(height * scale);
+    execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-o', output, source]);
+    if (optimise) {
+      execFileSync('optipng', ['-quiet', '-o7', '-strip', 'all', output]);
+    }
+    sizes.push(`${w}x${h} ${statSync(output).size}B`);
+  }
+  console.log(`${name} (${width}x${height}): ${sizes.join(', ')}`);
+}

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { AppText } from './AppText';
+import { TouchView } from './TouchView';
+import { DI } from '../core/DI';
+import { UI_COLORS } from '../core/colors';
+import type { AppNavigation, RightLinkConfig } from '../core/navigation/navigationTypes';
+
+interface NavRightButtonProps {
+  navigation: AppNavigation;
+  config: RightLinkConfig;
+}
+
+/** A text link on the right of the header that pushes its route. */
+export function NavRightButton({ navigation, config }: NavRightButtonProps) {
+  const color =
+    typeof config.color === 'string' && config.color !== '' ? config.color : UI_COLORS.white;
+  const onPress = () => {
+    if (typeof config.link === 'string' && config.link !== '') {
+      DI.get('utils').goPage(config.link, {}, (route, params) => navigation.push(route, params));
+    }
+  };
+  return (
+    <TouchView onPress={onPress} borderlessRipple style={styles.touch}>
+      <AppText style={[styles.caption, { color }]}>{config.text ?? ''}</AppText>
+    </TouchView>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: {
+    height: 40,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  caption: {
+    fontSize: 15,
+  },
+});

@@ -1,0 +1,116 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { AppTextInput, type AppTextInputHandle } from './AppTextInput';
+import { TouchView } from './TouchView';
+import { animateNextLayout } from './layoutAnimation';
+import { DI } from '../core/DI';
+import { UI_COLORS } from '../core/colors';
+import type { AppNavigation } from '../core/navigation/navigationTypes';
+
+export const SEARCH_NOTHING = 'search_input_nothing';
+const FOCUS_DELAY_MS = 500;
+
+export interface SearchEvent {
+  isSearching?: boolean;
+  searchContent?: string;
+}
+
+type OnSearch = (event: SearchEvent) => void;
+
+interface SearchButtonProps {
+  navigation: AppNavigation;
+}
+
+function readOnSearch(params: unknown): OnSearch | undefined {
+  const onSearch =
+    typeof params === 'object' && params !== null
+      ? (params as { onSearch?: unknown }).onSearch
+      : undefined;
+  return typeof onSearch === 'function' ? (onSearch as OnSearch) : undefined;
+}
+
+/**
+ * The FAQ home's header search: an icon that opens into a field. It reports to the screen
+ * through the screen's `onSearch` parameter, read at the moment of each event.
+ */
+export function SearchButton(_props: SearchButtonProps) {
+  const route = useRoute();
+  const [expanded, setExpanded] = useState(false);
+  const input = useRef<AppTextInputHandle>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  const send = (event: SearchEvent) => readOnSearch(route.params)?.(event);
+
+  const open = () => {
+    send({ isSearching: true });
+    animateNextLayout();
+    setExpanded(true);
+    focusTimer.current = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+  };
+
+  const close = () => {
+    animateNextLayout();
+    send({ isSearching: false, searchContent: SEARCH_NOTHING });
+    setExpanded(false);
+  };
+
+  if (!expanded) {
+    return (
+      <TouchView onPress={open} borderlessRipple accessibilityLabel="搜索" style={styles.icon}>
+        <Image source={require('../assets/images/nav_search.png')} style={styles.searchImage} />
+      </TouchView>
+    );
+  }
+  return (
+    <View style={[styles.row, { width: DI.get('windowWidth') * 0.96 }]}>
+      <AppTextInput
+        ref={input}
+        style={styles.field}
+        placeholder="搜索"
+        placeholderTextColor={UI_COLORS.textGrey}
+        returnKeyType="search"
+        underlineColorAndroid="transparent"
+        onChangeText={text => send({ searchContent: text === '' ? SEARCH_NOTHING : text })}
+      />
+      <TouchView onPress={close} borderlessRipple accessibilityLabel="关闭搜索" style={styles.icon}>
+        <Image source={require('../assets/images/nav_close.png')} style={styles.closeImage} />
+      </TouchView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: {
+    height: 40,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  searchImage: {
+    width: 20,
+    height: 20,
+  },
+  closeImage: {
+    width: 16,
+    height: 16,
+  },
+  row: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: UI_COLORS.white,
+  },
+  field: {
+    flex: 1,
+    height: 30,
+    marginLeft: 8,
+    paddingVertical: 0,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    borderRadius: 15,
+    backgroundColor: '#f2f2f2',
+    color: UI_COLORS.black,
+  },
+});

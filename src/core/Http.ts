@@ -1,0 +1,114 @@
+import DeviceInfo from 'react-native-device-info';
+import { DI } from './DI';
+import { ApiError, type ApiResponse } from './ApiError';
+import { REQUEST_TIMEOUT_MS } from './settings';
+
+export interface RequestSettings {
+  method?: string;
+  /** Milliseconds; 0 switches the time-out off. */
+  timeout?: number;
+}
+
+const USER_AGENT_SUFFIX = ' LUMO_RN';
+
+let userAgentOnce: Promise<string> | undefined;
+
+/** The phone's default user agent, asked for once and shared by every request. */
+function userAgent(): Promise<string> {
+  if (!userAgentOnce) {
+    userAgentOnce = Promise.resolve()
+      .then(() => DeviceInfo.getUserAgent())
+      .then(
+        agent => (typeof agent === 'string' ? agent : '') + USER_AGENT_SUFFIX,
+        () => USER_AGENT_SUFFIX.trim(),
+      );
+  }
+  return userAgentOnce;
+}
+
+function headersRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw ApiError.from(error);
+  }
+}
+
+function readMember(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** Sends GET requests to the operator's API and turns every answer into a body or an ApiError. */
+export class Http {
+  get(address: string, settings: RequestSettings = {}): Promise<unknown> {
+    return new Promise<unknown>((resolve, reject) => {
+      const timeout = settings.timeout ?? REQUEST_TIMEOUT_MS;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      if (timeout) {
+        timer = setTimeout(() => reject(new ApiError('request timeout')), timeout);
+      }
+      // A late answer settles nothing: the promise keeps its first outcome.
+      this.send(address, settings.method ?? 'GET').then(
+        body => {
+          clearTimeout(timer);
+          resolve(body);
+        },
+        (failure: unknown) => {
+          clearTimeout(timer);
+          reject(ApiError.from(failure));
+        },
+      );
+    });
+  }
+
+  private async send(address: string, method: string): Promise<unknown> {
+    const url = address.startsWith('http')
+      ? address
+      : DI.get('config').getText('lumo.api') + address;
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      'User-Agent': await userAgent(),
+    };
+    const auth = DI.get('auth');
+    if (auth.isAuthenticated()) {
+      headers['x-token'] = auth.getToken() ?? '';
+    }
+    headers['x-from'] = 'webNew';
+
+    const response = await fetch(url, { method, headers });
+    if (response.ok) {
+      return parseJson(await response.text());
+    }
+    if (response.status === 404) {
+      throw new ApiError('not found');
+    }
+    if (response.status === 401) {
+      throw new ApiError('no login');
+    }
+    const text = await response.text();
+    const body = parseJson(text);
+    const answer: ApiResponse = {
+      status: response.status,
+      headers: headersRecord(response.headers),
+      body: text,
+    };
+    const error = readMember(body, 'error');
+    // A server error without an `error` text still tells the user something went wrong.
+    const message =
+      typeof error === 'string' && error !== '' ? error : `server error ${response.status}`;
+    throw new ApiError(message, {
+      code: readMember(body, 'code'),
+      response: answer,
+    });
+  }
+}

@@ -1,0 +1,215 @@
+/**
+ * The HTTP client against a real server on 127.0.0.1: every answer the server can give, the
+ * headers for logged-in and logged-out users, and the four environments.
+ */
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { AppGlobals } from '../../app/AppGlobals';
+import { ApiError } from '../ApiError';
+import { Auth } from '../Auth';
+import { Config } from '../Config';
+import { DI } from '../DI';
+import { Http } from '../Http';
+import type { EnvironmentName, EnvironmentTable } from '../settings';
+import { DEVICE } from '../../../jest/deviceDouble';
+
+interface Seen {
+  url: string;
+  headers: IncomingMessage['headers'];
+}
+
+const seen: Seen[] = [];
+const sockets = new Set<Socket>();
+let server: http.Server;
+let origin = '';
+
+const ANSWERS: Record<string, (res: ServerResponse) => void> = {
+  '/json': res => json(res, 200, { ok: true, list: [1, 2] }),
+  '/text': res => text(res, 200, 'hello, not json'),
+  '/unauthorized': res => json(res, 401, { error: 'token expired', code: 4001 }),
+  '/missing': res => text(res, 404, '<html>gone</html>'),
+  '/server-error': res => json(res, 500, { error: '服务器开小差了', code: 50001 }),
+  '/server-error-bare': res => json(res, 500, { code: 'E1' }),
+  '/bad-gateway': res => text(res, 502, '<html><body>502 Bad Gateway</body></html>'),
+  '/slow': res => {
+    setTimeout(() => json(res, 200, { late: true }), 400);
+  },
+};
+
+function json(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+function text(res: ServerResponse, status: number, body: string) {
+  res.writeHead(status, { 'Content-Type': 'text/html' });
+  res.end(body);
+}
+
+function tables(): Record<EnvironmentName, EnvironmentTable> {
+  const table = (name: string): EnvironmentTable => ({
+    lumo: { web: `${origin}/${name}-web`, m: `${origin}/${name}-m`, api: `${origin}/${name}` },
+  });
+  return {
+    production: table('production'),
+    alpha: table('alpha'),
+    development: table('development'),
+    staging: table('staging'),
+  };
+}
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    seen.push({ url: req.url ?? '', headers: req.headers });
+    const path = (req.url ?? '').replace(/^\/[a-z]+(?=\/)/, '');
+    (ANSWERS[path] ?? (r => json(r, 200, { path })))(res);
+  });
+  server.on('connection', socket => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  sockets.forEach(socket => socket.destroy());
+  await new Promise(resolve => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  DI.bindValue('config', new Config(tables())).bind('auth', Auth);
+  AppGlobals.ENV = 'production';
+  AppGlobals.token = 'mobile';
+});
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(ApiError);
+    return error as ApiError;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('HTTP client', () => {
+  it('sends the fixed headers and no token while logged out', async () => {
+    await expect(new Http().get('/json')).resolves.toEqual({ ok: true, list: [1, 2] });
+    const { headers } = seen[0];
+    expect(headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(headers['user-agent']).toBe(`${DEVICE.userAgent} LUMO_RN`);
+    expect(headers['x-from']).toBe('webNew');
+    expect(headers).not.toHaveProperty('x-token');
+  });
+
+  it('adds the token once logged in, read at each request', async () => {
+    const client = new Http();
+    AppGlobals.token = 'tok-123';
+    await client.get('/json');
+    AppGlobals.token = undefined;
+    await client.get('/json');
+    expect(seen[0].headers['x-token']).toBe('tok-123');
+    expect(seen[1].headers).not.toHaveProperty('x-token');
+  });
+
+  it.each(['production', 'alpha', 'development', 'staging'])(
+    'prefixes a path with the API base of %s',
+    async env => {
+      AppGlobals.ENV = env;
+      await expect(new Http().get('/www/v1/about/v2/faq.json')).resolves.toEqual({
+        path: '/www/v1/about/v2/faq.json',
+      });
+      expect(seen[0].url).toBe(`/${env}/www/v1/about/v2/faq.json`);
+    },
+  );
+
+  it('uses an address that begins with "http" unchanged', async () => {
+    AppGlobals.ENV = 'staging';
+    await new Http().get(`${origin}/elsewhere/json`);
+    expect(seen[0].url).toBe('/elsewhere/json');
+  });
+
+  it('fails with the parser error for a success answer that is not JSON', async () => {
+    const error = await failure(new Http().get('/text'));
+    expect(error.message).toMatch(/JSON|Unexpected token/);
+    expect(error.code).toBeUndefined();
+  });
+
+  it.each([
+    ['/unauthorized', 'no login'],
+    ['/missing', 'not found'],
+  ])('maps %s to "%s" without reading the body', async (path, message) => {
+    AppGlobals.token = 'tok-123';
+    const error = await failure(new Http().get(path));
+    expect(error.message).toBe(message);
+    expect(error.code).toBeUndefined();
+    expect(error.response).toBeUndefined();
+  });
+
+  it('carries the error text, code and answer of a server error', async () => {
+    const error = await failure(new Http().get('/server-error'));
+    expect(error.message).toBe('服务器开小差了');
+    expect(error.code).toBe(50001);
+    expect(error.response?.status).toBe(500);
+    expect(JSON.parse(error.response?.body ?? '')).toEqual({
+      error: '服务器开小差了',
+      code: 50001,
+    });
+  });
+
+  it('still reports a server error whose body has no error text', async () => {
+    const error = await failure(new Http().get('/server-error-bare'));
+    expect(error.message).toBe('server error 500');
+    expect(error.code).toBe('E1');
+  });
+
+  it('fails at once with the parser error for a 502 page', async () => {
+    const error = await failure(new Http().get('/bad-gateway', { timeout: 5000 }));
+    expect(error.message).not.toBe('request timeout');
+    expect(error.message).toMatch(/JSON|Unexpected token/);
+  });
+
+  it('fails with the platform error when nothing answers', async () => {
+    const closed = http.createServer();
+    await new Promise<void>(resolve => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise(resolve => closed.close(resolve));
+    const error = await failure(new Http().get(`http://127.0.0.1:${port}/json`));
+    expect(error.message).toBe('fetch failed');
+  });
+
+  it('times out and drops the late answer', async () => {
+    const outcome = jest.fn();
+    const request = new Http().get('/slow', { timeout: 100 }).then(outcome, outcome);
+    await request;
+    expect(outcome).toHaveBeenCalledTimes(1);
+    expect(outcome.mock.calls[0][0]).toEqual(new ApiError('request timeout'));
+    await new Promise(resolve => setTimeout(resolve, 500));
+    expect(seen.map(s => s.url)).toEqual(['/production/slow']);
+    expect(outcome).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the 20 second time-out by default', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const request = failure(new Http().get('/slow'));
+      jest.advanceTimersByTime(19999);
+      const early = jest.fn();
+      request.then(early);
+      await Promise.resolve();
+      expect(early).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect((await request).message).toBe('request timeout');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never throws outside the returned promise', async () => {
+    DI.remove('config');
+    const request = new Http().get('/json');
+    await expect(request).rejects.toBeInstanceOf(ApiError);
+  });
+});

@@ -1,0 +1,36 @@
+import type { AboutHttp } from './AboutHttp';
+import type { Auth } from './Auth';
+import type { CalendarHttp } from './CalendarHttp';
+import type { Config } from './Config';
+import type { FaqHttp } from './FaqHttp';
+import type { Http } from './Http';
+import type { PlanHttp } from './PlanHttp';
+import type { Utils } from './Utils';
+import type { NavigationOptionsFn, NavigationStyleSet } from './navigation/navigationTypes';
+
+/** The types behind the registry keys that the start-up table binds. */
+export interface RegistryTypes {
+  deviceModel: string;
+  isAndroid: boolean;
+  isIOS: boolean;
+  isIPhone5: boolean;
+  iOSNavHeight: number;
+  windowHeight: number;
+  windowWidth: number;
+  contentHeight: number;
+  constant: (name: string) => string | undefined;
+  config: Config;
+  auth: Auth;
+  http: Http;
+  faqHttp: FaqHttp;
+  planHttp: PlanHttp;
+  aboutHttp: AboutHttp;
+  calendarHttp: CalendarHttp;
+  utils: Utils;
+  baseNavigationOptions: NavigationOptionsFn;
+  whiteNavigationOptions: NavigationOptionsFn;
+  navigationRightSearch: NavigationOptionsFn;
+  navigationRightLink: NavigationOptionsFn;
+  steadyNavigationStyles: NavigationStyleSet;
+  longtermNavigationStyles: NavigationStyleSet;
+}

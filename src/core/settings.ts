@@ -1,0 +1,51 @@
+/**
+ * Deployment settings: the operator's hosts per environment. This is the one place a build
+ * points elsewhere (the browser preview has its own twin, `settings.web.ts`).
+ * Addresses use HTTPS and carry no trailing slash.
+ */
+export interface HostGroup {
+  web: string;
+  m: string;
+  api: string;
+}
+
+export interface EnvironmentTable {
+  lumo: HostGroup;
+}
+
+export type EnvironmentName = 'production' | 'alpha' | 'development' | 'staging';
+
+export const ENVIRONMENT_NAMES: readonly EnvironmentName[] = [
+  'production',
+  'alpha',
+  'development',
+  'staging',
+];
+
+const developmentHosts: HostGroup = {
+  web: 'https://www.dev.lumowallet.cn',
+  m: 'https://m.dev.lumowallet.cn',
+  api: 'https://api.dev.lumowallet.cn',
+};
+
+export const ENVIRONMENTS: Record<EnvironmentName, EnvironmentTable> = {
+  production: {
+    lumo: {
+      web: 'https://www.lumowallet.cn',
+      m: 'https://m.lumowallet.cn',
+      api: 'https://api.lumowallet.cn',
+    },
+  },
+  alpha: { lumo: developmentHosts },
+  development: { lumo: developmentHosts },
+  staging: {
+    lumo: {
+      web: 'https://www.staging.lumowallet.cn',
+      m: 'https://m.staging.lumowallet.cn',
+      api: 'https://api.staging.lumowallet.cn',
+    },
+  },
+};
+
+/** Time-out of one request, in milliseconds. */
+export const REQUEST_TIMEOUT_MS = 20000;
