@@ -1,0 +1,71 @@
+// The FAQ record as the server sends it (the body of `getFaq`) and small readers that turn it
+// into what the FAQ screens draw. The server may omit any field or send it in another shape, so
+// every reader accepts `unknown` and gives empty text or an empty list for what is missing.
+
+/** A question as it may arrive: any field may be missing or of another type. */
+export interface FaqQuestionWire {
+  title?: unknown;
+  content?: unknown;
+}
+
+/** A category as it may arrive: any field may be missing or of another type. */
+export interface FaqCategoryWire {
+  title?: unknown;
+  list?: unknown;
+}
+
+/** A question ready to draw: the question text and its answer in HTML ('' when missing). */
+export interface FaqQuestion {
+  title: string;
+  content: string;
+}
+
+/** A category ready to draw: its name ('' when missing) and its questions in order. */
+export interface FaqCategory {
+  title: string;
+  list: FaqQuestion[];
+}
+
+/** Narrows a wire value to an object whose fields may be read; lists and null are not records. */
+export function isWireRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Returns the value when it is text, else ''. */
+export function readText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function readQuestion(wire: FaqQuestionWire): FaqQuestion {
+  return { title: readText(wire.title), content: readText(wire.content) };
+}
+
+function readCategory(wire: FaqCategoryWire): FaqCategory {
+  return { title: readText(wire.title), list: readFaqQuestions(wire.list) };
+}
+
+/** Reads a question list in order; not a list reads as [], entries that are not records go. */
+export function readFaqQuestions(value: unknown): FaqQuestion[] {
+  return Array.isArray(value) ? value.filter(isWireRecord).map(readQuestion) : [];
+}
+
+/** Reads the whole FAQ record: its categories in order; not a list reads as []. */
+export function readFaqCatalogue(value: unknown): FaqCategory[] {
+  return Array.isArray(value) ? value.filter(isWireRecord).map(readCategory) : [];
+}
+
+/**
+ * The questions of the first category whose title is exactly `title`; [] when there is no
+ * catalogue, no title, or no such category. A category without a title never matches.
+ */
+export function findCategoryList(catalogue: unknown, title: unknown): FaqQuestion[] {
+  if (!Array.isArray(catalogue) || typeof title !== 'string') {
+    return [];
+  }
+  for (const category of catalogue) {
+    if (isWireRecord(category) && category.title === title) {
+      return readFaqQuestions(category.list);
+    }
+  }
+  return [];
+}
