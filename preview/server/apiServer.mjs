@@ -1,0 +1,290 @@
+// Local stand-in for the operator's web API, for the browser preview.
+//
+//   node preview/server/apiServer.mjs --port 8790 [--host 127.0.0.1] [--static DIR]
+//
+// API paths carry the environment as their first segment, optionally behind
+// "/api": "/api/<env>/www/v1/..." and "/<env>/www/v1/..." both work. The
+// control API under "/__control/" switches faults and shows the request log.
+// With a static directory every other GET serves a file from it.
+
+import http from 'node:http';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { createFaultStore, DEFAULT_DELAY_MS, FaultShapeError, faultAnswer } from './faults.mjs';
+import { DEFAULT_STEADY_ID, planOverview, planRecord } from './plans.mjs';
+import { createRequestLog, tokenHint } from './requestLog.mjs';
+import {
+  answerRoute,
+  ENDPOINT_KEYS,
+  endpointPatterns,
+  HttpError,
+  matchRoute,
+  notFoundError,
+} from './routes.mjs';
+import { serveStatic } from './staticFiles.mjs';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, x-token, x-from, User-Agent',
+  'Access-Control-Max-Age': '600',
+};
+const JSON_TYPE = 'application/json; charset=utf-8';
+const MAX_CONTROL_BODY = 64 * 1024;
+
+function send(res, status, type, text, method) {
+  const body = Buffer.from(text, 'utf8');
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': type,
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+  });
+  res.end(method === 'HEAD' ? undefined : body);
+}
+
+const sendJson = (res, status, value, method) =>
+  send(res, status, JSON_TYPE, JSON.stringify(value), method);
+
+// "/api/<env>/www/..." or "/<env>/www/..." → { env, path }; any other path
+// under "/api/" is an API path without a route; everything else is not API.
+export function splitApiPath(pathname) {
+  const withEnv = /^\/([^/]+)(\/www\/.*)$/;
+  const underApi = pathname.startsWith('/api/');
+  const match = (underApi && withEnv.exec(pathname.slice(4))) || withEnv.exec(pathname);
+  if (match) {
+    return { env: decodeURIComponent(match[1]), path: match[2] };
+  }
+  return underApi ? { env: null, path: pathname.slice(4) } : undefined;
+}
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', chunk => {
+      size += chunk.length;
+      if (size > MAX_CONTROL_BODY) {
+        reject(new FaultShapeError('body too large'));
+        req.destroy();
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export async function createApiServer({ port = 0, host = '127.0.0.1', staticDir } = {}) {
+  const faults = createFaultStore(ENDPOINT_KEYS);
+  const log = createRequestLog(200);
+  const state = { steadyId: DEFAULT_STEADY_ID };
+  const delays = new Set();
+
+  const wait = ms =>
+    new Promise(resolveWait => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolveWait();
+      }, ms);
+      delays.add(timer);
+    });
+
+  async function handleControl(req, res, name, url) {
+    const { method } = req;
+    if (name === 'requests' && method === 'GET') {
+      const after = Number(url.searchParams.get('after') ?? 0) || 0;
+      return sendJson(res, 200, { requests: log.after(after) });
+    }
+    if (name === 'endpoints' && method === 'GET') {
+      return sendJson(res, 200, { endpoints: endpointPatterns() });
+    }
+    if (name === 'plans' && method === 'GET') {
+      return sendJson(res, 200, { plans: planOverview(), steadyId: state.steadyId });
+    }
+    if (name === 'faults' && method === 'GET') {
+      return sendJson(res, 200, faults.get());
+    }
+    if (name === 'faults' && method === 'DELETE') {
+      return sendJson(res, 200, faults.clear());
+    }
+    if ((name === 'faults' || name === 'steady') && method === 'PUT') {
+      let shape;
+      try {
+        shape = JSON.parse(await readBody(req));
+      } catch (error) {
+        return sendJson(res, 400, { error: `body is not JSON: ${error.message}` });
+      }
+      try {
+        if (name === 'faults') {
+          return sendJson(res, 200, faults.replace(shape));
+        }
+        if (!planRecord('steady', shape?.id)) {
+          return sendJson(res, 400, { error: `no steady record with id ${shape?.id}` });
+        }
+        state.steadyId = shape.id;
+        return sendJson(res, 200, { id: state.steadyId });
+      } catch (error) {
+        if (error instanceof FaultShapeError) {
+          return sendJson(res, 400, { error: error.message });
+        }
+        throw error;
+      }
+    }
+    if (name === 'steady' && method === 'GET') {
+      return sendJson(res, 200, { id: state.steadyId });
+    }
+    return sendJson(res, 404, { error: `no control operation ${method} /__control/${name}` });
+  }
+
+  async function handleApi(req, res, { env, path }, url) {
+    const arrived = Date.now();
+    const match = env === null ? undefined : matchRoute(path, url.searchParams);
+    const fault = faults.pick(match?.route.key);
+    const token = req.headers['x-token'];
+    const entry = {
+      time: new Date(arrived).toISOString(),
+      env,
+      method: req.method,
+      path: path + url.search,
+      endpoint: match?.route.key ?? null,
+      fault: fault?.kind ?? null,
+      loggedIn: Boolean(token),
+      token: tokenHint(token),
+      userAgent: req.headers['user-agent'] ?? null,
+      xFrom: req.headers['x-from'] ?? null,
+    };
+    const finish = status => log.add({ ...entry, status, durationMs: Date.now() - arrived });
+
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return finish(null);
+    }
+    if (fault?.kind === 'delay') {
+      await wait(fault.delayMs ?? DEFAULT_DELAY_MS);
+      if (res.destroyed) {
+        return finish(null);
+      }
+    }
+    const immediate = fault && faultAnswer(fault.kind);
+    if (immediate) {
+      send(res, immediate.status, immediate.type, immediate.body, req.method);
+      return finish(immediate.status);
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendJson(res, 405, { error: 'method not allowed', code: 40500 }, req.method);
+      return finish(405);
+    }
+    try {
+      if (!match) {
+        throw notFoundError();
+      }
+      const ctx = { now: new Date(), steadyId: state.steadyId };
+      sendJson(res, 200, answerRoute(match, url.searchParams, ctx), req.method);
+      return finish(200);
+    } catch (error) {
+      if (!(error instanceof HttpError)) {
+        throw error;
+      }
+      sendJson(res, error.status, error.body, req.method);
+      return finish(error.status);
+    }
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://preview.local');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      return res.end();
+    }
+    const control = /^(?:\/api)?\/__control\/([^/]+)\/?$/.exec(url.pathname);
+    if (control) {
+      return handleControl(req, res, control[1], url);
+    }
+    const api = splitApiPath(url.pathname);
+    if (api) {
+      return handleApi(req, res, api, url);
+    }
+    if (staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
+      if (await serveStatic(req, res, staticDir, url.pathname, CORS_HEADERS)) {
+        return undefined;
+      }
+    }
+    return sendJson(res, 404, { error: 'not found', code: 40400 }, req.method);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(error => {
+      console.error('[preview api]', error);
+      if (res.headersSent) {
+        res.destroy();
+      } else {
+        sendJson(res, 500, { error: `preview server: ${error.message}`, code: 50000 });
+      }
+    });
+  });
+
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+  const address = server.address();
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+
+  return {
+    server,
+    port: address.port,
+    url: `http://${shownHost}:${address.port}`,
+    close() {
+      for (const timer of delays) {
+        clearTimeout(timer);
+      }
+      delays.clear();
+      return new Promise(resolveClose => {
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+function parseArgs(argv) {
+  const options = {};
+  for (let i = 0; i < argv.length; i += 1) {
+    const [flag, inline] = argv[i].split('=', 2);
+    const value = () => inline ?? argv[++i];
+    if (flag === '--port') {
+      options.port = Number(value());
+    } else if (flag === '--host') {
+      options.host = value();
+    } else if (flag === '--static') {
+      options.staticDir = resolve(value());
+    } else {
+      throw new Error(`unknown option ${argv[i]} (use --port N, --host H, --static DIR)`);
+    }
+  }
+  return options;
+}
+
+const isMain = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
+
+if (isMain) {
+  const options = parseArgs(process.argv.slice(2));
+  const api = await createApiServer({ port: 8790, ...options });
+  console.log(`Preview API listening on ${api.url}`);
+  console.log(`  API base of environment X: ${api.url}/api/X   (e.g. ${api.url}/api/development)`);
+  console.log(
+    `  control API:               ${api.url}/__control/faults | requests | endpoints | plans`,
+  );
+  if (options.staticDir) {
+    console.log(`  static files from:         ${options.staticDir}`);
+  }
+  const stop = () => api.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
