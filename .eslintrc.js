@@ -26,6 +26,8 @@ module.exports = {
     {
       files: ['jest/**', '**/__tests__/**'],
       env: { jest: true, node: true },
+      // Tests look up the raw host components to check what the app's wrappers pass down.
+      rules: { 'no-restricted-imports': 'off' },
     },
     {
       files: ['*.ts', '*.tsx'],

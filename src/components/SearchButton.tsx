@@ -65,7 +65,7 @@ export function SearchButton(_props: SearchButtonProps) {
     );
   }
   return (
-    <View style={[styles.row, { width: DI.get('windowWidth') * 0.96 }]}>
+    <View testID="searchRow" style={[styles.row, { width: DI.get('windowWidth') * 0.96 }]}>
       <AppTextInput
         ref={input}
         style={styles.field}
