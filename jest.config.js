@@ -7,6 +7,7 @@ module.exports = {
   setupFiles: ['./jest/setup.js'],
   setupFilesAfterEnv: ['./jest/setupAfterEnv.js'],
   roots: ['<rootDir>/src'],
+  testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.web\\.'],
   modulePathIgnorePatterns: ['<rootDir>/build/', '<rootDir>/preview/'],
   transformIgnorePatterns: [

@@ -4,6 +4,7 @@ import { AppText } from './AppText';
 import { TouchView } from './TouchView';
 import { DI } from '../core/DI';
 import { UI_COLORS } from '../core/colors';
+import { validColor } from './validColor';
 import type { AppNavigation, RightLinkConfig } from '../core/navigation/navigationTypes';
 
 interface NavRightButtonProps {
@@ -13,8 +14,7 @@ interface NavRightButtonProps {
 
 /** A text link on the right of the header that pushes its route. */
 export function NavRightButton({ navigation, config }: NavRightButtonProps) {
-  const color =
-    typeof config.color === 'string' && config.color !== '' ? config.color : UI_COLORS.white;
+  const color = validColor(config.color, UI_COLORS.white);
   const onPress = () => {
     if (typeof config.link === 'string' && config.link !== '') {
       DI.get('utils').goPage(config.link, {}, (route, params) => navigation.push(route, params));

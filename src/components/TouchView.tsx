@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { UI_COLORS } from '../core/colors';
+import { validColor } from './validColor';
 
 export interface TouchViewProps {
   onPress?: () => void;
@@ -58,7 +59,9 @@ export function TouchView({
     <Pressable
       onPress={onPress}
       android_ripple={
-        androidNoFeedBack ? undefined : { color: rippleColor, borderless: borderlessRipple }
+        androidNoFeedBack
+          ? undefined
+          : { color: validColor(rippleColor, UI_COLORS.ripple), borderless: borderlessRipple }
       }
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -29,11 +29,17 @@ export const UI_COLORS = {
   textBody: '#666',
   textGrey: '#999',
   ripple: '#ccc',
+  link: '#007AFF',
   backdrop: 'rgba(0,0,0,0.5)',
   veil: 'rgba(255,255,255,0.7)',
   statusBarOld: '#bebebe',
   refreshShades: ['#ff7451', '#ff6957', '#f05a50'],
+  /** Search hits and the title of an open FAQ entry. */
+  highlight: '#f05a50',
 } as const;
+
+/** The red bar of the rating and join buttons, from left to right. */
+export const RED_GRADIENT = ['#FF7451', '#F05A50'] as const;
 
 /** The colour of a constant name, or undefined for a name that is not in the table. */
 export function constant(name: string): string | undefined {

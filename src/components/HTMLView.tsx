@@ -1,0 +1,131 @@
+import React, { Component } from 'react';
+import {
+  Linking,
+  StyleSheet,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import HtmlView from 'react-native-htmlview';
+import { UI_COLORS } from '../core/colors';
+
+/** A text style per tag name (lower case, as the parser reports tags). */
+export type HTMLStylesheet = Readonly<Record<string, StyleProp<TextStyle>>>;
+
+export interface HTMLViewProps {
+  /** The HTML text; empty or missing shows nothing. */
+  value?: string;
+  /** Tag styles laid over the defaults: an entry replaces the default of its tag only. */
+  stylesheet?: HTMLStylesheet;
+  /** Paragraphs and other blocks end with a line break. */
+  addLineBreaks?: boolean;
+  /** Called with the address of a pressed link; without it the address opens in the browser. */
+  onLinkPress?: (href: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface HTMLViewState {
+  value: string | undefined;
+  failed: boolean;
+}
+
+const UNSCALED_TEXT: TextProps = { allowFontScaling: false };
+
+/**
+ * Tag styles every answer shows. The library's own defaults (bold, monospace) are replaced
+ * entry by entry, since it lays the given stylesheet over them shallowly.
+ */
+const DEFAULT_STYLES = StyleSheet.create({
+  b: { fontWeight: '500' },
+  strong: { fontWeight: '500' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  pre: { fontFamily: 'Menlo' },
+  code: { fontFamily: 'Menlo' },
+  a: { fontWeight: '500', color: UI_COLORS.link },
+  h1: { fontWeight: '500', fontSize: 36 },
+  h2: { fontWeight: '500', fontSize: 30 },
+  h3: { fontWeight: '500', fontSize: 24 },
+  h4: { fontWeight: '500', fontSize: 18 },
+  h5: { fontWeight: '500', fontSize: 14 },
+  h6: { fontWeight: '500', fontSize: 12 },
+});
+
+/** The defaults with the caller's entries laid over them, tag by tag. */
+function mergeStylesheet(stylesheet: HTMLStylesheet | undefined): HTMLStylesheet {
+  const merged: Record<string, StyleProp<TextStyle>> = { ...DEFAULT_STYLES };
+  if (stylesheet) {
+    for (const [tag, style] of Object.entries(stylesheet)) {
+      merged[tag.toLowerCase()] = style;
+    }
+  }
+  return merged;
+}
+
+function openAddress(href: string): void {
+  Linking.openURL(href).catch((error: unknown) => {
+    console.warn(`HTMLView: cannot open ${href}`, error);
+  });
+}
+
+/**
+ * HTML as rich text. It converts `value` when first shown and again only when `value`
+ * changes: new styles or handlers alone do not redraw it (a pressed link still reaches the
+ * latest `onLinkPress`). A conversion failure goes to the error log and shows nothing.
+ */
+export class HTMLView extends Component<HTMLViewProps, HTMLViewState> {
+  state: HTMLViewState = { value: undefined, failed: false };
+
+  static getDerivedStateFromProps(
+    props: HTMLViewProps,
+    state: HTMLViewState,
+  ): Partial<HTMLViewState> | null {
+    return props.value === state.value ? null : { value: props.value, failed: false };
+  }
+
+  static getDerivedStateFromError(): Partial<HTMLViewState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.error('HTMLView: the HTML could not be converted', error);
+  }
+
+  shouldComponentUpdate(next: HTMLViewProps, nextState: HTMLViewState): boolean {
+    return next.value !== this.props.value || nextState.failed !== this.state.failed;
+  }
+
+  private readonly handleLinkPress = (href: string): void => {
+    const { onLinkPress } = this.props;
+    if (onLinkPress) {
+      onLinkPress(href);
+    } else {
+      openAddress(href);
+    }
+  };
+
+  private readonly handleError = (error: unknown): void => {
+    console.error('HTMLView: the HTML could not be converted', error);
+    this.setState({ failed: true });
+  };
+
+  render() {
+    const { value, stylesheet, addLineBreaks = true, style } = this.props;
+    if (typeof value !== 'string' || value === '' || this.state.failed) {
+      return null;
+    }
+    return (
+      <HtmlView
+        value={value}
+        stylesheet={mergeStylesheet(stylesheet)}
+        addLineBreaks={addLineBreaks}
+        onLinkPress={this.handleLinkPress}
+        onError={this.handleError}
+        textComponentProps={UNSCALED_TEXT}
+        nodeComponentProps={UNSCALED_TEXT}
+        style={style}
+      />
+    );
+  }
+}

@@ -1,0 +1,24 @@
+import { showToast } from './toast';
+
+/** The text to show for a text or a failure value; empty when there is nothing to tell. */
+function messageText(input: unknown): string {
+  if (typeof input === 'string') {
+    return input;
+  }
+  if (typeof input === 'object' && input !== null) {
+    const message = (input as { message?: unknown }).message;
+    return typeof message === 'string' ? message : '';
+  }
+  return '';
+}
+
+/**
+ * Tells the user a text, or the message of a failure (`ApiError` or any value with a text
+ * `message`), as a short toast in the middle of the screen. Nothing to tell, nothing shown.
+ */
+export function Message(input?: unknown): void {
+  const text = messageText(input);
+  if (text !== '') {
+    showToast(text);
+  }
+}
