@@ -18,3 +18,13 @@ jest.mock(
 jest.mock('@react-native-clipboard/clipboard', () =>
   require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
 );
+// react-native-webview reaches for its native module at import time: a plain View that keeps
+// the props stands in for it, so tests can read the address and the user agent.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props) {
+    return React.createElement(View, props);
+  }
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -4,6 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { DI } from '../core/DI';
 import type { RouteName } from '../core/navigation/routeNames';
 import type { AppNavigation, HeaderOptions } from '../core/navigation/navigationTypes';
+import { About } from '../pages/about/About';
+import { Faq } from '../pages/faq/Faq';
+import { FaqContent } from '../pages/faq/FaqContent';
+import { WebSiteView } from '../pages/web/WebSiteView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** What every screen receives: its navigation and its route, whose params hold the launch record. */
@@ -50,23 +54,23 @@ function plan(title: string) {
 /** Every route with its screen and header options. */
 export const ROUTES: Record<RouteName, RouteEntry> = {
   Faq: {
-    component: PlaceholderScreen,
+    component: Faq,
     options: ({ navigation }) => ({
       ...DI.get('whiteNavigationOptions')({ navigation }),
       ...DI.get('navigationRightSearch')({ navigation }),
       title: '常见问题',
     }),
   },
-  About: { component: PlaceholderScreen, options: white('关于岚果') },
+  About: { component: About, options: white('关于岚果') },
   FaqContent: {
-    component: PlaceholderScreen,
+    component: FaqContent,
     options: ({ navigation, route }) => ({
       ...DI.get('whiteNavigationOptions')({ navigation }),
       title: titleParam(route.params),
     }),
   },
   WebSiteView: {
-    component: PlaceholderScreen,
+    component: WebSiteView,
     options: ({ navigation, route }) => ({
       ...DI.get('baseNavigationOptions')({ navigation }),
       title: titleParam(route.params),

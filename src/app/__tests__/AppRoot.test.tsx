@@ -8,25 +8,31 @@ import { AppGlobals } from '../AppGlobals';
 import { AppRoot } from '../AppRoot';
 
 // Every route shows its params and can push another screen, so the stack can be seen.
-jest.mock('../PlaceholderScreen', () => {
+jest.mock('../routes', () => {
   const { AppText } = require('../../components/AppText');
   const { Pressable } = require('react-native');
-  return {
-    PlaceholderScreen: ({
-      route,
-      navigation,
-    }: {
-      route: { name: string; params?: unknown };
-      navigation: { push: (name: string) => void };
-    }) => (
+  const { ROUTE_NAMES } = require('../../core/navigation/routeNames');
+  function DebugScreen({
+    route,
+    navigation,
+  }: {
+    route: { name: string; params?: unknown };
+    navigation: { push: (name: string) => void };
+  }) {
+    return (
       <>
         <AppText>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</AppText>
         <Pressable accessibilityRole="button" onPress={() => navigation.push('FaqContent')}>
           <AppText>push</AppText>
         </Pressable>
       </>
-    ),
-  };
+    );
+  }
+  const entries = (ROUTE_NAMES as string[]).map(name => [
+    name,
+    { component: DebugScreen, options: () => ({ title: `title of ${name}` }) },
+  ]);
+  return { ROUTES: Object.fromEntries(entries) };
 });
 
 function pressHardwareBack() {
@@ -70,7 +76,7 @@ describe('app root', () => {
     render(<AppRoot rootTag={11} />);
     send({ name: 'About', extra: { version: '3.2.0' } });
     expect(screen.getByText('About {"name":"About","extra":{"version":"3.2.0"}}')).toBeTruthy();
-    expect(screen.getByText('关于岚果')).toBeTruthy();
+    expect(screen.getByText('title of About')).toBeTruthy();
   });
 
   it('lets a token-only record change the globals while the screen stays', () => {

@@ -1,0 +1,203 @@
+import React, { Fragment, useState } from 'react';
+import { Alert, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import Clipboard from '@react-native-clipboard/clipboard';
+import LinearGradient from 'react-native-linear-gradient';
+import { HostBridge } from '../../app/HostBridge';
+import { readVersion } from '../../app/LaunchConfig';
+import { AppText } from '../../components/AppText';
+import { TouchView } from '../../components/TouchView';
+import { DI } from '../../core/DI';
+import { COLORS, RED_GRADIENT, UI_COLORS } from '../../core/colors';
+import { aboutSettings } from './aboutSettings';
+
+type AboutProps = NativeStackScreenProps<ParamListBase>;
+
+/** What a row does when tapped: open a mobile-web page, dial through the host, or copy. */
+type AboutAction =
+  | { kind: 'web'; path: string }
+  | { kind: 'hotline'; number: string }
+  | { kind: 'account'; account: string };
+
+interface AboutRow {
+  title: string;
+  icon: ImageSourcePropType;
+  action: AboutAction;
+  /** Shown at the right instead of the arrow. */
+  detail?: string;
+}
+
+const ROWS: readonly AboutRow[] = [
+  {
+    title: '公司介绍',
+    icon: require('../../assets/images/about_intro.png'),
+    action: { kind: 'web', path: '/about/intro' },
+  },
+  {
+    title: '注册协议',
+    icon: require('../../assets/images/about_tos.png'),
+    action: { kind: 'web', path: '/about/tos' },
+  },
+  {
+    title: '客服热线',
+    icon: require('../../assets/images/about_phone.png'),
+    action: { kind: 'hotline', number: aboutSettings.hotline },
+    detail: `${aboutSettings.hotline}\n服务时间:9:00 - 20:00`,
+  },
+  {
+    title: '微信公众账号',
+    icon: require('../../assets/images/about_wechat.png'),
+    action: { kind: 'account', account: aboutSettings.wechatAccount },
+    detail: '岚果钱包(wxlumo)',
+  },
+];
+
+const ARROW = require('../../assets/images/arrow_ios.png');
+
+// The gradient runs from left to right.
+const GRADIENT_START = { x: 0, y: 0.5 };
+const GRADIENT_END = { x: 1, y: 0.5 };
+
+/** Mobile-web pages open in the host's web view, on the base address of the environment. */
+function _goLink(path: string): void {
+  DI.get('utils').goWebPage(DI.get('config').getText('lumo.m') + path);
+}
+
+function _setClipboard(text: string): void {
+  Clipboard.setString(text);
+  Alert.alert('提示', '岚果钱包公众号已复制成功', [{ text: '确定' }]);
+}
+
+function _onPressButton(action: AboutAction): void {
+  switch (action.kind) {
+    case 'web':
+      _goLink(action.path);
+      break;
+    case 'hotline':
+      HostBridge.sendToHost(`tel://${action.number}`);
+      break;
+    case 'account':
+      _setClipboard(action.account);
+      break;
+  }
+}
+
+function _onRate(): void {
+  HostBridge.sendToHost(aboutSettings.storeLink);
+}
+
+/** The company page: four rows, the rating button and the footer with version and company. */
+export function About({ route }: AboutProps) {
+  const [companyName] = useState<string>(aboutSettings.companyName);
+  const version = readVersion(route.params);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.list}>
+        {ROWS.map((row, index) => (
+          <Fragment key={row.title}>
+            {index > 0 && <View style={styles.separator} />}
+            <TouchView onPress={() => _onPressButton(row.action)} style={styles.row}>
+              <Image source={row.icon} style={styles.icon} />
+              <AppText style={styles.title}>{row.title}</AppText>
+              {row.detail === undefined ? (
+                <Image source={ARROW} style={styles.arrow} />
+              ) : (
+                <AppText style={styles.detail} numberOfLines={2}>
+                  {row.detail}
+                </AppText>
+              )}
+            </TouchView>
+          </Fragment>
+        ))}
+      </View>
+      <TouchView onPress={_onRate} borderlessRipple style={styles.rateTouch}>
+        <LinearGradient
+          colors={[...RED_GRADIENT]}
+          start={GRADIENT_START}
+          end={GRADIENT_END}
+          style={styles.rateBar}>
+          <AppText style={styles.rateCaption}>给我们评价</AppText>
+        </LinearGradient>
+      </TouchView>
+      <View style={styles.footer}>
+        <AppText style={styles.footerText}>{`V${version}`}</AppText>
+        <AppText
+          style={styles.footerText}>{`${aboutSettings.rightsNotice} ${companyName}`}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const RATE_HEIGHT = 44;
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: COLORS.BACK_COLOR_GREY,
+  },
+  list: {
+    marginTop: 10,
+    backgroundColor: UI_COLORS.white,
+  },
+  row: {
+    minHeight: 52,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: {
+    width: 22,
+    height: 22,
+    marginRight: 12,
+  },
+  title: {
+    flex: 1,
+    fontSize: 15,
+    color: COLORS.FONT_DARK_BLACK,
+  },
+  detail: {
+    marginLeft: 10,
+    fontSize: 13,
+    lineHeight: 18,
+    textAlign: 'right',
+    color: UI_COLORS.textGrey,
+  },
+  arrow: {
+    width: 8,
+    height: 14,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: 15,
+    backgroundColor: UI_COLORS.separator,
+  },
+  rateTouch: {
+    marginTop: 40,
+    marginHorizontal: 30,
+    borderRadius: RATE_HEIGHT / 2,
+  },
+  rateBar: {
+    height: RATE_HEIGHT,
+    borderRadius: RATE_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rateCaption: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: UI_COLORS.white,
+  },
+  footer: {
+    marginTop: 'auto',
+    paddingVertical: 20,
+    alignItems: 'center',
+  },
+  footerText: {
+    fontSize: 12,
+    lineHeight: 18,
+    color: UI_COLORS.textGrey,
+  },
+});

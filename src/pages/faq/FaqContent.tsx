@@ -1,0 +1,36 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { DI } from '../../core/DI';
+import { UI_COLORS } from '../../core/colors';
+import { FaqList } from './FaqList';
+import { findCategoryList, isWireRecord, type FaqQuestion } from './faqRecord';
+
+type FaqContentProps = NativeStackScreenProps<ParamListBase>;
+
+/**
+ * The questions of the category named by the `title` parameter, taken from the loaded FAQ
+ * record once: a later reload on the FAQ home leaves an open category as it was.
+ */
+function readQuestions(params: unknown): FaqQuestion[] {
+  const catalogue = DI.has('dataFaq') ? DI.get('dataFaq') : undefined;
+  return findCategoryList(catalogue, isWireRecord(params) ? params.title : undefined);
+}
+
+/** One FAQ category's questions as collapsible entries. */
+export function FaqContent({ route }: FaqContentProps) {
+  const [faq] = useState(() => readQuestions(route.params));
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <FaqList faqList={faq} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: UI_COLORS.white,
+  },
+});

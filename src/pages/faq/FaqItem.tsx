@@ -1,0 +1,101 @@
+import React, { useState } from 'react';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { HTMLView } from '../../components/HTMLView';
+import { TouchView } from '../../components/TouchView';
+import { animateNextLayout } from '../../components/layoutAnimation';
+import { COLORS, UI_COLORS } from '../../core/colors';
+import { rewriteAnswer, splitMarkedTitle } from './faqSearch';
+
+export interface FaqItemProps {
+  /** The question; search hits are wrapped in highlight tags. */
+  title: string;
+  /** The answer in HTML, possibly with highlight tags. */
+  content: string;
+  /** Open when created. */
+  show?: boolean;
+  /** Called with the address of a link pressed in the answer. */
+  handleWebViewLink: (href: string) => void;
+}
+
+const DOT_OPEN = require('../../assets/images/dot.png');
+const DOT_CLOSED = require('../../assets/images/dot-o.png');
+
+/** One collapsible question: the title as a pressable row, the answer below it when open. */
+export function FaqItem({ title, content, show = false, handleWebViewLink }: FaqItemProps) {
+  const [open, setOpen] = useState(show === true);
+
+  const _onPress = () => {
+    Keyboard.dismiss();
+    animateNextLayout();
+    setOpen(wasOpen => !wasOpen);
+  };
+
+  return (
+    <View>
+      <TouchView onPress={_onPress} style={styles.row}>
+        <Image source={open ? DOT_OPEN : DOT_CLOSED} style={styles.dot} />
+        <AppText style={[styles.title, open && styles.mark]}>
+          {splitMarkedTitle(title).map((run, index) => (
+            <AppText key={index} style={run.marked ? styles.mark : undefined}>
+              {run.text}
+            </AppText>
+          ))}
+        </AppText>
+      </TouchView>
+      {open && (
+        <View style={styles.answer}>
+          <HTMLView
+            value={rewriteAnswer(content)}
+            stylesheet={ANSWER_TAG_STYLES}
+            onLinkPress={handleWebViewLink}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    backgroundColor: UI_COLORS.white,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    marginRight: 10,
+  },
+  title: {
+    flex: 1,
+    fontSize: 15,
+    lineHeight: 21,
+    color: COLORS.FONT_DARK_BLACK,
+  },
+  mark: {
+    color: UI_COLORS.highlight,
+  },
+  answer: {
+    marginHorizontal: 15,
+    paddingTop: 10,
+    paddingBottom: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: UI_COLORS.separator,
+  },
+  body: {
+    fontSize: 14,
+    lineHeight: 22,
+    color: UI_COLORS.textBody,
+  },
+});
+
+// One object for the life of the app, so the answer view never redraws for a new stylesheet.
+const ANSWER_TAG_STYLES = {
+  p: styles.body,
+  div: styles.body,
+  span: styles.body,
+  highlight: styles.mark,
+};

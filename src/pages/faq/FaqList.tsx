@@ -1,0 +1,43 @@
+import React, { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DI } from '../../core/DI';
+import { UI_COLORS } from '../../core/colors';
+import { FaqItem } from './FaqItem';
+import type { FaqQuestion } from './faqRecord';
+
+export interface FaqListProps {
+  faqList: readonly FaqQuestion[];
+}
+
+/** Links in answers open in the host's web view. */
+function _goLink(href: string): void {
+  DI.get('utils').goWebPage(href);
+}
+
+/**
+ * Questions as collapsible entries with thin lines between them. An entry is keyed by its
+ * place and its (marked) title, so a new search result list starts with every entry closed.
+ */
+export function FaqList({ faqList }: FaqListProps) {
+  return (
+    <View style={styles.list}>
+      {faqList.map((question, index) => (
+        <Fragment key={`${index}:${question.title}`}>
+          {index > 0 && <View style={styles.separator} testID="faq-separator" />}
+          <FaqItem title={question.title} content={question.content} handleWebViewLink={_goLink} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    backgroundColor: UI_COLORS.white,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: 15,
+    backgroundColor: UI_COLORS.separator,
+  },
+});

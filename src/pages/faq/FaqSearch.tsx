@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { DI } from '../../core/DI';
+import { UI_COLORS } from '../../core/colors';
+import { FaqList } from './FaqList';
+import type { FaqQuestion } from './faqRecord';
+import { nextSearchResults, showsNoResultLine } from './faqSearch';
+
+export interface FaqSearchProps {
+  /** The last text the header's search field sent; none before the first. */
+  searchString?: string;
+}
+
+interface SearchState {
+  searchString: string | undefined;
+  catalogue: unknown;
+  results: FaqQuestion[];
+}
+
+/** The loaded FAQ record; undefined until the FAQ home has loaded it once. */
+function readCatalogue(): unknown {
+  return DI.has('dataFaq') ? DI.get('dataFaq') : undefined;
+}
+
+/**
+ * The search results over the whole FAQ record, or the no-result line. The results follow the
+ * search text and the record: a new text, or a reloaded record, searches again.
+ */
+export function FaqSearch({ searchString }: FaqSearchProps) {
+  const catalogue = readCatalogue();
+  const [search, setSearch] = useState<SearchState>(() => ({
+    searchString,
+    catalogue,
+    results: nextSearchResults([], catalogue, searchString),
+  }));
+  let results = search.results;
+  if (search.searchString !== searchString || search.catalogue !== catalogue) {
+    // Adjusting state while drawing: React draws again at once, before anything shows.
+    results = nextSearchResults(search.results, catalogue, searchString);
+    setSearch({ searchString, catalogue, results });
+  }
+
+  return (
+    <View style={styles.block}>
+      <FaqList faqList={results} />
+      {showsNoResultLine(searchString, results) && (
+        <AppText style={styles.noResult}>没有符合的搜索结果</AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: UI_COLORS.white,
+  },
+  noResult: {
+    paddingVertical: 20,
+    textAlign: 'center',
+    fontSize: 14,
+    color: UI_COLORS.textGrey,
+  },
+});

@@ -1,0 +1,212 @@
+import React from 'react';
+import { Image, RefreshControl } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Message } from '../../../components/Message';
+import type { SearchEvent } from '../../../components/SearchButton';
+import { ApiError } from '../../../core/ApiError';
+import { DI } from '../../../core/DI';
+import { fillRegistry } from '../../../core/startup';
+import { Faq } from '../Faq';
+import { SEARCH_NOTHING } from '../faqSearch';
+import { makeCatalogue, makeCategory, makeQuestion } from './faqFixtures';
+
+jest.mock('../../../components/Message', () => ({ Message: jest.fn() }));
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+interface Deferred {
+  resolve: (body: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
+// Each getFaq call waits until the test settles it.
+const pending: Deferred[] = [];
+const getFaq = jest.fn(
+  () => new Promise<unknown>((resolve, reject) => pending.push({ resolve, reject })),
+);
+
+async function settle(outcome: (request: Deferred) => void) {
+  const request = pending.shift();
+  if (request === undefined) {
+    throw new Error('no request is waiting');
+  }
+  await act(async () => outcome(request));
+}
+
+const answer = (body: unknown) => settle(request => request.resolve(body));
+const fail = (error: unknown) => settle(request => request.reject(error));
+
+function renderFaq() {
+  const navigation = { push: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
+  const route = { key: 'Faq-1', name: 'Faq', params: { name: 'Faq' } };
+  const view = render(
+    <Faq
+      navigation={navigation as unknown as Props['navigation']}
+      route={route as Props['route']}
+    />,
+  );
+  // What the header's search button calls: the `onSearch` parameter the screen set.
+  const onSearch = (event: unknown) => {
+    const params = navigation.setParams.mock.calls[0][0] as { onSearch: (e: SearchEvent) => void };
+    act(() => params.onSearch(event as SearchEvent));
+  };
+  return { ...view, navigation, onSearch };
+}
+
+const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+const pullToRefresh = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+const categoryRow = (title: string) => screen.getByRole('button', { name: title });
+const pictures = (row: ReactTestInstance): string[] =>
+  within(row)
+    .UNSAFE_queryAllByType(Image)
+    .map(image => String((image.props.source as { testUri?: string }).testUri).replace(/.*\//, ''));
+
+beforeEach(() => {
+  fillRegistry();
+  DI.remove('dataFaq');
+  DI.bindValue('faqHttp', { getFaq });
+  pending.length = 0;
+  getFaq.mockClear();
+  (Message as jest.Mock).mockClear();
+});
+
+describe('Faq home', () => {
+  it('loads the catalogue, binds it as dataFaq and lists the categories in order', async () => {
+    const { navigation } = renderFaq();
+    expect(getFaq).toHaveBeenCalledTimes(1);
+    expect(refreshing()).toBe(true);
+    expect(navigation.setParams).toHaveBeenCalledWith({ onSearch: expect.any(Function) });
+
+    const catalogue = makeCatalogue();
+    await answer(catalogue);
+    expect(refreshing()).toBe(false);
+    expect(DI.get('dataFaq')).toBe(catalogue);
+    const rows = screen.getAllByRole('button');
+    const titles = ['岚果计划', '充值与提现', '新手福利'];
+    expect(rows).toHaveLength(titles.length);
+    titles.forEach((title, index) => expect(within(rows[index]).getByText(title)).toBeTruthy());
+  });
+
+  it('shows the icon of a known category title and none for a new one, both with the arrow', async () => {
+    renderFaq();
+    await answer(makeCatalogue());
+    expect(pictures(categoryRow('岚果计划'))).toEqual(['faq_plan.png', 'arrow_ios.png']);
+    expect(pictures(categoryRow('充值与提现'))).toEqual(['faq_recharge.png', 'arrow_ios.png']);
+    expect(pictures(categoryRow('新手福利'))).toEqual(['arrow_ios.png']);
+  });
+
+  it('puts two separator lines between three categories', async () => {
+    renderFaq();
+    await answer(makeCatalogue());
+    expect(screen.getAllByTestId('faq-separator')).toHaveLength(2);
+  });
+
+  it('opens a category with its title', async () => {
+    const { navigation } = renderFaq();
+    await answer(makeCatalogue());
+    fireEvent.press(screen.getByText('充值与提现'));
+    expect(navigation.push).toHaveBeenCalledWith('FaqContent', { title: '充值与提现' });
+  });
+
+  it('tells a failed load in a toast, keeps the list empty and stops the spinner', async () => {
+    renderFaq();
+    const failure = new ApiError('request timeout');
+    await fail(failure);
+    expect(Message).toHaveBeenCalledWith(failure);
+    expect(refreshing()).toBe(false);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(DI.has('dataFaq')).toBe(false);
+  });
+
+  it('keeps what it had when a refresh fails', async () => {
+    renderFaq();
+    const catalogue = makeCatalogue();
+    await answer(catalogue);
+    pullToRefresh();
+    expect(refreshing()).toBe(true);
+    await fail(new ApiError('network error'));
+    expect(Message).toHaveBeenCalledTimes(1);
+    expect(refreshing()).toBe(false);
+    expect(DI.get('dataFaq')).toBe(catalogue);
+    expect(screen.getByText('岚果计划')).toBeTruthy();
+  });
+
+  it('replaces dataFaq on a refresh, so a later search looks in the new catalogue', async () => {
+    const { onSearch } = renderFaq();
+    await answer(makeCatalogue());
+    pullToRefresh();
+    const renewed = [
+      makeCategory({ title: '岚果黑卡', list: [makeQuestion({ title: '黑卡怎么办理？' })] }),
+    ];
+    await answer(renewed);
+    expect(DI.get('dataFaq')).toBe(renewed);
+    expect(screen.queryByText('岚果计划')).toBeNull();
+
+    onSearch({ isSearching: true });
+    onSearch({ searchContent: '黑卡' });
+    expect(screen.getByText('黑卡怎么办理？')).toBeTruthy();
+    expect(screen.queryByText('没有符合的搜索结果')).toBeNull();
+  });
+
+  it('hides the categories while searching and shows them again, results cleared, on close', async () => {
+    const { onSearch } = renderFaq();
+    await answer(makeCatalogue());
+    onSearch({ isSearching: true });
+    expect(screen.queryByText('岚果计划')).toBeNull();
+    onSearch({ searchContent: '充值' });
+    expect(screen.getByText('如何充值？')).toBeTruthy();
+    onSearch({ searchContent: SEARCH_NOTHING });
+    expect(screen.queryByText('如何充值？')).toBeNull();
+    expect(screen.queryByText('岚果计划')).toBeNull();
+
+    onSearch({ searchContent: '充值' });
+    onSearch({ isSearching: false, searchContent: SEARCH_NOTHING });
+    expect(screen.getByText('岚果计划')).toBeTruthy();
+    expect(screen.queryByText('如何充值？')).toBeNull();
+  });
+
+  it('shows the no-result line for a search typed before the catalogue has loaded', () => {
+    const { onSearch } = renderFaq();
+    onSearch({ isSearching: true });
+    onSearch({ searchContent: '充值' });
+    expect(screen.getByText('没有符合的搜索结果')).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['a number', 5],
+    ['a text', '充值'],
+    ['mistyped members', { isSearching: 'yes', searchContent: 7 }],
+    ['an empty search text', { searchContent: '' }],
+  ])('ignores a search event that is %s', async (_name, event) => {
+    const { onSearch } = renderFaq();
+    await answer(makeCatalogue());
+    onSearch(event);
+    expect(screen.getByText('岚果计划')).toBeTruthy();
+    expect(screen.queryByText('没有符合的搜索结果')).toBeNull();
+  });
+
+  it.each([
+    ['not a list', { title: '关于岚果' }],
+    ['categories without title or list', [{}, { title: 5, list: 'x' }, null, '关于岚果']],
+  ])('draws a record that is %s without crashing', async (_name, record) => {
+    renderFaq();
+    await answer(record);
+    expect(DI.get('dataFaq')).toBe(record);
+    expect(screen.queryByText('关于岚果')).toBeNull();
+    // Each category record draws a row, an untitled one with an empty title and no icon.
+    const rows = screen.queryAllByRole('button');
+    expect(rows).toHaveLength(Array.isArray(record) ? 2 : 0);
+    rows.forEach(row => expect(pictures(row)).toEqual(['arrow_ios.png']));
+  });
+
+  it('drops an answer that arrives after the screen is gone', async () => {
+    const { unmount } = renderFaq();
+    unmount();
+    await answer(makeCatalogue());
+    expect(DI.has('dataFaq')).toBe(false);
+  });
+});

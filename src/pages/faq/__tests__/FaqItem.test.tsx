@@ -1,0 +1,146 @@
+import React from 'react';
+import { Image, Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { callsOf } from '../../../../jest/hostBridgeDouble';
+import { HTMLView } from '../../../components/HTMLView';
+import { fillRegistry } from '../../../core/startup';
+import { FaqItem } from '../FaqItem';
+import { FaqList } from '../FaqList';
+
+const RED = '#f05a50';
+
+const dotOf = (row: ReactTestInstance): string =>
+  String((within(row).UNSAFE_getByType(Image).props.source as { testUri?: string }).testUri);
+
+// The colour a text is drawn in: its own, else that of the nearest enclosing text (nested
+// texts inherit it on the phone, while the style matcher looks at one element only).
+function drawnColor(text: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = text; node !== null; node = node.parent) {
+    // Host elements are named by text; the renderer's type does not list React Native's.
+    if ((node.type as unknown) === 'Text') {
+      const color = StyleSheet.flatten(node.props.style)?.color;
+      if (color !== undefined) {
+        return color;
+      }
+    }
+  }
+  return undefined;
+}
+
+beforeEach(() => {
+  fillRegistry();
+});
+
+describe('FaqItem', () => {
+  it('starts closed and opens on a press: filled dot, red title, answer with lists rewritten', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    render(
+      <FaqItem
+        title="有哪些计划？"
+        content={'  <OL><li>分红计划</li><LI>稳健计划</Li></ol>\n'}
+        handleWebViewLink={jest.fn()}
+      />,
+    );
+    const row = screen.getByRole('button');
+    expect(dotOf(row)).toMatch(/\/dot-o\.png$/);
+    expect(drawnColor(screen.getByText('有哪些计划？'))).not.toBe(RED);
+    expect(screen.queryByText('分红计划')).toBeNull();
+
+    fireEvent.press(row);
+    expect(dismiss).toHaveBeenCalled();
+    expect(configureNext).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
+    expect(dotOf(row)).toMatch(/\/dot\.png$/);
+    expect(drawnColor(screen.getByText('有哪些计划？'))).toBe(RED);
+    expect(screen.UNSAFE_getByType(HTMLView).props.value).toBe('<p>分红计划</p><p>稳健计划</p>');
+    expect(drawnColor(screen.getByText('分红计划'))).toBe('#666');
+    expect(screen.queryByText(/^\s*(1\.|•)/)).toBeNull();
+
+    fireEvent.press(row);
+    expect(dotOf(row)).toMatch(/\/dot-o\.png$/);
+    expect(screen.queryByText('分红计划')).toBeNull();
+    dismiss.mockRestore();
+    configureNext.mockRestore();
+  });
+
+  it('opens at creation when told to', () => {
+    render(<FaqItem title="问题" content="<p>答案</p>" show handleWebViewLink={jest.fn()} />);
+    expect(screen.getByText('答案')).toBeTruthy();
+  });
+
+  it('draws the marked runs of a title in red, without the tags', () => {
+    render(
+      <FaqItem
+        title="<highlight>充值</highlight>后多久可以<highlight>充值</highlight>？"
+        content=""
+        handleWebViewLink={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('充值后多久可以充值？')).toBeTruthy();
+    const marked = screen.getAllByText('充值');
+    expect(marked).toHaveLength(2);
+    marked.forEach(run => expect(drawnColor(run)).toBe(RED));
+    expect(drawnColor(screen.getByText('后多久可以'))).not.toBe(RED);
+    expect(drawnColor(screen.getByText('？'))).not.toBe(RED);
+  });
+
+  it('draws marks in the answer in red', () => {
+    render(
+      <FaqItem
+        title="问题"
+        content="<p>先<highlight>充值</highlight>再投资</p>"
+        show
+        handleWebViewLink={jest.fn()}
+      />,
+    );
+    expect(drawnColor(screen.getByText('充值'))).toBe(RED);
+    expect(drawnColor(screen.getByText('再投资'))).toBe('#666');
+  });
+
+  it.each([
+    ['missing title and answer', undefined, undefined],
+    ['a number and null', 7, null],
+    ['a record and a list', { a: 1 }, ['<p>x</p>']],
+  ])('opens with %s without crashing and shows nothing for them', (_name, title, content) => {
+    render(
+      <FaqItem
+        title={title as unknown as string}
+        content={content as unknown as string}
+        handleWebViewLink={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(dotOf(screen.getByRole('button'))).toMatch(/\/dot\.png$/);
+    expect(screen.queryByText(/\S/)).toBeNull();
+  });
+});
+
+describe('FaqList', () => {
+  const questions = [
+    {
+      title: '计划可以提前退出吗？',
+      content: '<p>详见<a href="https://m.lumowallet.cn/rules">规则</a>。</p>',
+    },
+    { title: '如何充值？', content: '<p>绑卡后充值。</p>' },
+    { title: '提现多久到账？', content: '<p>当日到账。</p>' },
+  ];
+
+  it('opens a link of an answer in the host web view', () => {
+    render(<FaqList faqList={questions} />);
+    fireEvent.press(screen.getByText('计划可以提前退出吗？'));
+    fireEvent.press(screen.getByText('规则'));
+    expect(callsOf('gotoWebView')).toEqual(['https://m.lumowallet.cn/rules']);
+  });
+
+  it('puts a thin line between entries and none after the last', () => {
+    render(<FaqList faqList={questions} />);
+    expect(screen.getAllByTestId('faq-separator')).toHaveLength(questions.length - 1);
+  });
+
+  it('keeps every entry closed at first', () => {
+    render(<FaqList faqList={questions} />);
+    expect(screen.queryByText('绑卡后充值。')).toBeNull();
+    expect(screen.queryByText('当日到账。')).toBeNull();
+  });
+});

@@ -1,0 +1,151 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { DI } from '../../../core/DI';
+import { fillRegistry } from '../../../core/startup';
+import { FaqSearch } from '../FaqSearch';
+import { NO_SEARCH_RESULT, SEARCH_NOTHING } from '../faqSearch';
+import { makeCategory, makeQuestion } from './faqFixtures';
+
+const RED = '#f05a50';
+const NO_RESULT = '没有符合的搜索结果';
+
+// The text of an element and everything inside it, as drawn.
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+const resultTitles = (): string[] => screen.queryAllByRole('button').map(textOf);
+
+function isRed(text: ReactTestInstance): boolean {
+  return StyleSheet.flatten(text.props.style)?.color === RED;
+}
+
+const catalogue = [
+  makeCategory({
+    title: '充值与提现',
+    list: [
+      makeQuestion({ title: '提现多久到账？', content: '<p>充值与提现一般当日到账。</p>' }),
+      makeQuestion({ title: '充值后可以撤销充值吗？', content: '<p>不可以。</p>' }),
+      makeQuestion({ title: '银行卡如何充值？', content: '<p>绑定后即可。</p>' }),
+    ],
+  }),
+  makeCategory({
+    title: '岚果计划',
+    list: [
+      makeQuestion({ title: '年化利率1.5%是什么意思？', content: '<p>按年计算。</p>' }),
+      makeQuestion({ title: '利率105%？', content: '<p>按月计算。</p>' }),
+    ],
+  }),
+];
+
+beforeEach(() => {
+  fillRegistry();
+  DI.bindValue('dataFaq', catalogue);
+});
+
+describe('FaqSearch', () => {
+  it('orders results by where the title is first marked, unmarked titles last', () => {
+    render(<FaqSearch searchString="充值" />);
+    expect(resultTitles()).toEqual([
+      '银行卡如何充值？',
+      '充值后可以撤销充值吗？',
+      '提现多久到账？',
+    ]);
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+  });
+
+  it('shows every marked run of a title in red and the rest as it is', () => {
+    render(<FaqSearch searchString=" 充值 " />);
+    const [, twice] = screen.getAllByRole('button');
+    const red = within(twice).getAllByText('充值');
+    expect(red).toHaveLength(2);
+    red.forEach(run => expect(isRed(run)).toBe(true));
+    expect(isRed(within(twice).getByText('后可以撤销'))).toBe(false);
+  });
+
+  it('cleans the typed text before searching', () => {
+    render(<FaqSearch searchString="如何 充值?" />);
+    expect(resultTitles()).toEqual(['银行卡如何充值？']);
+  });
+
+  it('matches a dot as a dot, not as any character', () => {
+    render(<FaqSearch searchString="1.5" />);
+    expect(resultTitles()).toEqual(['年化利率1.5%是什么意思？']);
+  });
+
+  it.each([
+    ['a text that cleaning empties', 'VIP'],
+    ['a text found nowhere', '黑卡'],
+    ['the placeholder of an emptied text itself', NO_SEARCH_RESULT],
+  ])('shows the no-result line for %s', (_name, searchString) => {
+    render(<FaqSearch searchString={searchString} />);
+    expect(resultTitles()).toEqual([]);
+    expect(screen.getByText(NO_RESULT)).toBeTruthy();
+  });
+
+  it('shows the no-result line for a search typed before the catalogue has loaded', () => {
+    DI.remove('dataFaq');
+    render(<FaqSearch searchString="充值" />);
+    expect(screen.getByText(NO_RESULT)).toBeTruthy();
+  });
+
+  it('empties the results and hides the line when the field is cleared', () => {
+    render(<FaqSearch searchString="充值" />);
+    screen.rerender(<FaqSearch searchString={SEARCH_NOTHING} />);
+    expect(resultTitles()).toEqual([]);
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+
+    screen.rerender(<FaqSearch searchString="VIP" />);
+    expect(screen.getByText(NO_RESULT)).toBeTruthy();
+    screen.rerender(<FaqSearch searchString={SEARCH_NOTHING} />);
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+  });
+
+  it.each([
+    ['no text', undefined],
+    ['an empty text', ''],
+  ])('keeps the results when given %s', (_name, searchString) => {
+    render(<FaqSearch searchString="提现" />);
+    screen.rerender(<FaqSearch searchString={searchString} />);
+    expect(resultTitles()).toEqual(['提现多久到账？']);
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+  });
+
+  it('searches the catalogue again once it has been reloaded', () => {
+    render(<FaqSearch searchString="黑卡" />);
+    expect(screen.getByText(NO_RESULT)).toBeTruthy();
+    DI.bindValue('dataFaq', [
+      makeCategory({ title: '岚果黑卡', list: [makeQuestion({ title: '黑卡怎么办理？' })] }),
+    ]);
+    screen.rerender(<FaqSearch searchString="黑卡" />);
+    expect(resultTitles()).toEqual(['黑卡怎么办理？']);
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+  });
+
+  it.each([
+    ['a record', { title: '充值' }],
+    ['a text', '充值'],
+    ['categories without title or list', [{}, { title: 3 }, { list: 'x' }, null]],
+    [
+      'questions without text',
+      [{ title: '充值', list: [{ title: 9 }, { content: ['充值'] }, {}] }],
+    ],
+  ])('finds nothing, without crashing, in a record that is %s', (_name, record) => {
+    DI.bindValue('dataFaq', record);
+    render(<FaqSearch searchString="充值" />);
+    expect(resultTitles()).toEqual([]);
+    expect(screen.getByText(NO_RESULT)).toBeTruthy();
+  });
+
+  it.each([
+    ['a number', 42],
+    ['a record', { text: '充值' }],
+    ['null', null],
+  ])('draws nothing, without crashing, for a search value that is %s', (_name, value) => {
+    render(<FaqSearch searchString={value as unknown as string} />);
+    expect(resultTitles()).toEqual([]);
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { DI } from '../../../core/DI';
+import { fillRegistry } from '../../../core/startup';
+import { WebSiteView } from '../WebSiteView';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+function renderWebSiteView() {
+  const navigation = { push: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
+  const route = { key: 'WebSiteView-1', name: 'WebSiteView', params: { title: '活动' } };
+  return render(
+    <WebSiteView
+      navigation={navigation as unknown as Props['navigation']}
+      route={route as Props['route']}
+    />,
+  );
+}
+
+beforeEach(() => {
+  fillRegistry();
+  DI.remove('webViewLink');
+});
+
+describe('WebSiteView', () => {
+  it('loads the bound address with the user agent "LUMO"', () => {
+    DI.bindValue('webViewLink', 'https://m.lumowallet.cn/activity/spring');
+    renderWebSiteView();
+    const web = screen.getByTestId('web-page');
+    expect(web.props.source).toEqual({ uri: 'https://m.lumowallet.cn/activity/spring' });
+    expect(web.props.userAgent).toBe('LUMO');
+  });
+
+  it('keeps the address it read when it was created', () => {
+    DI.bindValue('webViewLink', 'https://m.lumowallet.cn/first');
+    renderWebSiteView();
+    DI.bindValue('webViewLink', 'https://m.lumowallet.cn/second');
+    screen.rerender(
+      <WebSiteView
+        navigation={{} as Props['navigation']}
+        route={{ key: 'WebSiteView-1', name: 'WebSiteView' } as Props['route']}
+      />,
+    );
+    expect(screen.getByTestId('web-page').props.source).toEqual({
+      uri: 'https://m.lumowallet.cn/first',
+    });
+  });
+
+  it('shows an empty page when nothing is bound, where the registry would throw', () => {
+    expect(() => DI.get('webViewLink')).toThrow('webViewLink not found!');
+    renderWebSiteView();
+    expect(screen.queryByTestId('web-page')).toBeNull();
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a record', { uri: 'https://m.lumowallet.cn' }],
+    ['null', null],
+  ])('shows an empty page when %s is bound', (_name, value) => {
+    DI.bindValue('webViewLink', value);
+    renderWebSiteView();
+    expect(screen.queryByTestId('web-page')).toBeNull();
+  });
+});
