@@ -38,5 +38,21 @@ module.exports = {
       files: ['scripts/**', 'preview/server/**', 'e2e/**', '*.config.js', '*.config.mts', '.*.js'],
       env: { node: true },
     },
+    {
+      // The simulator page, its shims and the pages' web twins run in the browser.
+      files: ['preview/web/**', 'src/**/*.web.ts', 'src/**/*.web.tsx'],
+      env: { browser: true },
+    },
+    {
+      files: ['preview/web/vite/**'],
+      env: { node: true },
+    },
+    {
+      // Browser journeys and the start script: ES modules run by node (listed by extension,
+      // so that `eslint .` picks them up).
+      files: ['e2e/**/*.mjs', 'preview/start.mjs', 'preview/server/**/*.mjs', 'scripts/**/*.mjs'],
+      env: { node: true, es2022: true },
+      parserOptions: { sourceType: 'module', ecmaVersion: 2022 },
+    },
   ],
 };

@@ -1,0 +1,110 @@
+// Journeys of the launch record: which screen a record opens, leaving from the first screen,
+// and a new record replacing the stack.
+
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startPreview } from './support/preview.mjs';
+import { Simulator } from './support/simulator.mjs';
+
+let preview;
+before(async () => {
+  preview = await startPreview();
+});
+after(() => preview?.close());
+
+async function withSimulator(run) {
+  const simulator = await Simulator.open(preview);
+  try {
+    await run(simulator);
+    simulator.assertNoPageErrors();
+  } finally {
+    await simulator.close();
+  }
+}
+
+describe('a launch record opens its route', () => {
+  const cases = [
+    {
+      shot: 'launch-about-from-form',
+      send: simulator => simulator.sendForm({ route: 'About', version: '9.8.7' }),
+      title: '关于岚果',
+      shows: 'V9.8.7',
+    },
+    {
+      shot: 'launch-plan-bonus',
+      send: simulator => simulator.sendRecord({ name: 'PlanBonus', extra: { id: 316 } }),
+      title: '分红计划',
+      shows: '帮助',
+    },
+    {
+      shot: 'launch-faq',
+      send: simulator => simulator.sendRecord({ name: 'Faq', env: 'staging' }),
+      title: '常见问题',
+      shows: '注册认证',
+    },
+  ];
+
+  for (const { shot, send, title, shows } of cases) {
+    it(`${title} (${shot})`, () =>
+      withSimulator(async simulator => {
+        await send(simulator);
+        await simulator.title(title).waitFor();
+        await simulator.screen.getByText(shows, { exact: true }).first().waitFor();
+        await simulator.screenshot(shot);
+      }));
+  }
+
+  it('a record without a name before any named one leaves the page empty', () =>
+    withSimulator(async simulator => {
+      await simulator.sendRecord({ env: 'staging', token: 'abc' });
+      await simulator.waitForHostLog('sendBundle', /"token":"abc"/);
+      assert.equal(await simulator.screen.getByRole('heading').count(), 0);
+      await simulator.screenshot('launch-unnamed-record');
+    }));
+});
+
+describe('leaving the first screen', () => {
+  it('the back arrow asks the host to close the page view with the root tag', () =>
+    withSimulator(async simulator => {
+      await simulator.sendRecord({ name: 'About' });
+      await simulator.title('关于岚果').waitFor();
+      await simulator.backArrow().click();
+
+      await simulator.waitForHostLog('dismissViewController', '11');
+      await simulator.waitForHostLog('sendToHost', 'appDismount11');
+      await simulator.page.getByTestId('page-view-closed').waitFor();
+      assert.equal(await simulator.screen.getByRole('heading').count(), 0);
+      await simulator.screenshot('launch-page-view-closed');
+
+      // The host opens a new page view: a new root, which tells the host it is ready again.
+      await simulator.page.getByTestId('reopen-page-view').click();
+      await simulator.waitForHostLog('pageView', 'page view opened (root tag 21)');
+      const log = await simulator.hostLog();
+      assert.equal(log.filter(entry => entry.kind === 'enterPageView').length, 2);
+    }));
+});
+
+describe('a second named record replaces the stack', () => {
+  for (const second of ['PlanSteady', 'Faq']) {
+    it(`Faq → category → record ${second}`, () =>
+      withSimulator(async simulator => {
+        await simulator.sendRecord({ name: 'Faq' });
+        await simulator.title('常见问题').waitFor();
+        await simulator.screen.getByText('注册认证', { exact: true }).click();
+        await simulator.title('注册认证').waitFor();
+
+        await simulator.sendRecord({ name: second });
+        const title = second === 'Faq' ? '常见问题' : '稳健计划';
+        await simulator.title(title).waitFor();
+        await simulator.screenshot(`launch-replaced-by-${second}`);
+        // The pushed screen is gone, not just hidden, and one back step leaves the page view.
+        const pushed = simulator.screen.getByRole('heading', {
+          name: '注册认证',
+          includeHidden: true,
+        });
+        assert.equal(await pushed.count(), 0);
+        await simulator.backArrow().click();
+        await simulator.waitForHostLog('dismissViewController', '11');
+      }));
+  }
+});

@@ -1,0 +1,182 @@
+// Driving the host simulator page: launch records, the host log, the phone frame, the fault
+// switches, and the local API server's own request log.
+
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { SHOT_DIR } from './preview.mjs';
+
+const WAIT_MS = 10_000;
+
+export class Simulator {
+  /**
+   * Opens the simulator with an empty page view (no record is sent on `enterPageView`) and
+   * waits until the pages have called `enterPageView`.
+   */
+  static async open(preview, query = 'auto=0') {
+    const page = await preview.newPage(`/?${query}`);
+    const simulator = new Simulator(page, preview);
+    await simulator.waitForHostLog('enterPageView');
+    return simulator;
+  }
+
+  constructor(page, preview) {
+    this.page = page;
+    this.preview = preview;
+    this.frame = page.getByTestId('phone-frame');
+    this.screen = page.locator('#phone-app');
+  }
+
+  /** Sends any JSON value as the host's launch record, through the raw record field. */
+  async sendRecord(record) {
+    await this.page.getByTestId('raw-record').fill(JSON.stringify(record));
+    await this.page.getByTestId('send-raw').click();
+  }
+
+  /** Fills the launch form (only the fields given) and sends it, named or not. */
+  async sendForm(fields, { named = true } = {}) {
+    const page = this.page;
+    if (fields.route !== undefined) {
+      await page.getByTestId('launch-route').selectOption(fields.route);
+    }
+    if (fields.env !== undefined) {
+      await page.getByTestId('launch-env').fill(fields.env);
+    }
+    if (fields.token !== undefined) {
+      const loggedIn = fields.token !== 'mobile';
+      await page.getByTestId('launch-logged-in').setChecked(loggedIn);
+      if (loggedIn) {
+        await page.getByTestId('launch-token').fill(fields.token);
+      }
+    }
+    if (fields.id !== undefined) {
+      await page.getByTestId('launch-id').fill(String(fields.id));
+    }
+    if (fields.version !== undefined) {
+      await page.getByTestId('launch-version').fill(fields.version);
+    }
+    await page.getByTestId(named ? 'send-record' : 'send-token-only').click();
+  }
+
+  /** The host log, oldest first, as `{ kind, text }`. */
+  async hostLog() {
+    const entries = await this.page
+      .getByTestId('host-log-entry')
+      .evaluateAll(items =>
+        items.map(item => ({ kind: item.dataset.kind, text: item.dataset.text ?? '' })),
+      );
+    return entries.reverse();
+  }
+
+  /** Waits for a host log entry of that kind (and text, a string or a RegExp); returns it. */
+  async waitForHostLog(kind, text, { timeout = WAIT_MS } = {}) {
+    const matches = entry =>
+      entry.kind === kind &&
+      (text === undefined ||
+        (text instanceof RegExp ? text.test(entry.text) : entry.text === text));
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const found = (await this.hostLog()).find(matches);
+      if (found) {
+        return found;
+      }
+      if (Date.now() > deadline) {
+        assert.fail(
+          `no host log entry ${kind} ${text ?? ''}; the log has:\n` +
+            (await this.hostLog()).map(entry => `  ${entry.kind} ${entry.text}`).join('\n'),
+        );
+      }
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /** The navigation bar title in the phone frame. */
+  title(text) {
+    return this.screen.getByRole('heading', { name: text, exact: true });
+  }
+
+  /** The back arrow of the screen on top. */
+  backArrow() {
+    return this.screen.getByRole('button', { name: '返回', exact: true }).filter({ visible: true });
+  }
+
+  /** Waits for a toast in the phone frame whose text matches. */
+  async waitForToast(text, { timeout = WAIT_MS } = {}) {
+    const toast = this.frame.getByTestId('frame-toast').filter({ hasText: text });
+    await toast.first().waitFor({ state: 'visible', timeout });
+    return toast.first();
+  }
+
+  /** Switches a fault from the simulator page (`global` or an endpoint key) and waits for it. */
+  async setFault(key, kind) {
+    const testId = key === 'global' ? 'fault-global' : `fault-${key}`;
+    await this.page.getByTestId(testId).selectOption(kind);
+    await waitFor(async () => {
+      const faults = await control(this.preview, 'faults');
+      const fault = key === 'global' ? faults.global : faults.endpoints[key];
+      return fault?.kind === kind;
+    }, `fault ${kind} on ${key}`);
+  }
+
+  async clearFaults() {
+    await this.page.getByTestId('clear-faults').click();
+    await waitFor(async () => {
+      const faults = await control(this.preview, 'faults');
+      return faults.global === null && Object.keys(faults.endpoints).length === 0;
+    }, 'all faults off');
+  }
+
+  /** Saves a picture of the phone frame as build/e2e/<name>.png. */
+  async screenshot(name) {
+    await this.frame.screenshot({ path: join(SHOT_DIR, `${name}.png`) });
+  }
+
+  /** No uncaught error happened in the page. */
+  assertNoPageErrors() {
+    assert.deepEqual(
+      this.page.errors.map(error => error.message),
+      [],
+      'uncaught errors in the page',
+    );
+  }
+
+  async close() {
+    await this.page.context().close();
+  }
+}
+
+export async function control(preview, path) {
+  const response = await fetch(new URL(`/__control/${path}`, preview.url));
+  assert.equal(response.status, 200, `GET /__control/${path}`);
+  return response.json();
+}
+
+/** The API server's request log after `after` (a seq number). */
+export async function serverRequests(preview, after = 0) {
+  return (await control(preview, `requests?after=${after}`)).requests;
+}
+
+/** The seq number of the last request the API server has logged (0 when none). */
+export async function lastRequestSeq(preview) {
+  const requests = await serverRequests(preview);
+  return requests.length === 0 ? 0 : requests[requests.length - 1].seq;
+}
+
+/** Waits for the first request after `after` that `matches`; returns it. */
+export async function waitForRequest(preview, after, matches, what) {
+  let found;
+  await waitFor(async () => {
+    found = (await serverRequests(preview, after)).find(matches);
+    return found !== undefined;
+  }, what);
+  return found;
+}
+
+async function waitFor(condition, what, timeout = WAIT_MS) {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) {
+      assert.fail(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}

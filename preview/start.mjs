@@ -1,0 +1,68 @@
+// `npm start`: the local API server and the pages in the browser (Vite dev server), together.
+//
+//   node preview/start.mjs [--port 5173] [--api-port 0]
+//
+// The dev server forwards /api and /__control to the API server, so the page, its requests
+// and the simulator's control calls share one origin. Ctrl-C stops both.
+
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { createApiServer } from './server/apiServer.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function readOptions(argv) {
+  const options = { port: 5173, apiPort: 0 };
+  for (let i = 0; i < argv.length; i += 1) {
+    const [flag, inline] = argv[i].split('=', 2);
+    const value = () => Number(inline ?? argv[++i]);
+    if (flag === '--port') {
+      options.port = value();
+    } else if (flag === '--api-port') {
+      options.apiPort = value();
+    } else {
+      throw new Error(`unknown option ${argv[i]} (use --port N, --api-port N)`);
+    }
+  }
+  return options;
+}
+
+const options = readOptions(process.argv.slice(2));
+const api = await createApiServer({ port: options.apiPort });
+const forward = { target: api.url, changeOrigin: false };
+
+let vite;
+try {
+  vite = await createServer({
+    configFile: fileURLToPath(new URL('../vite.config.mts', import.meta.url)),
+    server: {
+      host: '127.0.0.1',
+      port: options.port,
+      proxy: { '/api': forward, '/__control': forward },
+    },
+  });
+  await vite.listen();
+} catch (error) {
+  await api.close();
+  throw error;
+}
+
+const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${options.port}/`;
+console.log('');
+console.log(`  Host simulator:  ${address}`);
+console.log(`  API server:      ${api.url}  (pages reach it as ${address}api/<env>/…)`);
+console.log(`  Fixtures:        ${root}preview/fixtures (read on every request)`);
+console.log('  Ctrl-C stops both.');
+console.log('');
+
+let stopping = false;
+async function stop() {
+  if (stopping) {
+    return;
+  }
+  stopping = true;
+  await Promise.allSettled([vite.close(), api.close()]);
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

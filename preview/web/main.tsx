@@ -1,0 +1,28 @@
+import './simulator.css';
+import React from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native-web';
+import { name as appName } from '../../app.json';
+import { AppRoot } from '../../src/app/AppRoot';
+import { fillRegistry } from '../../src/core/startup';
+import { PageViewHost } from './pageView';
+import { FRAME_LAYER_IDS } from './phoneFrame';
+import { Simulator } from './simulator/Simulator';
+import { StandInSite, standInAddress } from './StandInSite';
+
+const container = document.getElementById('root');
+if (!container) {
+  throw new Error('index.html has no #root element');
+}
+const root = createRoot(container);
+const site = standInAddress(window.location.pathname);
+
+if (site) {
+  root.render(<StandInSite {...site} />);
+} else {
+  // As on the phone: every registry key exists before the root is registered.
+  fillRegistry();
+  AppRegistry.registerComponent(appName, () => AppRoot);
+  const host = new PageViewHost(appName, () => document.getElementById(FRAME_LAYER_IDS.app));
+  root.render(<Simulator host={host} />);
+}

@@ -1,0 +1,27 @@
+import type { AlertButton, AlertOptions } from 'react-native';
+import { hostBus } from '../hostBus';
+import { showFrameAlert } from '../phoneFrame';
+
+/** The system dialog's only button when the caller gives none. */
+const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+
+/**
+ * `Alert` of the preview: react-native-web's does nothing. It logs the alert for the host log
+ * and shows a dialog in the phone frame whose buttons call the caller's handlers. As on
+ * Android, a tap beside the box dismisses it only when `cancelable` is set.
+ */
+export const Alert = {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+    const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
+    const captions = shown.map(button => button.text ?? '').join(' | ');
+    const lines = [title, message].filter(line => line !== undefined && line !== '');
+    hostBus.fromPage('alert', `${lines.join(' — ')} [${captions}]`);
+    showFrameAlert(
+      title ?? '',
+      message ?? '',
+      shown.map(button => ({ text: button.text ?? '', onPress: () => button.onPress?.() })),
+      options?.cancelable === true,
+      options?.onDismiss,
+    );
+  },
+};

@@ -1,0 +1,38 @@
+/**
+ * What `react-native` means in the browser preview: react-native-web, with the pieces it lacks
+ * or leaves empty filled in so the pages behave in the phone frame as on the phone.
+ */
+import { PHONE_WINDOW } from '../phoneFrame';
+
+export * from 'react-native-web';
+export { Alert } from './alert';
+export { Modal } from './modal';
+export { PermissionsAndroid } from './permissions';
+export {
+  BackHandler,
+  InteractionManager,
+  ToastAndroid,
+  TurboModuleRegistry,
+  codegenNativeComponent,
+  requireNativeComponent,
+} from './nativeOnly';
+
+type DimensionName = 'window' | 'screen';
+
+function phoneMetrics() {
+  return { ...PHONE_WINDOW, scale: window.devicePixelRatio || 1, fontScale: 1 };
+}
+
+/**
+ * The window is the phone frame, not the browser window: the pages read the window size once
+ * at start and lay out for it. Frame sizes never change, so no change event is ever sent.
+ */
+export const Dimensions = {
+  get: (_dimension: DimensionName) => phoneMetrics(),
+  set: (_dimensions: unknown): void => {},
+  addEventListener: (_type: 'change', _handler: () => void) => ({ remove(): void {} }),
+};
+
+export function useWindowDimensions() {
+  return phoneMetrics();
+}

@@ -1,0 +1,53 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, unstable_createElement } from 'react-native-web';
+
+export interface WebViewSource {
+  uri?: string;
+  html?: string;
+}
+
+export interface WebViewProps {
+  source?: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The browser keeps its own user agent; shown as the frame's title only. */
+  userAgent?: string;
+  onLoad?: () => void;
+  onLoadEnd?: () => void;
+}
+
+/**
+ * `react-native-webview` of the preview: the page in an iframe (react-native-web's own twin only
+ * says "not supported"). A user agent cannot be set for an iframe, so the page loads with the
+ * browser's.
+ */
+export function WebView({ source, style, testID, userAgent, onLoad, onLoadEnd }: WebViewProps) {
+  const frame = unstable_createElement('iframe', {
+    src: source?.uri,
+    srcDoc: source?.html,
+    title: userAgent ? `web view (${userAgent})` : 'web view',
+    style: styles.frame,
+    onLoad: () => {
+      onLoad?.();
+      onLoadEnd?.();
+    },
+  });
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {frame}
+    </View>
+  );
+}
+
+export default WebView;
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+  },
+  frame: {
+    flex: 1,
+    borderWidth: 0,
+  },
+});

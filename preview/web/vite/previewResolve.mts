@@ -1,0 +1,47 @@
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+const shim = (name: string) => fileURLToPath(new URL(`../shims/${name}`, import.meta.url));
+
+/**
+ * Web files first: `Foo.web.tsx` must win over `Foo.ts`, so every `.web.*` comes before every
+ * plain extension.
+ */
+export const WEB_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+/**
+ * Modules the browser gets instead of the phone's: our additions to react-native-web (alert
+ * dialog, modal and back key inside the phone frame, the native-only helpers), an iframe web
+ * view, the web gradient, and the clipboard and device information of the preview.
+ */
+export const PREVIEW_ALIASES = [
+  { find: /^react-native$/, replacement: shim('reactNative.ts') },
+  { find: /^react-native-webview$/, replacement: shim('webView.tsx') },
+  { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+  { find: /^@react-native-clipboard\/clipboard$/, replacement: shim('clipboard.ts') },
+  { find: /^react-native-device-info$/, replacement: shim('deviceInfo.ts') },
+  { find: /^react-native-add-calendar-event$/, replacement: shim('addCalendarEvent.ts') },
+];
+
+/**
+ * The aliases go in through a plugin listed after react-native-web's: aliases that plugins add
+ * later take precedence, and that plugin maps every `react-native` import to react-native-web.
+ */
+export function previewResolve(): Plugin {
+  return {
+    name: 'lumo-preview-resolve',
+    config: () => ({ resolve: { alias: PREVIEW_ALIASES } }),
+  };
+}
