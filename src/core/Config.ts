@@ -1,10 +1,6 @@
 import { AppGlobals } from '../app/AppGlobals';
-import {
-  ENVIRONMENTS,
-  ENVIRONMENT_NAMES,
-  type EnvironmentName,
-  type EnvironmentTable,
-} from './settings';
+import { ENVIRONMENTS } from './settings';
+import { ENVIRONMENT_NAMES, type EnvironmentName, type EnvironmentTable } from './settings.types';
 
 const BASE_TABLE: EnvironmentTable = { lumo: { web: '', m: '', api: '' } };
 

@@ -1,7 +1,6 @@
 import DeviceInfo from 'react-native-device-info';
 import { DI } from './DI';
 import { ApiError, type ApiResponse } from './ApiError';
-import { REQUEST_TIMEOUT_MS } from './settings';
 
 export interface RequestSettings {
   method?: string;
@@ -10,6 +9,9 @@ export interface RequestSettings {
 }
 
 const USER_AGENT_SUFFIX = ' LUMO_RN';
+
+/** Time-out of one request, in milliseconds. */
+export const REQUEST_TIMEOUT_MS = 20000;
 
 let userAgentOnce: Promise<string> | undefined;
 

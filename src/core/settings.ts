@@ -3,24 +3,7 @@
  * points elsewhere (the browser preview has its own twin, `settings.web.ts`).
  * Addresses use HTTPS and carry no trailing slash.
  */
-export interface HostGroup {
-  web: string;
-  m: string;
-  api: string;
-}
-
-export interface EnvironmentTable {
-  lumo: HostGroup;
-}
-
-export type EnvironmentName = 'production' | 'alpha' | 'development' | 'staging';
-
-export const ENVIRONMENT_NAMES: readonly EnvironmentName[] = [
-  'production',
-  'alpha',
-  'development',
-  'staging',
-];
+import type { EnvironmentName, EnvironmentTable, HostGroup } from './settings.types';
 
 const developmentHosts: HostGroup = {
   web: 'https://www.dev.lumowallet.cn',
@@ -46,6 +29,3 @@ export const ENVIRONMENTS: Record<EnvironmentName, EnvironmentTable> = {
     },
   },
 };
-
-/** Time-out of one request, in milliseconds. */
-export const REQUEST_TIMEOUT_MS = 20000;

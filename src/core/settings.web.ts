@@ -4,24 +4,7 @@
  * environment a request was addressed to), and the mobile and main websites under `/m/<env>`
  * and `/web/<env>`, so that addresses handed to the host show their environment too.
  */
-export interface HostGroup {
-  web: string;
-  m: string;
-  api: string;
-}
-
-export interface EnvironmentTable {
-  lumo: HostGroup;
-}
-
-export type EnvironmentName = 'production' | 'alpha' | 'development' | 'staging';
-
-export const ENVIRONMENT_NAMES: readonly EnvironmentName[] = [
-  'production',
-  'alpha',
-  'development',
-  'staging',
-];
+import type { EnvironmentName, EnvironmentTable } from './settings.types';
 
 function localHosts(env: EnvironmentName): EnvironmentTable {
   const origin = window.location.origin;
@@ -40,6 +23,3 @@ export const ENVIRONMENTS: Record<EnvironmentName, EnvironmentTable> = {
   development: localHosts('development'),
   staging: localHosts('staging'),
 };
-
-/** Time-out of one request, in milliseconds. */
-export const REQUEST_TIMEOUT_MS = 20000;

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ROUTE_NAMES } from '../../../src/core/navigation/routeNames';
-import { ENVIRONMENT_NAMES } from '../../../src/core/settings';
+import { ENVIRONMENT_NAMES } from '../../../src/core/settings.types';
 import { hostBus } from '../hostBus';
 import { setPermissionAnswer } from '../shims/permissions';
 import { controlApi, type PlanInfo } from './controlApi';

@@ -10,7 +10,7 @@ import { Auth } from '../Auth';
 import { Config } from '../Config';
 import { DI } from '../DI';
 import { Http } from '../Http';
-import type { EnvironmentName, EnvironmentTable } from '../settings';
+import type { EnvironmentName, EnvironmentTable } from '../settings.types';
 import { DEVICE } from '../../../jest/deviceDouble';
 
 interface Seen {
