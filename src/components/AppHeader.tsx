@@ -4,6 +4,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { UI_COLORS } from '../core/colors';
+import { DI } from '../core/DI';
 
 export const HEADER_HEIGHT = 40;
 
@@ -14,7 +15,8 @@ function titleText(title: unknown): string {
 /**
  * The navigation bar of every screen, drawn from the screen's options: bar colour, an optional
  * one-pixel bottom line (`headerShadowVisible`), left and right elements and a centred title.
- * The space under the status bar takes the bar's colour.
+ * The space under the status bar (edge-to-edge Android draws the page there) takes the status
+ * bar's own colour, so the bar's dark icons stay readable over every header.
  */
 export function AppHeader({ options, back }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -27,8 +29,10 @@ export function AppHeader({ options, back }: NativeStackHeaderProps) {
   const right = options.headerRight?.({ tintColor, canGoBack: back !== undefined });
 
   return (
-    <View style={{ backgroundColor, paddingTop: insets.top }}>
-      <View style={[styles.bar, options.headerShadowVisible ? styles.line : null]}>
+    <View>
+      <View style={{ height: insets.top, backgroundColor: DI.get('utils').statusBarColor() }} />
+      <View
+        style={[styles.bar, { backgroundColor }, options.headerShadowVisible ? styles.line : null]}>
         <View style={styles.titleBox} pointerEvents="none">
           <AppText style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
             {titleText(options.title)}

@@ -42,10 +42,18 @@ export class Utils {
 
   /** Light status bar with dark icons; grey before Android 6.0, whose icons cannot be dark. */
   setStatusBar(_route?: string): void {
+    StatusBar.setBackgroundColor(this.statusBarColor());
+    StatusBar.setBarStyle('dark-content');
+  }
+
+  /**
+   * The colour behind the status bar. Edge-to-edge Android ignores the background set above,
+   * so the header paints this colour under the bar itself.
+   */
+  statusBarColor(): string {
     const apiLevel =
       typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
-    StatusBar.setBackgroundColor(apiLevel < 23 ? UI_COLORS.statusBarOld : UI_COLORS.white);
-    StatusBar.setBarStyle('dark-content');
+    return apiLevel < 23 ? UI_COLORS.statusBarOld : UI_COLORS.white;
   }
 
   navigationChange(state: NavigationStateLike | undefined): void {

@@ -1,5 +1,12 @@
 import dayjs from 'dayjs';
-import {
+import { Platform, StatusBar } from 'react-native';
+import { callsOf } from '../../../jest/hostBridgeDouble';
+import { AppGlobals } from '../../app/AppGlobals';
+import { DI } from '../DI';
+import { Utils } from '../Utils';
+
+const utils = new Utils();
+const {
   cutNumber,
   formatCirclePercentage,
   formatDate,
@@ -8,9 +15,13 @@ import {
   formatRatePercentage,
   subtractDate,
   toTwoDigits,
-} from '../format';
+} = utils;
 
-describe('formatters', () => {
+beforeAll(() => {
+  DI.bindValue('windowWidth', 360).bindValue('windowHeight', 640);
+});
+
+describe('formatting, plan and size helpers', () => {
   const localTime = new Date(2018, 2, 5, 9, 7, 0).getTime();
 
   it.each<[string, () => unknown, unknown]>([
@@ -53,13 +64,77 @@ describe('formatters', () => {
     ['cutNumber 10.125, 2', () => cutNumber(10.125, 2), '10.12'],
     ['cutNumber 10.105, 2', () => cutNumber(10.105, 2), '10.10'],
     ['cutNumber 3.99, 0', () => cutNumber(3.99, 0), '3'],
+    ['getScaleOnWidth 100 on 360 units', () => utils.getScaleOnWidth(100), 96],
+    ['getScaleOnHeight 100 on 640 units', () => utils.getScaleOnHeight(100), 96],
+    ['getPlan "stepup"', () => utils.getPlan('stepup'), 0],
+    ['getPlan "steady_new"', () => utils.getPlan('steady_new'), 3],
+    ['getPlan "longterm"', () => utils.getPlan('longterm'), 2],
+    ['getColor "steady"', () => utils.getColor('steady'), '#4A90E2'],
+    ['getColor none', () => utils.getColor(undefined), '#F05A50'],
   ])('%s', (_name, call, expected) => {
     expect(call()).toBe(expected);
+  });
+
+  it('gives a text style in the plan colour with the style flag', () => {
+    expect(utils.getColor('longterm', true)).toEqual({ color: '#FC8D59' });
   });
 
   it('subtracts calendar days keeping the local time of day', () => {
     const earlier = subtractDate(localTime, 3);
     expect(dayjs(earlier).format('YYYY-MM-DD HH:mm:ss')).toBe('2018-03-02 09:07:00');
     expect(dayjs(subtractDate(localTime)).date()).toBe(4);
+  });
+});
+
+describe('navigation into the host', () => {
+  it('hands web pages, router links and the close request to the host', () => {
+    AppGlobals.rootTag = 21;
+    utils.goWebPage('https://m.lumowallet.cn/about/tos');
+    utils.goAppRouter('app.lmplan');
+    utils.dismissSelf();
+    expect(callsOf('gotoWebView')).toEqual(['https://m.lumowallet.cn/about/tos']);
+    expect(callsOf('setRouter')).toEqual(['lumo://app.lmplan']);
+    expect(callsOf('dismissViewController')).toEqual([21]);
+  });
+
+  it('pushes with the caller navigation function, and fails without one', () => {
+    const navigate = jest.fn();
+    utils.goPage('FaqContent', { title: '用户中心' }, navigate);
+    utils.goPage('Faq', undefined, navigate);
+    expect(navigate.mock.calls).toEqual([
+      ['FaqContent', { title: '用户中心' }],
+      ['Faq', {}],
+    ]);
+    expect(() => utils.goPage('Faq')).toThrow('navigate not found!');
+  });
+});
+
+describe('status bar', () => {
+  it.each([
+    [22, '#bebebe'],
+    [23, '#FFF'],
+    [35, '#FFF'],
+  ])('on API level %p the bar is %s with dark icons', (level, color) => {
+    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+    const background = jest.spyOn(StatusBar, 'setBackgroundColor');
+    const style = jest.spyOn(StatusBar, 'setBarStyle');
+    try {
+      utils.navigationChange({ routes: [{ name: 'Faq' }, { name: 'FaqContent' }] });
+      expect(background).toHaveBeenLastCalledWith(color);
+      expect(style).toHaveBeenLastCalledWith('dark-content');
+    } finally {
+      version.mockRestore();
+    }
+  });
+
+  it.each([
+    ['no state', undefined],
+    ['no routes', { routes: [] }],
+    ['a top route without a name', { routes: [{ name: 'Faq' }, { name: '' }] }],
+  ])('leaves the bar alone for %s', (_name, state) => {
+    const background = jest.spyOn(StatusBar, 'setBackgroundColor');
+    background.mockClear();
+    utils.navigationChange(state);
+    expect(background).not.toHaveBeenCalled();
   });
 });
