@@ -45,7 +45,9 @@ describe('a token-only record changes the next request', () => {
 
         const mark = await lastRequestSeq(preview);
         await simulator.sendRecord(next);
-        await simulator.waitForHostLog('sendBundle', JSON.stringify(next));
+        const logged =
+          next.token && next.token !== 'mobile' ? { ...next, token: expect.token } : next;
+        await simulator.waitForHostLog('sendBundle', JSON.stringify(logged));
         // The screens stay: the record has no name.
         await simulator.title('分红计划').waitFor();
 

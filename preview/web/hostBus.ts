@@ -75,6 +75,21 @@ export function logText(value: unknown): string {
   }
 }
 
+/**
+ * A launch record as the log shows it: a login token keeps only enough to tell two apart, as
+ * in the API server's log ("mobile", the logged-out token, stays as it is).
+ */
+export function maskedRecord(payload: unknown): unknown {
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+    return payload;
+  }
+  const { token } = payload as { token?: unknown };
+  if (typeof token !== 'string' || token === '' || token === 'mobile') {
+    return payload;
+  }
+  return { ...payload, token: `${token.slice(0, Math.min(4, token.length - 1))}…` };
+}
+
 function add(kind: HostLogKind, source: HostLogSource, text: string): HostLogEntry {
   const bus = state();
   bus.seq += 1;
@@ -126,7 +141,9 @@ export const hostBus = {
     add(
       'sendBundle',
       'host',
-      listeners.length > 0 ? logText(payload) : `${logText(payload)} (nobody listens: lost)`,
+      listeners.length > 0
+        ? logText(maskedRecord(payload))
+        : `${logText(maskedRecord(payload))} (nobody listens: lost)`,
     );
     for (const listener of listeners) {
       listener(payload);
