@@ -1,5 +1,6 @@
 import React, { Fragment, useState } from 'react';
 import { Alert, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { RowSeparator } from '../../components/RowSeparator';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Clipboard from '@react-native-clipboard/clipboard';
@@ -97,7 +98,7 @@ export function About({ route }: AboutProps) {
       <View style={styles.list}>
         {ROWS.map((row, index) => (
           <Fragment key={row.title}>
-            {index > 0 && <View style={styles.separator} />}
+            {index > 0 && <RowSeparator />}
             <TouchView onPress={() => _onPressButton(row.action)} style={styles.row}>
               <Image source={row.icon} style={styles.icon} />
               <AppText style={styles.title}>{row.title}</AppText>
@@ -168,11 +169,6 @@ const styles = StyleSheet.create({
   arrow: {
     width: 8,
     height: 14,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    marginLeft: 15,
-    backgroundColor: UI_COLORS.separator,
   },
   rateTouch: {
     marginTop: 40,

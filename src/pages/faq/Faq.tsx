@@ -1,5 +1,6 @@
 import React, { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RowSeparator } from '../../components/RowSeparator';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppText } from '../../components/AppText';
@@ -88,7 +89,7 @@ export function Faq({ navigation }: FaqProps) {
             const icon = faqIcon(category.title);
             return (
               <Fragment key={index}>
-                {index > 0 && <View style={styles.separator} testID="faq-separator" />}
+                {index > 0 && <RowSeparator testID="faq-separator" />}
                 <TouchView onPress={() => _openCategory(category.title)} style={styles.row}>
                   {icon !== undefined && <Image source={icon} style={styles.icon} />}
                   <AppText style={styles.title}>{category.title}</AppText>
@@ -130,10 +131,5 @@ const styles = StyleSheet.create({
   arrow: {
     width: 8,
     height: 14,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    marginLeft: 15,
-    backgroundColor: UI_COLORS.separator,
   },
 });

@@ -1,5 +1,6 @@
 import React, { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { RowSeparator } from '../../components/RowSeparator';
 import { DI } from '../../core/DI';
 import { UI_COLORS } from '../../core/colors';
 import { FaqItem } from './FaqItem';
@@ -23,7 +24,7 @@ export function FaqList({ faqList }: FaqListProps) {
     <View style={styles.list}>
       {faqList.map((question, index) => (
         <Fragment key={`${index}:${question.title}`}>
-          {index > 0 && <View style={styles.separator} testID="faq-separator" />}
+          {index > 0 && <RowSeparator testID="faq-separator" />}
           <FaqItem title={question.title} content={question.content} handleWebViewLink={_goLink} />
         </Fragment>
       ))}
@@ -34,10 +35,5 @@ export function FaqList({ faqList }: FaqListProps) {
 const styles = StyleSheet.create({
   list: {
     backgroundColor: UI_COLORS.white,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    marginLeft: 15,
-    backgroundColor: UI_COLORS.separator,
   },
 });
