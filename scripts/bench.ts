@@ -10,8 +10,8 @@
 // followed by reading one character from the middle of every marked title and answer, which
 // flattens them all — the most the screen could ever ask for.
 
-import { FaqQuestion } from '../src/pages/faq/faqRecord';
-import { searchFaq } from '../src/pages/faq/faqSearch';
+import { FaqQuestion } from '../src/core/records/faqRecord';
+import { searchFaq } from '../src/pages/faq/faqMatching';
 
 const SEED = 20240611;
 const WARM_UP = 20;

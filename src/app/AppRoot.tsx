@@ -11,14 +11,15 @@ import {
 } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { AppHeader } from '../components/AppHeader';
+import { AppHeader } from '../core/navigation/AppHeader';
 import { enableLayoutAnimation } from '../components/layoutAnimation';
 import { UI_COLORS } from '../core/colors';
 import { DI } from '../core/DI';
 import { isRouteName, type RouteName } from '../core/navigation/routeNames';
-import { AppGlobals } from './AppGlobals';
-import { HostBridge, onSendBundle } from './HostBridge';
-import { asLaunchConfig, readLaunchValues, type LaunchConfig } from './LaunchConfig';
+import { AppGlobals } from './host/AppGlobals';
+import { HostBridge, onSendBundle } from './host/HostBridge';
+import { asLaunchConfig, readLaunchValues } from '../core/launchParams';
+import type { LaunchConfig } from './host/LaunchConfig';
 import { ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();

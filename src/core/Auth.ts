@@ -1,4 +1,4 @@
-import { AppGlobals, LOGGED_OUT_TOKEN } from '../app/AppGlobals';
+import { AppGlobals, LOGGED_OUT_TOKEN } from '../app/host/AppGlobals';
 
 /** The login token, kept in `AppGlobals` and read there at every call. */
 export class Auth {

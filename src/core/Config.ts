@@ -1,20 +1,17 @@
-import { AppGlobals } from '../app/AppGlobals';
+import { AppGlobals } from '../app/host/AppGlobals';
 import { ENVIRONMENTS } from './settings';
+import { isRecord } from './wire';
 import { ENVIRONMENT_NAMES, type EnvironmentName, type EnvironmentTable } from './settings.types';
 
 const BASE_TABLE: EnvironmentTable = { lumo: { web: '', m: '', api: '' } };
 
 type Table = { [key: string]: unknown };
 
-function isTable(value: unknown): value is Table {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function deepMerge(base: Table, over: Table): Table {
   const merged: Table = { ...base };
   for (const [key, value] of Object.entries(over)) {
     const current = merged[key];
-    merged[key] = isTable(current) && isTable(value) ? deepMerge(current, value) : value;
+    merged[key] = isRecord(current) && isRecord(value) ? deepMerge(current, value) : value;
   }
   return merged;
 }
@@ -37,7 +34,7 @@ export class Config {
     );
     let node: unknown = table;
     for (const name of path.split('.')) {
-      if (!isTable(node) || !Object.prototype.hasOwnProperty.call(node, name)) {
+      if (!isRecord(node) || !Object.prototype.hasOwnProperty.call(node, name)) {
         return undefined;
       }
       node = node[name];

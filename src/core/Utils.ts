@@ -1,7 +1,8 @@
 import { PixelRatio, Platform, StatusBar, type TextStyle } from 'react-native';
-import { AppGlobals } from '../app/AppGlobals';
-import { HostBridge } from '../app/HostBridge';
-import { PLAN_COLORS, UI_COLORS } from './colors';
+import { AppGlobals } from '../app/host/AppGlobals';
+import { HostBridge } from '../app/host/HostBridge';
+import { UI_COLORS } from './colors';
+import { PlanLevel, PlanStatus, PlanType, planColor, planKindIndex } from './records/planCodes';
 import { DI } from './DI';
 import * as format from './format';
 
@@ -11,14 +12,6 @@ export type NavigateFn = (route: string, params?: object) => void;
 /** The parts of a navigation state the status-bar style looks at. */
 export interface NavigationStateLike {
   routes?: ReadonlyArray<{ name?: string }>;
-}
-
-export type PlanKind = keyof typeof PLAN_COLORS;
-
-const PLAN_INDEX: Record<PlanKind, number> = { bonus: 0, steady: 1, longterm: 2, steady_new: 3 };
-
-function planKind(kind: unknown): PlanKind {
-  return kind === 'steady' || kind === 'steady_new' || kind === 'longterm' ? kind : 'bonus';
 }
 
 /** Screen and host navigation, formatting, plan colours and size scaling shared by the pages. */
@@ -34,6 +27,11 @@ export class Utils {
 
   goAppRouter(path: string): void {
     HostBridge.setRouter(`lumo://${path}`);
+  }
+
+  /** A command text for the host: dial a number, open the store. */
+  sendToHost(command: string): void {
+    HostBridge.sendToHost(command);
   }
 
   dismissSelf(): void {
@@ -67,12 +65,12 @@ export class Utils {
   getColor(kind: unknown): string;
   getColor(kind: unknown, style: true): TextStyle;
   getColor(kind: unknown, style = false): string | TextStyle {
-    const color = PLAN_COLORS[planKind(kind)];
+    const color = planColor(kind);
     return style ? { color } : color;
   }
 
   getPlan(kind: unknown): number {
-    return PLAN_INDEX[planKind(kind)];
+    return planKindIndex(kind);
   }
 
   getScale(size: number): number {
@@ -86,6 +84,11 @@ export class Utils {
   getScaleOnHeight(size: number): number {
     return Math.round((size * DI.get('windowHeight')) / 667);
   }
+
+  // The plan codes, for callers that reach them through the registry.
+  PlanType = PlanType;
+  PlanLevel = PlanLevel;
+  PlanStatus = PlanStatus;
 
   formatMoney = format.formatMoney;
   formatMoneyNoDigit = format.formatMoneyNoDigit;

@@ -18,7 +18,7 @@ import {
   steadyNavigationStyles,
   whiteNavigationOptions,
 } from './navigation/navigationOptions';
-import { HEADER_HEIGHT } from '../components/AppHeader';
+import { HEADER_HEIGHT } from './navigation/AppHeader';
 
 function deviceModel(): string {
   try {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { callsOf } from '../../../jest/hostBridgeDouble';
 import { DI } from '../../core/DI';
 import { fillRegistry } from '../../core/startup';
-import { AppGlobals } from '../AppGlobals';
+import { AppGlobals } from '../host/AppGlobals';
 import { AppRoot } from '../AppRoot';
 
 // Every route shows its params and can push another screen, so the stack can be seen.

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../app/host/AppGlobals';
 import { Auth } from '../Auth';
 import { Config } from '../Config';
 import { ENVIRONMENTS } from '../settings';

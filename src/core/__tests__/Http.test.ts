@@ -4,7 +4,7 @@
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../app/host/AppGlobals';
 import { ApiError } from '../ApiError';
 import { Auth } from '../Auth';
 import { Config } from '../Config';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Platform, StatusBar } from 'react-native';
 import { callsOf } from '../../../jest/hostBridgeDouble';
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../app/host/AppGlobals';
 import { DI } from '../DI';
 import { Utils } from '../Utils';
 

@@ -1,4 +1,4 @@
-import { AppGlobals } from '../../app/AppGlobals';
+import { AppGlobals } from '../../app/host/AppGlobals';
 import { DI } from '../DI';
 import type { AppNavigation } from './navigationTypes';
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { HeaderBackButton } from '../../components/HeaderBackButton';
-import { NavRightButton } from '../../components/NavRightButton';
-import { SearchButton } from '../../components/SearchButton';
+import { HeaderBackButton } from './HeaderBackButton';
+import { NavRightButton } from './NavRightButton';
+import { SearchButton } from './SearchButton';
 import { UI_COLORS } from '../colors';
 import { PLAN_COLORS } from '../colors';
 import { backPress } from './backPress';

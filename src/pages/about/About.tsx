@@ -5,8 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Clipboard from '@react-native-clipboard/clipboard';
 import LinearGradient from 'react-native-linear-gradient';
-import { HostBridge } from '../../app/HostBridge';
-import { readVersion } from '../../app/LaunchConfig';
+import { readVersion } from '../../core/launchParams';
 import { AppText } from '../../components/AppText';
 import { TouchView } from '../../components/TouchView';
 import { DI } from '../../core/DI';
@@ -76,7 +75,7 @@ function _onPressButton(action: AboutAction): void {
       _goLink(action.path);
       break;
     case 'hotline':
-      HostBridge.sendToHost(`tel://${action.number}`);
+      DI.get('utils').sendToHost(`tel://${action.number}`);
       break;
     case 'account':
       _setClipboard(action.account);
@@ -85,7 +84,7 @@ function _onPressButton(action: AboutAction): void {
 }
 
 function _onRate(): void {
-  HostBridge.sendToHost(aboutSettings.storeLink);
+  DI.get('utils').sendToHost(aboutSettings.storeLink);
 }
 
 /** The company page: four rows, the rating button and the footer with version and company. */

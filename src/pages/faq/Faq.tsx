@@ -1,58 +1,43 @@
-import React, { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { RowSeparator } from '../../components/RowSeparator';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppText } from '../../components/AppText';
-import { Message } from '../../components/Message';
 import { PullRefreshView } from '../../components/PullRefreshView';
-import type { SearchEvent } from '../../components/SearchButton';
+import { useRequest } from '../../components/useRequest';
+import type { SearchEvent } from '../../core/navigation/searchEvent';
 import { TouchView } from '../../components/TouchView';
 import { DI } from '../../core/DI';
 import { COLORS, UI_COLORS } from '../../core/colors';
 import { FaqSearch } from './FaqSearch';
 import { faqIcon } from './faqIcons';
-import { isWireRecord, readFaqCatalogue } from './faqRecord';
+import { readFaqCatalogue } from '../../core/records/faqRecord';
+import { isRecord } from '../../core/wire';
 
 type FaqProps = NativeStackScreenProps<ParamListBase>;
 
 const ARROW = require('../../assets/images/arrow_ios.png');
 
+const fetchFaq = () => DI.get('faqHttp').getFaq();
+const bindFaq = (body: unknown) => {
+  DI.bindValue('dataFaq', body);
+};
+
 /** The help centre's home: the categories, and the search over all questions from the header. */
 export function Faq({ navigation }: FaqProps) {
   // The FAQ record as loaded; it is also bound in the registry as `dataFaq`.
-  const [faq, setFaq] = useState<unknown>([]);
-  const [loading, setLoading] = useState(true);
+  const {
+    data: faq,
+    loading,
+    reload: _fetchData,
+  } = useRequest<unknown>(fetchFaq, [], { onSuccess: bindFaq });
   const [isSearching, setIsSearching] = useState(false);
   const [searchString, setSearchString] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
-
-  const _fetchData = useCallback(() => {
-    setLoading(true);
-    DI.get('faqHttp')
-      .getFaq()
-      .then(
-        body => {
-          if (!mounted.current) {
-            return;
-          }
-          DI.bindValue('dataFaq', body);
-          setFaq(body);
-          setLoading(false);
-        },
-        (error: unknown) => {
-          if (!mounted.current) {
-            return;
-          }
-          Message(error);
-          setLoading(false);
-        },
-      );
-  }, []);
 
   // Called by the header's search button through the `onSearch` navigation parameter.
   const _onSearch = useCallback((event: SearchEvent) => {
-    if (!isWireRecord(event)) {
+    if (!isRecord(event)) {
       return;
     }
     if (typeof event.isSearching === 'boolean') {
@@ -64,13 +49,8 @@ export function Faq({ navigation }: FaqProps) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    _fetchData();
     navigation.setParams({ onSearch: _onSearch });
-    return () => {
-      mounted.current = false;
-    };
-  }, [navigation, _fetchData, _onSearch]);
+  }, [navigation, _onSearch]);
 
   const categories = useMemo(() => readFaqCatalogue(faq), [faq]);
 

@@ -5,7 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { DI } from '../../core/DI';
 import { UI_COLORS } from '../../core/colors';
 import { FaqList } from './FaqList';
-import { findCategoryList, isWireRecord, type FaqQuestion } from './faqRecord';
+import { findCategoryList, type FaqQuestion } from '../../core/records/faqRecord';
+import { isRecord } from '../../core/wire';
 
 type FaqContentProps = NativeStackScreenProps<ParamListBase>;
 
@@ -15,7 +16,7 @@ type FaqContentProps = NativeStackScreenProps<ParamListBase>;
  */
 function readQuestions(params: unknown): FaqQuestion[] {
   const catalogue = DI.has('dataFaq') ? DI.get('dataFaq') : undefined;
-  return findCategoryList(catalogue, isWireRecord(params) ? params.title : undefined);
+  return findCategoryList(catalogue, isRecord(params) ? params.title : undefined);
 }
 
 /** One FAQ category's questions as collapsible entries. */

@@ -5,7 +5,8 @@ import { HTMLView } from '../../components/HTMLView';
 import { TouchView } from '../../components/TouchView';
 import { animateNextLayout } from '../../components/layoutAnimation';
 import { COLORS, UI_COLORS } from '../../core/colors';
-import { rewriteAnswer, splitMarkedTitle } from './faqSearch';
+import { rewriteAnswer } from '../../core/records/faqAnswer';
+import { splitMarkedTitle } from './faqMarks';
 
 export interface FaqItemProps {
   /** The question; search hits are wrapped in highlight tags. */

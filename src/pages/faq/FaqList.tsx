@@ -4,7 +4,7 @@ import { RowSeparator } from '../../components/RowSeparator';
 import { DI } from '../../core/DI';
 import { UI_COLORS } from '../../core/colors';
 import { FaqItem } from './FaqItem';
-import type { FaqQuestion } from './faqRecord';
+import type { FaqQuestion } from '../../core/records/faqRecord';
 
 export interface FaqListProps {
   faqList: readonly FaqQuestion[];

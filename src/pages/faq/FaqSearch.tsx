@@ -4,8 +4,8 @@ import { AppText } from '../../components/AppText';
 import { DI } from '../../core/DI';
 import { UI_COLORS } from '../../core/colors';
 import { FaqList } from './FaqList';
-import type { FaqQuestion } from './faqRecord';
-import { nextSearchResults, showsNoResultLine } from './faqSearch';
+import type { FaqQuestion } from '../../core/records/faqRecord';
+import { nextSearchResults, showsNoResultLine } from './faqMatching';
 
 export interface FaqSearchProps {
   /** The last text the header's search field sent; none before the first. */

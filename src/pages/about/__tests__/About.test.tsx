@@ -5,7 +5,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
-import { AppGlobals } from '../../../app/AppGlobals';
+import { AppGlobals } from '../../../app/host/AppGlobals';
 import { fillRegistry } from '../../../core/startup';
 import { ENVIRONMENTS } from '../../../core/settings';
 import { About } from '../About';

@@ -5,12 +5,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Message } from '../../../components/Message';
-import type { SearchEvent } from '../../../components/SearchButton';
+import type { SearchEvent } from '../../../core/navigation/searchEvent';
 import { ApiError } from '../../../core/ApiError';
 import { DI } from '../../../core/DI';
 import { fillRegistry } from '../../../core/startup';
 import { Faq } from '../Faq';
-import { SEARCH_NOTHING } from '../faqSearch';
+import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
 import { makeCatalogue, makeCategory, makeQuestion } from './faqFixtures';
 
 jest.mock('../../../components/Message', () => ({ Message: jest.fn() }));

@@ -5,7 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { DI } from '../../../core/DI';
 import { fillRegistry } from '../../../core/startup';
 import { FaqSearch } from '../FaqSearch';
-import { NO_SEARCH_RESULT, SEARCH_NOTHING } from '../faqSearch';
+import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
+import { NO_SEARCH_RESULT } from '../faqMatching';
 import { makeCategory, makeQuestion } from './faqFixtures';
 
 const RED = '#f05a50';

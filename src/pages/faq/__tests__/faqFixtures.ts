@@ -1,4 +1,4 @@
-import type { FaqCategoryWire, FaqQuestionWire } from '../faqRecord';
+import type { FaqCategoryWire, FaqQuestionWire } from '../../../core/records/faqRecord';
 
 /** A question as the server sends it; fields given as overrides replace the defaults. */
 export function makeQuestion(overrides: FaqQuestionWire = {}): FaqQuestionWire {

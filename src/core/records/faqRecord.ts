@@ -1,6 +1,7 @@
 // The FAQ record as the server sends it (the body of `getFaq`) and small readers that turn it
 // into what the FAQ screens draw. The server may omit any field or send it in another shape, so
 // every reader accepts `unknown` and gives empty text or an empty list for what is missing.
+import { isRecord, readList, readText } from '../wire';
 
 /** A question as it may arrive: any field may be missing or of another type. */
 export interface FaqQuestionWire {
@@ -26,16 +27,6 @@ export interface FaqCategory {
   list: FaqQuestion[];
 }
 
-/** Narrows a wire value to an object whose fields may be read; lists and null are not records. */
-export function isWireRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Returns the value when it is text, else ''. */
-export function readText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function readQuestion(wire: FaqQuestionWire): FaqQuestion {
   return { title: readText(wire.title), content: readText(wire.content) };
 }
@@ -46,12 +37,12 @@ function readCategory(wire: FaqCategoryWire): FaqCategory {
 
 /** Reads a question list in order; not a list reads as [], entries that are not records go. */
 export function readFaqQuestions(value: unknown): FaqQuestion[] {
-  return Array.isArray(value) ? value.filter(isWireRecord).map(readQuestion) : [];
+  return readList(value, isRecord).map(readQuestion);
 }
 
 /** Reads the whole FAQ record: its categories in order; not a list reads as []. */
 export function readFaqCatalogue(value: unknown): FaqCategory[] {
-  return Array.isArray(value) ? value.filter(isWireRecord).map(readCategory) : [];
+  return readList(value, isRecord).map(readCategory);
 }
 
 /**
@@ -63,7 +54,7 @@ export function findCategoryList(catalogue: unknown, title: unknown): FaqQuestio
     return [];
   }
   for (const category of catalogue) {
-    if (isWireRecord(category) && category.title === title) {
+    if (isRecord(category) && category.title === title) {
       return readFaqQuestions(category.list);
     }
   }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from './AppText';
-import { TouchView } from './TouchView';
-import { DI } from '../core/DI';
-import { UI_COLORS } from '../core/colors';
-import { validColor } from './validColor';
-import type { AppNavigation, RightLinkConfig } from '../core/navigation/navigationTypes';
+import { AppText } from '../../components/AppText';
+import { TouchView } from '../../components/TouchView';
+import { DI } from '../DI';
+import { UI_COLORS } from '../colors';
+import { validColor } from '../../components/validColor';
+import type { AppNavigation, RightLinkConfig } from './navigationTypes';
 
 interface NavRightButtonProps {
   navigation: AppNavigation;

@@ -4,9 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppHeader } from '../AppHeader';
-import { fillRegistry } from '../../core/startup';
-import { DI } from '../../core/DI';
-import type { SearchEvent } from '../SearchButton';
+import { fillRegistry } from '../../startup';
+import { DI } from '../../DI';
+import type { SearchEvent } from '../searchEvent';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { TouchView } from './TouchView';
+import { TouchView } from '../../components/TouchView';
 
 interface HeaderBackButtonProps {
   tintColor: string;
@@ -12,7 +12,7 @@ export function HeaderBackButton({ tintColor, onPress }: HeaderBackButtonProps) 
   return (
     <TouchView onPress={onPress} borderlessRipple accessibilityLabel="返回" style={styles.touch}>
       <Image
-        source={require('../assets/images/nav_back.png')}
+        source={require('../../assets/images/nav_back.png')}
         style={[styles.arrow, { tintColor }]}
         resizeMode="contain"
       />

@@ -1,5 +1,5 @@
-import { hostBus, logText } from '../../preview/web/hostBus';
-import type { HostBridgeModule, HostSubscription } from './HostBridge.types';
+import { hostBus, logText } from '../hostBus';
+import type { HostBridgeModule, HostSubscription } from '../../../src/app/host/HostBridge.types';
 
 export const SEND_BUNDLE_EVENT = 'sendBundle';
 

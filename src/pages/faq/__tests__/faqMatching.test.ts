@@ -1,15 +1,14 @@
-import { FaqQuestion } from '../faqRecord';
+import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
+import { rewriteAnswer } from '../../../core/records/faqAnswer';
+import type { FaqQuestion } from '../../../core/records/faqRecord';
+import { markAll, splitMarkedTitle } from '../faqMarks';
 import {
   NO_SEARCH_RESULT,
-  SEARCH_NOTHING,
   cleanSearchText,
-  markAll,
   nextSearchResults,
-  rewriteAnswer,
   searchFaq,
   showsNoResultLine,
-  splitMarkedTitle,
-} from '../faqSearch';
+} from '../faqMatching';
 
 const question = (title: string, content = ''): FaqQuestion => ({ title, content });
 const category = (title: string, ...list: FaqQuestion[]) => ({ title, list });

@@ -1,31 +1,18 @@
 // Search over the FAQ record: cleaning of the typed text, plain-substring matching in question
-// titles and answers, marking of every hit and the order of the results; also the two helpers
-// an entry needs to draw a marked title and an answer.
+// titles and answers, and the order of the results.
 //
-// The search runs on every keystroke, over every answer in the catalogue. Matching and marking
-// therefore use only `indexOf` and slices of the plain text: a RegExp, even built once, is an
-// order of magnitude slower than `indexOf` on the phone's engine when nothing is found. Only
-// the cleaning of the short typed text and the rewrite of one opened answer use one.
+// The search runs on every keystroke, over every answer in the catalogue. Matching therefore
+// uses only `indexOf` and slices of the plain text: a RegExp, even built once, is an order of
+// magnitude slower than `indexOf` on the phone's engine when nothing is found. Only the
+// cleaning of the short typed text uses one.
 
-import { FaqQuestion, isWireRecord, readFaqQuestions } from './faqRecord';
-
-/** What the header sends when its search field is emptied or closed. */
-export const SEARCH_NOTHING = 'search_input_nothing';
+import { SEARCH_NOTHING } from '../../core/navigation/searchEvent';
+import { type FaqQuestion, readFaqQuestions } from '../../core/records/faqRecord';
+import { isRecord } from '../../core/wire';
+import { MARK_CLOSE, MARK_OPEN, markFrom } from './faqMarks';
 
 /** What a search text becomes when cleaning leaves nothing of it. */
 export const NO_SEARCH_RESULT = 'NO_SEARCH_RESULT';
-
-/** Opening tag of a marked occurrence. */
-export const MARK_OPEN = '<highlight>';
-
-/** Closing tag of a marked occurrence. */
-export const MARK_CLOSE = '</highlight>';
-
-/** One stretch of a marked title: its text without tags, and whether it was marked. */
-export interface TitleRun {
-  text: string;
-  marked: boolean;
-}
 
 // Everything that is not a CJK unified ideograph (U+4E00–U+9FA5), an ASCII digit or one of
 // . % + - , | — white space anywhere included, so no separate trimming is needed. Without the
@@ -36,25 +23,6 @@ const NOT_SEARCHABLE = /[^\u4e00-\u9fa50-9.%+\-,|]/g;
 export function cleanSearchText(text: string): string {
   const cleaned = typeof text === 'string' ? text.replace(NOT_SEARCHABLE, '') : '';
   return cleaned === '' ? NO_SEARCH_RESULT : cleaned;
-}
-
-// Replaces every occurrence of `needle` by `marker`, the first one being at `at`. Built by
-// concatenation, which costs less than split/join and, where the engine keeps the result as a
-// rope, defers the copy to the first read: most results are never opened.
-function markFrom(text: string, needle: string, marker: string, at: number): string {
-  let marked = '';
-  let from = 0;
-  for (let next = at; next !== -1; next = text.indexOf(needle, from)) {
-    marked += text.slice(from, next) + marker;
-    from = next + needle.length;
-  }
-  return marked + text.slice(from);
-}
-
-/** Wraps every occurrence of `needle` in `text`, left to right and not overlapping. */
-export function markAll(text: string, needle: string): string {
-  const at = needle === '' ? -1 : text.indexOf(needle);
-  return at === -1 ? text : markFrom(text, needle, MARK_OPEN + needle + MARK_CLOSE, at);
 }
 
 // All titles and answers of one catalogue joined into one text, so that a search is one
@@ -78,7 +46,7 @@ const indexes = new WeakMap<object, SearchIndex>();
 function buildIndex(catalogue: unknown[]): SearchIndex {
   const questions: FaqQuestion[] = [];
   for (const category of catalogue) {
-    if (isWireRecord(category)) {
+    if (isRecord(category)) {
       questions.push(...readFaqQuestions(category.list));
     }
   }
@@ -199,52 +167,5 @@ export function showsNoResultLine(
     searchString !== '' &&
     searchString !== SEARCH_NOTHING &&
     results.length === 0
-  );
-}
-
-/**
- * Splits a marked title into its plain and marked stretches, tags removed, in order. Adjacent
- * stretches of one kind are joined and empty ones dropped; a mark left open runs to the end,
- * and stray tags are dropped, so every character of the title text is kept.
- */
-export function splitMarkedTitle(title: string): TitleRun[] {
-  const runs: TitleRun[] = [];
-  const push = (text: string, marked: boolean): void => {
-    if (text === '') {
-      return;
-    }
-    const last = runs[runs.length - 1];
-    if (last !== undefined && last.marked === marked) {
-      last.text += text;
-    } else {
-      runs.push({ text, marked });
-    }
-  };
-  const source = typeof title === 'string' ? title : '';
-  let from = 0;
-  while (from < source.length) {
-    const open = source.indexOf(MARK_OPEN, from);
-    const plainEnd = open === -1 ? source.length : open;
-    push(source.slice(from, plainEnd).split(MARK_CLOSE).join(''), false);
-    if (open === -1) {
-      break;
-    }
-    const start = open + MARK_OPEN.length;
-    const close = source.indexOf(MARK_CLOSE, start);
-    const end = close === -1 ? source.length : close;
-    push(source.slice(start, end).split(MARK_OPEN).join(''), true);
-    from = close === -1 ? source.length : close + MARK_CLOSE.length;
-  }
-  return runs;
-}
-
-// List markup the answer view cannot lay out well: lists become plain paragraphs.
-const LIST_TAG = /<(\/?)(ol|ul|li)>/gi;
-
-/** Prepares an answer for the HTML view: trimmed, lists dropped and list items as paragraphs. */
-export function rewriteAnswer(html: string): string {
-  const source = typeof html === 'string' ? html.trim() : '';
-  return source.replace(LIST_TAG, (_tag: string, slash: string, name: string) =>
-    name.toLowerCase() === 'li' ? `<${slash}p>` : '',
   );
 }

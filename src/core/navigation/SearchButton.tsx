@@ -1,20 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { AppTextInput, type AppTextInputHandle } from './AppTextInput';
-import { TouchView } from './TouchView';
-import { animateNextLayout } from './layoutAnimation';
-import { DI } from '../core/DI';
-import { UI_COLORS } from '../core/colors';
-import type { AppNavigation } from '../core/navigation/navigationTypes';
+import { AppTextInput, type AppTextInputHandle } from '../../components/AppTextInput';
+import { TouchView } from '../../components/TouchView';
+import { animateNextLayout } from '../../components/layoutAnimation';
+import { DI } from '../DI';
+import { UI_COLORS } from '../colors';
+import type { AppNavigation } from './navigationTypes';
+import { SEARCH_NOTHING, type SearchEvent } from './searchEvent';
 
-export const SEARCH_NOTHING = 'search_input_nothing';
 const FOCUS_DELAY_MS = 500;
-
-export interface SearchEvent {
-  isSearching?: boolean;
-  searchContent?: string;
-}
 
 type OnSearch = (event: SearchEvent) => void;
 
@@ -60,7 +55,7 @@ export function SearchButton(_props: SearchButtonProps) {
   if (!expanded) {
     return (
       <TouchView onPress={open} borderlessRipple accessibilityLabel="搜索" style={styles.icon}>
-        <Image source={require('../assets/images/nav_search.png')} style={styles.searchImage} />
+        <Image source={require('../../assets/images/nav_search.png')} style={styles.searchImage} />
       </TouchView>
     );
   }
@@ -76,7 +71,7 @@ export function SearchButton(_props: SearchButtonProps) {
         onChangeText={text => send({ searchContent: text === '' ? SEARCH_NOTHING : text })}
       />
       <TouchView onPress={close} borderlessRipple accessibilityLabel="关闭搜索" style={styles.icon}>
-        <Image source={require('../assets/images/nav_close.png')} style={styles.closeImage} />
+        <Image source={require('../../assets/images/nav_close.png')} style={styles.closeImage} />
       </TouchView>
     </View>
   );

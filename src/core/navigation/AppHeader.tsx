@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from './AppText';
-import { UI_COLORS } from '../core/colors';
-import { DI } from '../core/DI';
+import { AppText } from '../../components/AppText';
+import { UI_COLORS } from '../colors';
+import { DI } from '../DI';
 
 export const HEADER_HEIGHT = 40;
 

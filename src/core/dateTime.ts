@@ -1,0 +1,37 @@
+// The one reader of date-time fields. Servers send instants either as epoch milliseconds (a
+// number) or as ISO 8601 text; both are read as the platform's `Date` reads them, so a date
+// without a time ("2018-03-05") is UTC midnight and a date-time without an offset is local time.
+// Anything else — digits in a text, free text, other types — is no date.
+
+const ISO_8601 =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** The instant a date-time field names, or undefined when it names none. */
+export function readDateTime(value: unknown): Date | undefined {
+  if (typeof value === 'number') {
+    return dateOrNone(value);
+  }
+  if (typeof value !== 'string') {
+    return undefined;
+  }
+  const text = value.trim();
+  if (!ISO_8601.test(text)) {
+    return undefined;
+  }
+  // "2018-03-05 09:07:00" is the common server form of a local date-time; engines differ on
+  // the space, so it is read as the "T" form.
+  return dateOrNone(Date.parse(text.replace(' ', 'T').replace(/([+-]\d{2})(\d{2})$/, '$1:$2')));
+}
+
+/** The instant in epoch milliseconds, or undefined when the field names none. */
+export function readTimeMs(value: unknown): number | undefined {
+  return readDateTime(value)?.getTime();
+}
+
+function dateOrNone(time: number): Date | undefined {
+  if (!Number.isFinite(time)) {
+    return undefined;
+  }
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}

@@ -1,0 +1,13 @@
+// What the answer view is given for an FAQ answer; the help centre and the plan FAQ tab prepare
+// answers the same way.
+
+// List markup the answer view cannot lay out well: lists become plain paragraphs.
+const LIST_TAG = /<(\/?)(ol|ul|li)>/gi;
+
+/** Prepares an answer for the HTML view: trimmed, lists dropped and list items as paragraphs. */
+export function rewriteAnswer(html: string): string {
+  const source = typeof html === 'string' ? html.trim() : '';
+  return source.replace(LIST_TAG, (_tag: string, slash: string, name: string) =>
+    name.toLowerCase() === 'li' ? `<${slash}p>` : '',
+  );
+}
