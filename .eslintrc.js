@@ -1,9 +1,18 @@
 module.exports = {
   root: true,
   extends: '@react-native',
+  plugins: ['import'],
   ignorePatterns: ['node_modules/', 'build/', 'dist/', 'coverage/'],
   rules: {
     '@typescript-eslint/no-explicit-any': 'error',
+    'import/order': [
+      'error',
+      {
+        groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index', 'type'],
+        'newlines-between': 'ignore',
+        alphabetize: { order: 'asc', caseInsensitive: true },
+      },
+    ],
     'no-restricted-imports': [
       'error',
       {
@@ -31,8 +40,14 @@ module.exports = {
     },
     {
       files: ['*.ts', '*.tsx'],
-      // TypeScript itself reports duplicate members; overload signatures are not duplicates.
-      rules: { 'no-dupe-class-members': 'off' },
+      rules: {
+        // TypeScript itself reports duplicate members; overload signatures are not duplicates.
+        'no-dupe-class-members': 'off',
+        '@typescript-eslint/consistent-type-imports': [
+          'error',
+          { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+        ],
+      },
     },
     {
       files: ['scripts/**', 'preview/server/**', 'e2e/**', '*.config.js', '*.config.mts', '.*.js'],

@@ -10,7 +10,7 @@
 // followed by reading one character from the middle of every marked title and answer, which
 // flattens them all — the most the screen could ever ask for.
 
-import { FaqQuestion } from '../src/core/records/faqRecord';
+import { type FaqQuestion } from '../src/core/records/faqRecord';
 import { searchFaq } from '../src/pages/faq/faqMatching';
 
 const SEED = 20240611;

@@ -10,7 +10,6 @@
 import http from 'node:http';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-
 import { createFaultStore, DEFAULT_DELAY_MS, FaultShapeError, faultAnswer } from './faults.mjs';
 import { DEFAULT_STEADY_ID, planOverview, planRecord } from './plans.mjs';
 import { createRequestLog, tokenHint } from './requestLog.mjs';

@@ -1,5 +1,3 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -9,18 +7,20 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { AppHeader } from '../core/navigation/AppHeader';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableLayoutAnimation } from '../components/layoutAnimation';
 import { UI_COLORS } from '../core/colors';
 import { DI } from '../core/DI';
+import { asLaunchConfig, readLaunchValues } from '../core/launchParams';
+import { AppHeader } from '../core/navigation/AppHeader';
 import { isRouteName, type RouteName } from '../core/navigation/routeNames';
 import { AppGlobals } from './host/AppGlobals';
 import { HostBridge, onSendBundle } from './host/HostBridge';
-import { asLaunchConfig, readLaunchValues } from '../core/launchParams';
-import type { LaunchConfig } from './host/LaunchConfig';
 import { ROUTES } from './routes';
+import type { LaunchConfig } from './host/LaunchConfig';
 
 const Stack = createNativeStackNavigator();
 

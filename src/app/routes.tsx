@@ -1,14 +1,14 @@
-import type { ComponentType } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { DI } from '../core/DI';
-import type { RouteName } from '../core/navigation/routeNames';
-import type { AppNavigation, HeaderOptions } from '../core/navigation/navigationTypes';
 import { About } from '../pages/about/About';
 import { Faq } from '../pages/faq/Faq';
 import { FaqContent } from '../pages/faq/FaqContent';
 import { WebSiteView } from '../pages/web/WebSiteView';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AppNavigation, HeaderOptions } from '../core/navigation/navigationTypes';
+import type { RouteName } from '../core/navigation/routeNames';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 /** What every screen receives: its navigation and its route, whose params hold the launch record. */
 export type ScreenProps = NativeStackScreenProps<ParamListBase>;

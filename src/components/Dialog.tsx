@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { COLORS, UI_COLORS } from '../core/colors';
 import { AppText } from './AppText';
 import { TouchView } from './TouchView';
-import { COLORS, UI_COLORS } from '../core/colors';
 
 interface DialogProps {
   visible?: boolean;

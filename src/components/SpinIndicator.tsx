@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { validColor } from './validColor';
 import { PLAN_COLORS } from '../core/colors';
 import { DI } from '../core/DI';
+import { validColor } from './validColor';
 
 export type SpinIndicatorType = 'large' | 'medium' | 'small';
 

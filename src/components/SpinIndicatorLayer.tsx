@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SpinIndicator } from './SpinIndicator';
 import { UI_COLORS } from '../core/colors';
 import { DI } from '../core/DI';
+import { SpinIndicator } from './SpinIndicator';
 
 /** A white veil over the whole screen, above its siblings, with the default spinner. */
 export function SpinIndicatorLayer() {

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-root-toast';
-import { AppText } from './AppText';
 import { UI_COLORS } from '../core/colors';
+import { AppText } from './AppText';
 
 /**
  * A short toast centred on the screen. The toast's own text would follow the phone's font-size

@@ -1,7 +1,7 @@
 import { AppGlobals } from '../app/host/AppGlobals';
 import { ENVIRONMENTS } from './settings';
-import { isRecord } from './wire';
 import { ENVIRONMENT_NAMES, type EnvironmentName, type EnvironmentTable } from './settings.types';
+import { isRecord } from './wire';
 
 const BASE_TABLE: EnvironmentTable = { lumo: { web: '', m: '', api: '' } };
 

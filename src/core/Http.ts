@@ -1,6 +1,6 @@
 import DeviceInfo from 'react-native-device-info';
-import { DI } from './DI';
 import { ApiError, type ApiResponse } from './ApiError';
+import { DI } from './DI';
 
 export interface RequestSettings {
   method?: string;

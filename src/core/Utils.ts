@@ -2,9 +2,9 @@ import { PixelRatio, Platform, StatusBar, type TextStyle } from 'react-native';
 import { AppGlobals } from '../app/host/AppGlobals';
 import { HostBridge } from '../app/host/HostBridge';
 import { UI_COLORS } from './colors';
-import { PlanLevel, PlanStatus, PlanType, planColor, planKindIndex } from './records/planCodes';
 import { DI } from './DI';
 import * as format from './format';
+import { PlanLevel, PlanStatus, PlanType, planColor, planKindIndex } from './records/planCodes';
 
 /** Pushes a route with its parameters onto the stack. */
 export type NavigateFn = (route: string, params?: object) => void;

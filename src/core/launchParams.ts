@@ -1,7 +1,7 @@
 import { DEFAULT_ENV, DEFAULT_PLATFORM, LOGGED_OUT_TOKEN } from '../app/host/AppGlobals';
-import type { LaunchConfig } from '../app/host/LaunchConfig';
 import { projectIdText } from './projectId';
 import { isRecord, readLabel, readText } from './wire';
+import type { LaunchConfig } from '../app/host/LaunchConfig';
 
 /** What the root takes from a launch record, with the defaults of missing fields filled in. */
 export interface LaunchValues {

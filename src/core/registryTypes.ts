@@ -4,9 +4,9 @@ import type { CalendarHttp } from './CalendarHttp';
 import type { Config } from './Config';
 import type { FaqHttp } from './FaqHttp';
 import type { Http } from './Http';
+import type { NavigationOptionsFn, NavigationStyleSet } from './navigation/navigationTypes';
 import type { PlanHttp } from './PlanHttp';
 import type { Utils } from './Utils';
-import type { NavigationOptionsFn, NavigationStyleSet } from './navigation/navigationTypes';
 
 /** The types behind the registry keys that the start-up table binds. */
 export interface RegistryTypes {

@@ -3,13 +3,12 @@ import DeviceInfo from 'react-native-device-info';
 import { AboutHttp } from './AboutHttp';
 import { Auth } from './Auth';
 import { CalendarHttp } from './CalendarHttp';
+import { constant } from './colors';
 import { Config } from './Config';
 import { DI, type Registry } from './DI';
 import { FaqHttp } from './FaqHttp';
 import { Http } from './Http';
-import { PlanHttp } from './PlanHttp';
-import { Utils } from './Utils';
-import { constant } from './colors';
+import { HEADER_HEIGHT } from './navigation/AppHeader';
 import {
   baseNavigationOptions,
   longtermNavigationStyles,
@@ -18,7 +17,8 @@ import {
   steadyNavigationStyles,
   whiteNavigationOptions,
 } from './navigation/navigationOptions';
-import { HEADER_HEIGHT } from './navigation/AppHeader';
+import { PlanHttp } from './PlanHttp';
+import { Utils } from './Utils';
 
 function deviceModel(): string {
   try {

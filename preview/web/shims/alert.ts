@@ -1,6 +1,6 @@
-import type { AlertButton, AlertOptions } from 'react-native';
 import { hostBus } from '../hostBus';
 import { showFrameAlert } from '../phoneFrame';
+import type { AlertButton, AlertOptions } from 'react-native';
 
 /** The system dialog's only button when the caller gives none. */
 const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];

@@ -1,8 +1,8 @@
 import React, { type ComponentType } from 'react';
-import type { ViewProps } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native-web';
 import { hostBus } from '../hostBus';
 import { showFrameToast } from '../phoneFrame';
+import type { ViewProps } from 'react-native';
 
 /**
  * Stand-ins for the parts of react-native that react-native-web leaves out. A native view

@@ -1,6 +1,6 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View, unstable_createElement } from 'react-native-web';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewSource {
   uri?: string;

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { hostBus } from '../hostBus';
-import type { PageViewHost, PageViewState } from '../pageView';
 import { FaultPanel } from './FaultPanel';
 import { HostLog } from './HostLog';
 import { LaunchPanel } from './LaunchPanel';
+import { formFromQuery, formRecord, type LaunchForm } from './launchRecord';
 import { PhoneFrame } from './PhoneFrame';
 import { RequestLog } from './RequestLog';
-import { formFromQuery, formRecord, type LaunchForm } from './launchRecord';
+import type { PageViewHost, PageViewState } from '../pageView';
 
 interface SimulatorProps {
   host: PageViewHost;

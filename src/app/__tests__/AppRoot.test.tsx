@@ -1,11 +1,11 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { callsOf } from '../../../jest/hostBridgeDouble';
 import { DI } from '../../core/DI';
 import { fillRegistry } from '../../core/startup';
-import { AppGlobals } from '../host/AppGlobals';
 import { AppRoot } from '../AppRoot';
+import { AppGlobals } from '../host/AppGlobals';
 
 // Every route shows its params and can push another screen, so the stack can be seen.
 jest.mock('../routes', () => {

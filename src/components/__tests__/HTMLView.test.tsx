@@ -1,6 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HTMLView } from '../HTMLView';
 
 /** The leaf text element that carries exactly this text (the parent tags wrap it). */

@@ -1,6 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
 import { LmNumber } from '../LmNumber';
 
 describe('LmNumber', () => {

@@ -1,6 +1,6 @@
+import { ApiError } from '../../core/ApiError';
 import { Message } from '../Message';
 import { showToast } from '../toast';
-import { ApiError } from '../../core/ApiError';
 
 jest.mock('../toast', () => ({ showToast: jest.fn() }));
 

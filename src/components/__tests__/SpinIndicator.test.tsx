@@ -1,10 +1,10 @@
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { SpinIndicator } from '../SpinIndicator';
-import { SpinIndicatorLayer } from '../SpinIndicatorLayer';
 import { DI } from '../../core/DI';
 import { fillRegistry } from '../../core/startup';
+import { SpinIndicator } from '../SpinIndicator';
+import { SpinIndicatorLayer } from '../SpinIndicatorLayer';
 
 const WINDOW_HEIGHT = 800;
 const WINDOW_WIDTH = 360;

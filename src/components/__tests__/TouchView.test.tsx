@@ -1,6 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, processColor } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppText } from '../AppText';
 import { TouchView, type TouchViewProps } from '../TouchView';
 

@@ -1,5 +1,5 @@
-import { isValidElement, type ReactElement } from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { isValidElement, type ReactElement } from 'react';
 import Toast from 'react-native-root-toast';
 import { showToast } from '../toast';
 

@@ -3,7 +3,7 @@
  * headers for logged-in and logged-out users, and the four environments.
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import { DEVICE } from '../../../jest/deviceDouble';
 import { AppGlobals } from '../../app/host/AppGlobals';
 import { ApiError } from '../ApiError';
 import { Auth } from '../Auth';
@@ -11,7 +11,7 @@ import { Config } from '../Config';
 import { DI } from '../DI';
 import { Http } from '../Http';
 import type { EnvironmentName, EnvironmentTable } from '../settings.types';
-import { DEVICE } from '../../../jest/deviceDouble';
+import type { AddressInfo, Socket } from 'node:net';
 
 interface Seen {
   url: string;

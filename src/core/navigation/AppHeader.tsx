@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
 import { UI_COLORS } from '../colors';
 import { DI } from '../DI';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 
 export const HEADER_HEIGHT = 40;
 

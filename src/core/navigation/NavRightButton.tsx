@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { TouchView } from '../../components/TouchView';
-import { DI } from '../DI';
-import { UI_COLORS } from '../colors';
 import { validColor } from '../../components/validColor';
+import { UI_COLORS } from '../colors';
+import { DI } from '../DI';
 import type { AppNavigation, RightLinkConfig } from './navigationTypes';
 
 interface NavRightButtonProps {

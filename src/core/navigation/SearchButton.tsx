@@ -1,13 +1,13 @@
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppTextInput, type AppTextInputHandle } from '../../components/AppTextInput';
-import { TouchView } from '../../components/TouchView';
 import { animateNextLayout } from '../../components/layoutAnimation';
-import { DI } from '../DI';
+import { TouchView } from '../../components/TouchView';
 import { UI_COLORS } from '../colors';
-import type { AppNavigation } from './navigationTypes';
+import { DI } from '../DI';
 import { SEARCH_NOTHING, type SearchEvent } from './searchEvent';
+import type { AppNavigation } from './navigationTypes';
 
 const FOCUS_DELAY_MS = 500;
 

@@ -1,10 +1,10 @@
 import React from 'react';
-import { HeaderBackButton } from './HeaderBackButton';
-import { NavRightButton } from './NavRightButton';
-import { SearchButton } from './SearchButton';
 import { UI_COLORS } from '../colors';
 import { PLAN_COLORS } from '../colors';
 import { backPress } from './backPress';
+import { HeaderBackButton } from './HeaderBackButton';
+import { NavRightButton } from './NavRightButton';
+import { SearchButton } from './SearchButton';
 import type { HeaderOptions, NavigationOptionsInput, NavigationStyleSet } from './navigationTypes';
 
 const TITLE = { fontSize: 20, fontWeight: 'normal' } as const;

@@ -1,16 +1,16 @@
+import Clipboard from '@react-native-clipboard/clipboard';
 import React, { Fragment, useState } from 'react';
 import { Alert, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { AppText } from '../../components/AppText';
 import { RowSeparator } from '../../components/RowSeparator';
+import { TouchView } from '../../components/TouchView';
+import { COLORS, RED_GRADIENT, UI_COLORS } from '../../core/colors';
+import { DI } from '../../core/DI';
+import { readVersion } from '../../core/launchParams';
+import { aboutSettings } from './aboutSettings';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import Clipboard from '@react-native-clipboard/clipboard';
-import LinearGradient from 'react-native-linear-gradient';
-import { readVersion } from '../../core/launchParams';
-import { AppText } from '../../components/AppText';
-import { TouchView } from '../../components/TouchView';
-import { DI } from '../../core/DI';
-import { COLORS, RED_GRADIENT, UI_COLORS } from '../../core/colors';
-import { aboutSettings } from './aboutSettings';
 
 type AboutProps = NativeStackScreenProps<ParamListBase>;
 

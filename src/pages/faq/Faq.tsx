@@ -1,19 +1,19 @@
 import React, { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { RowSeparator } from '../../components/RowSeparator';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppText } from '../../components/AppText';
 import { PullRefreshView } from '../../components/PullRefreshView';
-import { useRequest } from '../../components/useRequest';
-import type { SearchEvent } from '../../core/navigation/searchEvent';
+import { RowSeparator } from '../../components/RowSeparator';
 import { TouchView } from '../../components/TouchView';
-import { DI } from '../../core/DI';
+import { useRequest } from '../../components/useRequest';
 import { COLORS, UI_COLORS } from '../../core/colors';
-import { FaqSearch } from './FaqSearch';
-import { faqIcon } from './faqIcons';
+import { DI } from '../../core/DI';
 import { readFaqCatalogue } from '../../core/records/faqRecord';
 import { isRecord } from '../../core/wire';
+import { faqIcon } from './faqIcons';
+import { FaqSearch } from './FaqSearch';
+import type { SearchEvent } from '../../core/navigation/searchEvent';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type FaqProps = NativeStackScreenProps<ParamListBase>;
 

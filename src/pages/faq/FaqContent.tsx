@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { DI } from '../../core/DI';
 import { UI_COLORS } from '../../core/colors';
-import { FaqList } from './FaqList';
+import { DI } from '../../core/DI';
 import { findCategoryList, type FaqQuestion } from '../../core/records/faqRecord';
 import { isRecord } from '../../core/wire';
+import { FaqList } from './FaqList';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type FaqContentProps = NativeStackScreenProps<ParamListBase>;
 

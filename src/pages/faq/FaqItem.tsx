@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { HTMLView } from '../../components/HTMLView';
-import { TouchView } from '../../components/TouchView';
 import { animateNextLayout } from '../../components/layoutAnimation';
+import { TouchView } from '../../components/TouchView';
 import { COLORS, UI_COLORS } from '../../core/colors';
 import { rewriteAnswer } from '../../core/records/faqAnswer';
 import { splitMarkedTitle } from './faqMarks';
@@ -19,8 +19,8 @@ export interface FaqItemProps {
   handleWebViewLink: (href: string) => void;
 }
 
-const DOT_OPEN = require('../../assets/images/dot.png');
 const DOT_CLOSED = require('../../assets/images/dot-o.png');
+const DOT_OPEN = require('../../assets/images/dot.png');
 
 /** One collapsible question: the title as a pressable row, the answer below it when open. */
 export function FaqItem({ title, content, show = false, handleWebViewLink }: FaqItemProps) {

@@ -1,8 +1,8 @@
 import React, { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RowSeparator } from '../../components/RowSeparator';
-import { DI } from '../../core/DI';
 import { UI_COLORS } from '../../core/colors';
+import { DI } from '../../core/DI';
 import { FaqItem } from './FaqItem';
 import type { FaqQuestion } from '../../core/records/faqRecord';
 

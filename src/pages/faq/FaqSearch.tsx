@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { DI } from '../../core/DI';
 import { UI_COLORS } from '../../core/colors';
+import { DI } from '../../core/DI';
 import { FaqList } from './FaqList';
-import type { FaqQuestion } from '../../core/records/faqRecord';
 import { nextSearchResults, showsNoResultLine } from './faqMatching';
+import type { FaqQuestion } from '../../core/records/faqRecord';
 
 export interface FaqSearchProps {
   /** The last text the header's search field sent; none before the first. */

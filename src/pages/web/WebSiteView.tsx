@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { UI_COLORS } from '../../core/colors';
+import { DI } from '../../core/DI';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { WebView } from 'react-native-webview';
-import { DI } from '../../core/DI';
-import { UI_COLORS } from '../../core/colors';
 
 type WebSiteViewProps = NativeStackScreenProps<ParamListBase>;
 

@@ -1,11 +1,11 @@
-import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppHeader } from '../AppHeader';
-import { fillRegistry } from '../../startup';
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { DI } from '../../DI';
+import { fillRegistry } from '../../startup';
+import { AppHeader } from '../AppHeader';
 import type { SearchEvent } from '../searchEvent';
 
 const Stack = createNativeStackNavigator();

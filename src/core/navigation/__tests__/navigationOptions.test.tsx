@@ -1,9 +1,9 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Image, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
-import { AppGlobals } from '../../../app/host/AppGlobals';
 import { AppRoot } from '../../../app/AppRoot';
+import { AppGlobals } from '../../../app/host/AppGlobals';
 import { DI } from '../../DI';
 import { fillRegistry } from '../../startup';
 import { whiteNavigationStyles, redNavigationStyles } from '../navigationOptions';

@@ -1,4 +1,4 @@
-import { FaqCategory, findCategoryList, readFaqCatalogue } from '../faqRecord';
+import { type FaqCategory, findCategoryList, readFaqCatalogue } from '../faqRecord';
 
 describe('readFaqCatalogue', () => {
   it.each([

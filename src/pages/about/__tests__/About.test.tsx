@@ -1,15 +1,15 @@
+import Clipboard from '@react-native-clipboard/clipboard';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Image } from 'react-native';
-import Clipboard from '@react-native-clipboard/clipboard';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { AppGlobals } from '../../../app/host/AppGlobals';
-import { fillRegistry } from '../../../core/startup';
 import { ENVIRONMENTS } from '../../../core/settings';
+import { fillRegistry } from '../../../core/startup';
 import { About } from '../About';
 import { aboutSettings } from '../aboutSettings';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

@@ -1,17 +1,17 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, RefreshControl } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Message } from '../../../components/Message';
-import type { SearchEvent } from '../../../core/navigation/searchEvent';
 import { ApiError } from '../../../core/ApiError';
 import { DI } from '../../../core/DI';
+import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
 import { fillRegistry } from '../../../core/startup';
 import { Faq } from '../Faq';
-import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
 import { makeCatalogue, makeCategory, makeQuestion } from './faqFixtures';
+import type { SearchEvent } from '../../../core/navigation/searchEvent';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 jest.mock('../../../components/Message', () => ({ Message: jest.fn() }));
 

@@ -1,12 +1,12 @@
-import React from 'react';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import React from 'react';
 import { DI } from '../../../core/DI';
 import { fillRegistry } from '../../../core/startup';
 import { FaqContent } from '../FaqContent';
 import { makeCategory, makeQuestion } from './faqFixtures';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

@@ -1,12 +1,12 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { HTMLView } from '../../../components/HTMLView';
 import { fillRegistry } from '../../../core/startup';
 import { FaqItem } from '../FaqItem';
 import { FaqList } from '../FaqList';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 const RED = '#f05a50';
 

@@ -1,13 +1,13 @@
+import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { DI } from '../../../core/DI';
-import { fillRegistry } from '../../../core/startup';
-import { FaqSearch } from '../FaqSearch';
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
+import { fillRegistry } from '../../../core/startup';
 import { NO_SEARCH_RESULT } from '../faqMatching';
+import { FaqSearch } from '../FaqSearch';
 import { makeCategory, makeQuestion } from './faqFixtures';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 const RED = '#f05a50';
 const NO_RESULT = '没有符合的搜索结果';

@@ -1,6 +1,5 @@
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
 import { rewriteAnswer } from '../../../core/records/faqAnswer';
-import type { FaqQuestion } from '../../../core/records/faqRecord';
 import { markAll, splitMarkedTitle } from '../faqMarks';
 import {
   NO_SEARCH_RESULT,
@@ -9,6 +8,7 @@ import {
   searchFaq,
   showsNoResultLine,
 } from '../faqMatching';
+import type { FaqQuestion } from '../../../core/records/faqRecord';
 
 const question = (title: string, content = ''): FaqQuestion => ({ title, content });
 const category = (title: string, ...list: FaqQuestion[]) => ({ title, list });

@@ -1,10 +1,10 @@
-import React from 'react';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { DI } from '../../../core/DI';
 import { fillRegistry } from '../../../core/startup';
 import { WebSiteView } from '../WebSiteView';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
