@@ -54,8 +54,8 @@ module.exports = {
       env: { node: true },
     },
     {
-      // The simulator page, its shims and the pages' web twins run in the browser.
-      files: ['preview/web/**', 'src/**/*.web.ts', 'src/**/*.web.tsx'],
+      // The simulator page and its shims run in the browser.
+      files: ['preview/web/**'],
       env: { browser: true },
     },
     {

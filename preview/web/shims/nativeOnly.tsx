@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native-web';
 import { hostBus } from '../hostBus';
 import { showFrameToast } from '../phoneFrame';
+import { RingProgress } from './ringProgress';
 import type { ViewProps } from 'react-native';
 
 /**
@@ -22,8 +23,11 @@ function missingView(name: string): ComponentType<ViewProps> {
   return MissingNativeView;
 }
 
+// The host's own native views, drawn in the browser.
+const HOST_VIEWS: Record<string, ComponentType<never>> = { RingProgress };
+
 export function codegenNativeComponent<Props>(name: string): ComponentType<Props> {
-  return missingView(name) as ComponentType<Props>;
+  return (HOST_VIEWS[name] ?? missingView(name)) as ComponentType<Props>;
 }
 
 export function requireNativeComponent<Props>(name: string): ComponentType<Props> {

@@ -2,9 +2,15 @@
  * What `react-native` means in the browser preview: react-native-web, with the pieces it lacks
  * or leaves empty filled in so the pages behave in the phone frame as on the phone.
  */
+import { NativeModules as WebNativeModules } from 'react-native-web';
 import { PHONE_WINDOW } from '../phoneFrame';
+import { HostBridgeModule } from './hostBridgeModule';
 
 export * from 'react-native-web';
+export { DeviceEventEmitter } from './hostBridgeModule';
+
+/** The native modules the pages reach by name: the host's bridge is the simulated host's. */
+export const NativeModules = { ...WebNativeModules, HostBridge: HostBridgeModule };
 export { Alert } from './alert';
 export { Modal } from './modal';
 export { PermissionsAndroid } from './permissions';

@@ -2,6 +2,17 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const shim = (name: string) => fileURLToPath(new URL(`../shims/${name}`, import.meta.url));
+const source = (path: string) => fileURLToPath(new URL(`../../../src/${path}`, import.meta.url));
+
+/**
+ * Modules of the pages that the browser replaces, by their resolved file: the deployment
+ * settings (every environment points at the preview's own server) and the toast (drawn in the
+ * phone frame and logged).
+ */
+export const PREVIEW_FILE_SWAPS: ReadonlyMap<string, string> = new Map([
+  [source('core/settings.ts'), shim('settings.ts')],
+  [source('components/toast.ts'), shim('toast.ts')],
+]);
 
 /**
  * Web files first: `Foo.web.tsx` must win over `Foo.ts`, so every `.web.*` comes before every
@@ -39,9 +50,23 @@ export const PREVIEW_ALIASES = [
  * The aliases go in through a plugin listed after react-native-web's: aliases that plugins add
  * later take precedence, and that plugin maps every `react-native` import to react-native-web.
  */
-export function previewResolve(): Plugin {
-  return {
-    name: 'lumo-preview-resolve',
-    config: () => ({ resolve: { alias: PREVIEW_ALIASES } }),
-  };
+export function previewResolve(): Plugin[] {
+  return [
+    {
+      name: 'lumo-preview-resolve',
+      config: () => ({ resolve: { alias: PREVIEW_ALIASES } }),
+    },
+    {
+      // Before Vite's own resolver, which would otherwise settle relative imports first.
+      name: 'lumo-preview-file-swaps',
+      enforce: 'pre',
+      async resolveId(id, importer, options) {
+        if (importer === undefined || !id.startsWith('.')) {
+          return null;
+        }
+        const resolved = await this.resolve(id, importer, { ...options, skipSelf: true });
+        return (resolved && PREVIEW_FILE_SWAPS.get(resolved.id)) ?? null;
+      },
+    },
+  ];
 }

@@ -1,5 +1,5 @@
-import { hostBus } from '../../preview/web/hostBus';
-import { showFrameToast } from '../../preview/web/phoneFrame';
+import { hostBus } from '../hostBus';
+import { showFrameToast } from '../phoneFrame';
 
 /** A short toast centred in the preview's phone frame; the host log shows it too. */
 export function showToast(text: string): void {

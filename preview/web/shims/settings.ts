@@ -4,7 +4,7 @@
  * environment a request was addressed to), and the mobile and main websites under `/m/<env>`
  * and `/web/<env>`, so that addresses handed to the host show their environment too.
  */
-import type { EnvironmentName, EnvironmentTable } from './settings.types';
+import type { EnvironmentName, EnvironmentTable } from '../../../src/core/settings.types';
 
 function localHosts(env: EnvironmentName): EnvironmentTable {
   const origin = window.location.origin;

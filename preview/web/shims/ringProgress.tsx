@@ -1,15 +1,6 @@
 import React, { createElement } from 'react';
-import { View, type ViewProps } from 'react-native';
-
-/** The props of the host's ring view; see `RingProgressNativeComponent.ts`. */
-export interface NativeProps extends ViewProps {
-  percent?: number;
-  startAngle?: number;
-  stroke?: number;
-  colorStart?: string;
-  colorEnd?: string;
-  colorBg?: string;
-}
+import { View } from 'react-native-web';
+import type { NativeProps } from '../../../src/components/RingProgressNativeComponent';
 
 /** "AARRGGBB" (no "#") as a CSS colour; undefined when the text is not eight hex digits. */
 export function argbToCss(argb: string | undefined): string | undefined {
@@ -60,4 +51,4 @@ function RingProgress({
   );
 }
 
-export default RingProgress;
+export { RingProgress };
