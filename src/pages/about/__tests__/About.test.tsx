@@ -1,27 +1,16 @@
 import Clipboard from '@react-native-clipboard/clipboard';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Image } from 'react-native';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
+import { renderScreen } from '../../../../jest/renderScreen';
 import { AppGlobals } from '../../../app/host/AppGlobals';
 import { ENVIRONMENTS } from '../../../core/settings';
 import { fillRegistry } from '../../../core/startup';
 import { About } from '../About';
 import { aboutSettings } from '../aboutSettings';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-type Props = NativeStackScreenProps<ParamListBase>;
 
 function renderAbout(params?: object) {
-  const navigation = { push: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
-  const route = { key: 'About-1', name: 'About', params };
-  return render(
-    <About
-      navigation={navigation as unknown as Props['navigation']}
-      route={route as Props['route']}
-    />,
-  );
+  return renderScreen(About, 'About', params);
 }
 
 const pictureOf = (element: ReturnType<typeof screen.getByText>): string[] =>

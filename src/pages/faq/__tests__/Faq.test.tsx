@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
+import { makeFaqCatalogue, makeFaqCategory, makeFaqQuestion } from '../../../../jest/factories';
+import { renderScreen } from '../../../../jest/renderScreen';
 import { Message } from '../../../components/Message';
 import { ApiError } from '../../../core/ApiError';
 import { DI } from '../../../core/DI';
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
 import { fillRegistry } from '../../../core/startup';
 import { Faq } from '../Faq';
-import { makeCatalogue, makeCategory, makeQuestion } from './faqFixtures';
 import type { SearchEvent } from '../../../core/navigation/searchEvent';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 jest.mock('../../../components/Message', () => ({ Message: jest.fn() }));
-
-type Props = NativeStackScreenProps<ParamListBase>;
 
 interface Deferred {
   resolve: (body: unknown) => void;
@@ -40,20 +36,14 @@ const answer = (body: unknown) => settle(request => request.resolve(body));
 const fail = (error: unknown) => settle(request => request.reject(error));
 
 function renderFaq() {
-  const navigation = { push: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
-  const route = { key: 'Faq-1', name: 'Faq', params: { name: 'Faq' } };
-  const view = render(
-    <Faq
-      navigation={navigation as unknown as Props['navigation']}
-      route={route as Props['route']}
-    />,
-  );
+  const view = renderScreen(Faq, 'Faq', { name: 'Faq' });
+  const { navigation } = view;
   // What the header's search button calls: the `onSearch` parameter the screen set.
   const onSearch = (event: unknown) => {
     const params = navigation.setParams.mock.calls[0][0] as { onSearch: (e: SearchEvent) => void };
     act(() => params.onSearch(event as SearchEvent));
   };
-  return { ...view, navigation, onSearch };
+  return { ...view, onSearch };
 }
 
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
@@ -80,7 +70,7 @@ describe('Faq home', () => {
     expect(refreshing()).toBe(true);
     expect(navigation.setParams).toHaveBeenCalledWith({ onSearch: expect.any(Function) });
 
-    const catalogue = makeCatalogue();
+    const catalogue = makeFaqCatalogue();
     await answer(catalogue);
     expect(refreshing()).toBe(false);
     expect(DI.get('dataFaq')).toBe(catalogue);
@@ -92,7 +82,7 @@ describe('Faq home', () => {
 
   it('shows the icon of a known category title and none for a new one, both with the arrow', async () => {
     renderFaq();
-    await answer(makeCatalogue());
+    await answer(makeFaqCatalogue());
     expect(pictures(categoryRow('岚果计划'))).toEqual(['faq_plan.png', 'arrow_ios.png']);
     expect(pictures(categoryRow('充值与提现'))).toEqual(['faq_recharge.png', 'arrow_ios.png']);
     expect(pictures(categoryRow('新手福利'))).toEqual(['arrow_ios.png']);
@@ -100,13 +90,13 @@ describe('Faq home', () => {
 
   it('puts two separator lines between three categories', async () => {
     renderFaq();
-    await answer(makeCatalogue());
+    await answer(makeFaqCatalogue());
     expect(screen.getAllByTestId('faq-separator')).toHaveLength(2);
   });
 
   it('opens a category with its title', async () => {
     const { navigation } = renderFaq();
-    await answer(makeCatalogue());
+    await answer(makeFaqCatalogue());
     fireEvent.press(screen.getByText('充值与提现'));
     expect(navigation.push).toHaveBeenCalledWith('FaqContent', { title: '充值与提现' });
   });
@@ -123,7 +113,7 @@ describe('Faq home', () => {
 
   it('keeps what it had when a refresh fails', async () => {
     renderFaq();
-    const catalogue = makeCatalogue();
+    const catalogue = makeFaqCatalogue();
     await answer(catalogue);
     pullToRefresh();
     expect(refreshing()).toBe(true);
@@ -136,10 +126,10 @@ describe('Faq home', () => {
 
   it('replaces dataFaq on a refresh, so a later search looks in the new catalogue', async () => {
     const { onSearch } = renderFaq();
-    await answer(makeCatalogue());
+    await answer(makeFaqCatalogue());
     pullToRefresh();
     const renewed = [
-      makeCategory({ title: '岚果黑卡', list: [makeQuestion({ title: '黑卡怎么办理？' })] }),
+      makeFaqCategory({ title: '岚果黑卡', list: [makeFaqQuestion({ title: '黑卡怎么办理？' })] }),
     ];
     await answer(renewed);
     expect(DI.get('dataFaq')).toBe(renewed);
@@ -153,7 +143,7 @@ describe('Faq home', () => {
 
   it('hides the categories while searching and shows them again, results cleared, on close', async () => {
     const { onSearch } = renderFaq();
-    await answer(makeCatalogue());
+    await answer(makeFaqCatalogue());
     onSearch({ isSearching: true });
     expect(screen.queryByText('岚果计划')).toBeNull();
     onSearch({ searchContent: '充值' });
@@ -183,7 +173,7 @@ describe('Faq home', () => {
     ['an empty search text', { searchContent: '' }],
   ])('ignores a search event that is %s', async (_name, event) => {
     const { onSearch } = renderFaq();
-    await answer(makeCatalogue());
+    await answer(makeFaqCatalogue());
     onSearch(event);
     expect(screen.getByText('岚果计划')).toBeTruthy();
     expect(screen.queryByText('没有符合的搜索结果')).toBeNull();
@@ -206,7 +196,7 @@ describe('Faq home', () => {
   it('drops an answer that arrives after the screen is gone', async () => {
     const { unmount } = renderFaq();
     unmount();
-    await answer(makeCatalogue());
+    await answer(makeFaqCatalogue());
     expect(DI.has('dataFaq')).toBe(false);
   });
 });

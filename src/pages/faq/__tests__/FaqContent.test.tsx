@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { makeFaqCategory, makeFaqQuestion } from '../../../../jest/factories';
+import { renderScreen } from '../../../../jest/renderScreen';
 import { DI } from '../../../core/DI';
 import { fillRegistry } from '../../../core/startup';
 import { FaqContent } from '../FaqContent';
-import { makeCategory, makeQuestion } from './faqFixtures';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -11,14 +12,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 type Props = NativeStackScreenProps<ParamListBase>;
 
 function renderFaqContent(params?: object) {
-  const navigation = { push: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
-  const route = { key: 'FaqContent-1', name: 'FaqContent', params };
-  return render(
-    <FaqContent
-      navigation={navigation as unknown as Props['navigation']}
-      route={route as Props['route']}
-    />,
-  );
+  return renderScreen(FaqContent, 'FaqContent', params);
 }
 
 // The text of an element and everything inside it, as drawn.
@@ -29,17 +23,17 @@ function textOf(node: ReactTestInstance | string): string {
 const entryTitles = (): string[] => screen.queryAllByRole('button').map(textOf);
 
 const catalogue = [
-  makeCategory({
+  makeFaqCategory({
     title: '充值与提现',
     list: [
-      makeQuestion({ title: '如何充值？' }),
-      makeQuestion({ title: '提现多久到账？' }),
-      makeQuestion({ title: '充值有限额吗？' }),
+      makeFaqQuestion({ title: '如何充值？' }),
+      makeFaqQuestion({ title: '提现多久到账？' }),
+      makeFaqQuestion({ title: '充值有限额吗？' }),
     ],
   }),
-  makeCategory({ title: '充值与提现', list: [makeQuestion({ title: '第二个同名分类' })] }),
-  makeCategory({ title: '岚果商城', list: [] }),
-  makeCategory({ title: '用户中心', list: 'not a list' }),
+  makeFaqCategory({ title: '充值与提现', list: [makeFaqQuestion({ title: '第二个同名分类' })] }),
+  makeFaqCategory({ title: '岚果商城', list: [] }),
+  makeFaqCategory({ title: '用户中心', list: 'not a list' }),
 ];
 
 beforeEach(() => {
@@ -77,7 +71,7 @@ describe('FaqContent', () => {
 
   it('keeps the questions it opened with when the catalogue is reloaded', () => {
     const view = renderFaqContent({ title: '充值与提现' });
-    DI.bindValue('dataFaq', [makeCategory({ title: '充值与提现', list: [] })]);
+    DI.bindValue('dataFaq', [makeFaqCategory({ title: '充值与提现', list: [] })]);
     view.rerender(
       <FaqContent
         navigation={{} as Props['navigation']}

@@ -1,12 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { makeFaqCategory, makeFaqQuestion } from '../../../../jest/factories';
 import { DI } from '../../../core/DI';
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
 import { fillRegistry } from '../../../core/startup';
 import { NO_SEARCH_RESULT } from '../faqMatching';
 import { FaqSearch } from '../FaqSearch';
-import { makeCategory, makeQuestion } from './faqFixtures';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 const RED = '#f05a50';
@@ -24,19 +24,19 @@ function isRed(text: ReactTestInstance): boolean {
 }
 
 const catalogue = [
-  makeCategory({
+  makeFaqCategory({
     title: '充值与提现',
     list: [
-      makeQuestion({ title: '提现多久到账？', content: '<p>充值与提现一般当日到账。</p>' }),
-      makeQuestion({ title: '充值后可以撤销充值吗？', content: '<p>不可以。</p>' }),
-      makeQuestion({ title: '银行卡如何充值？', content: '<p>绑定后即可。</p>' }),
+      makeFaqQuestion({ title: '提现多久到账？', content: '<p>充值与提现一般当日到账。</p>' }),
+      makeFaqQuestion({ title: '充值后可以撤销充值吗？', content: '<p>不可以。</p>' }),
+      makeFaqQuestion({ title: '银行卡如何充值？', content: '<p>绑定后即可。</p>' }),
     ],
   }),
-  makeCategory({
+  makeFaqCategory({
     title: '岚果计划',
     list: [
-      makeQuestion({ title: '年化利率1.5%是什么意思？', content: '<p>按年计算。</p>' }),
-      makeQuestion({ title: '利率105%？', content: '<p>按月计算。</p>' }),
+      makeFaqQuestion({ title: '年化利率1.5%是什么意思？', content: '<p>按年计算。</p>' }),
+      makeFaqQuestion({ title: '利率105%？', content: '<p>按月计算。</p>' }),
     ],
   }),
 ];
@@ -118,7 +118,7 @@ describe('FaqSearch', () => {
     render(<FaqSearch searchString="黑卡" />);
     expect(screen.getByText(NO_RESULT)).toBeTruthy();
     DI.bindValue('dataFaq', [
-      makeCategory({ title: '岚果黑卡', list: [makeQuestion({ title: '黑卡怎么办理？' })] }),
+      makeFaqCategory({ title: '岚果黑卡', list: [makeFaqQuestion({ title: '黑卡怎么办理？' })] }),
     ]);
     screen.rerender(<FaqSearch searchString="黑卡" />);
     expect(resultTitles()).toEqual(['黑卡怎么办理？']);

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { renderScreen } from '../../../../jest/renderScreen';
 import { DI } from '../../../core/DI';
 import { fillRegistry } from '../../../core/startup';
 import { WebSiteView } from '../WebSiteView';
@@ -9,14 +10,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 type Props = NativeStackScreenProps<ParamListBase>;
 
 function renderWebSiteView() {
-  const navigation = { push: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
-  const route = { key: 'WebSiteView-1', name: 'WebSiteView', params: { title: '活动' } };
-  return render(
-    <WebSiteView
-      navigation={navigation as unknown as Props['navigation']}
-      route={route as Props['route']}
-    />,
-  );
+  return renderScreen(WebSiteView, 'WebSiteView', { title: '活动' });
 }
 
 beforeEach(() => {

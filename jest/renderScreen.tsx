@@ -1,0 +1,48 @@
+import { render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+/** The navigation functions a screen calls, as jest mocks. */
+export interface NavigationDouble {
+  push: jest.Mock;
+  navigate: jest.Mock;
+  setParams: jest.Mock;
+  setOptions: jest.Mock;
+  goBack: jest.Mock;
+  canGoBack: jest.Mock;
+}
+
+export function makeNavigation(): NavigationDouble {
+  return {
+    push: jest.fn(),
+    navigate: jest.fn(),
+    setParams: jest.fn(),
+    setOptions: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => false),
+  };
+}
+
+/**
+ * Renders one screen as the stack would: with a navigation double and a route whose params
+ * are `params` (the launch record, or what a push handed over).
+ */
+export function renderScreen<P extends object>(
+  Screen: ComponentType<P>,
+  name: string,
+  params?: object,
+  extraProps?: Partial<P>,
+) {
+  const navigation = makeNavigation();
+  const route = { key: `${name}-1`, name, params };
+  const props = {
+    navigation: navigation as unknown as ScreenProps['navigation'],
+    route: route as ScreenProps['route'],
+    ...extraProps,
+  } as unknown as P;
+  const view = render(<Screen {...props} />);
+  return { ...view, navigation, route };
+}
