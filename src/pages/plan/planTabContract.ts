@@ -1,0 +1,45 @@
+import type { PlanType } from '../../core/records/planCodes';
+import type { PlanInfo } from '../../core/records/planRecord';
+import type { NavigateFn } from '../../core/Utils';
+
+/**
+ * A tab's load operation. The container calls it 100 ms after the tab becomes the current
+ * tab, every time; the project information tab is also called with `true` at each start of a
+ * drag on its scroll area. The tab decides by itself whether anything is to be loaded.
+ */
+export type TabLoad = (dragStart?: boolean) => void;
+
+/** Tabs 2 to 4 register their load operation when they appear, and `undefined` when they go. */
+export type TabRegistration = (load: TabLoad | undefined) => void;
+
+/** What the container hands to the product introduction (tab 1), which registers nothing. */
+export interface PlanIntroProps {
+  planInfo: PlanInfo;
+}
+
+/** What the container hands to the project information tab (tab 2). */
+export interface PlanProjectInfoProps {
+  plan: PlanType;
+  /** Decimal digits, or '' when the screen has no usable project id. */
+  projectId: string;
+  planInfo: PlanInfo;
+  onRef: TabRegistration;
+  /** The join action, offered to a logged-out user as the login action. */
+  onLogin: () => void;
+}
+
+/** What the container hands to the join records tab (tab 3). */
+export interface PlanJoinRecordsProps {
+  plan: PlanType;
+  projectId: string;
+  onRef: TabRegistration;
+  onLogin: () => void;
+}
+
+/** What the container hands to the plan FAQ tab (tab 4). */
+export interface PlanFaqTabProps {
+  plan: PlanType;
+  planInfo: PlanInfo;
+  navigate: NavigateFn;
+  onRef: TabRegistration;
+}
