@@ -1,6 +1,7 @@
 // Records as the server sends them, built by small factories with overrides, so a test states
 // only the fields it is about.
 import type { FaqCategoryWire, FaqQuestionWire } from '../src/core/records/faqRecord';
+import type { PlanInfoWire } from '../src/core/records/planRecord';
 
 /** A question as the server sends it; fields given as overrides replace the defaults. */
 export function makeFaqQuestion(overrides: FaqQuestionWire = {}): FaqQuestionWire {
@@ -45,4 +46,50 @@ export function makeFaqCatalogue(): FaqCategoryWire[] {
     }),
     makeFaqCategory({ title: '新手福利', list: [makeFaqQuestion({ title: '新手有什么福利？' })] }),
   ];
+}
+
+/**
+ * A plan record as the server sends it: an open bonus plan unless overrides say otherwise.
+ * Fields set to `undefined` in the overrides are left out, as a server would omit them.
+ */
+export function makePlan(overrides: PlanInfoWire = {}): PlanInfoWire {
+  const plan: PlanInfoWire = {
+    status: 'queueing',
+    public_level: '',
+    title: '1808',
+    note: '',
+    collect_rate: 45.7,
+    total_amount: 5000000,
+    available_amount: 2715000,
+    daily_interest_pool_interest: 6.8,
+    annualized_interest_rate: 8.888,
+    interest_rate: 7.2,
+    min_interest_rate: 10,
+    max_interest_rate: 15,
+    history_interest_rate_list: [10, 11, 12, 13, 14, 15],
+    type: 100115,
+    period: 90,
+    min_invest_amount: 100,
+    max_invest_amount: -1,
+    min_amount: 1000,
+    max_withdraw_amount_per_day: 50000,
+    version_no: 'V_2',
+    lock_withdraw_days: 30,
+    lock_days: 90,
+    settle_interest_days: 30,
+    withdraw_cost_rate: 0.5,
+    project_start_at: '2026-12-25T10:00:00+08:00',
+    project_end_at: '2027-03-25T10:00:00+08:00',
+    collect_start_at: '2026-12-24T10:00:00+08:00',
+    interest_start_at: '2026-12-25T10:00:00+08:00',
+    investor_count: 128,
+    description: '<p>优质借款项目组合。</p>',
+    ...overrides,
+  };
+  for (const key of Object.keys(plan) as (keyof PlanInfoWire)[]) {
+    if (plan[key] === undefined) {
+      delete plan[key];
+    }
+  }
+  return plan;
 }
