@@ -85,8 +85,8 @@ export async function startPreview() {
   return {
     api,
     url: api.url,
-    async newPage(path = '/') {
-      const context = await browser.newContext({ viewport: VIEWPORT });
+    async newPage(path = '/', { hasTouch = false } = {}) {
+      const context = await browser.newContext({ viewport: VIEWPORT, hasTouch });
       const page = await context.newPage();
       page.errors = [];
       page.on('pageerror', error => page.errors.push(error));

@@ -12,8 +12,8 @@ export class Simulator {
    * Opens the simulator with an empty page view (no record is sent on `enterPageView`) and
    * waits until the pages have called `enterPageView`.
    */
-  static async open(preview, query = 'auto=0') {
-    const page = await preview.newPage(`/?${query}`);
+  static async open(preview, query = 'auto=0', { touch = false } = {}) {
+    const page = await preview.newPage(`/?${query}`, { hasTouch: touch });
     const simulator = new Simulator(page, preview);
     await simulator.waitForHostLog('enterPageView');
     return simulator;

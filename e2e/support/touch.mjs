@@ -1,0 +1,52 @@
+// Touch drags in the phone frame. Mouse drags do not scroll a react-native-web ScrollView, so a
+// drag is sent as CDP touch events (start, moves, end): the pages then see the same scroll and
+// drag callbacks as on the phone. The page must come from a context with `hasTouch: true`
+// (`preview.newPage(path, { hasTouch: true })`, or `Simulator.open(preview, query, { touch: true })`).
+
+const sessions = new WeakMap();
+
+async function cdp(page) {
+  let session = sessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+const pause = ms => new Promise(resolve => setTimeout(resolve, ms));
+
+/**
+ * Drags one finger from `from` to `to` (page coordinates `{ x, y }`) in `steps` moves over
+ * about `durationMs`, then lifts it after `holdMs` (a hold stops the fling).
+ */
+export async function touchDrag(page, from, to, { steps = 12, durationMs = 240, holdMs = 0 } = {}) {
+  const session = await cdp(page);
+  const point = (x, y) => [{ x: Math.round(x), y: Math.round(y), id: 1 }];
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from.x, from.y),
+  });
+  for (let step = 1; step <= steps; step += 1) {
+    await pause(durationMs / steps);
+    const share = step / steps;
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from.x + (to.x - from.x) * share, from.y + (to.y - from.y) * share),
+    });
+  }
+  if (holdMs > 0) {
+    await pause(holdMs);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A drag across the middle of a locator's box by `dx`, `dy` (negative `dy` swipes up). */
+export async function swipeOn(page, locator, { dx = 0, dy = 0, ...options } = {}) {
+  const box = await locator.boundingBox();
+  if (!box) {
+    throw new Error('swipeOn: the element has no box (not shown)');
+  }
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touchDrag(page, from, { x: from.x + dx, y: from.y + dy }, options);
+}
