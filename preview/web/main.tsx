@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native-web';
 import { name as appName } from '../../app.json';
 import { AppRoot } from '../../src/app/AppRoot';
-import { fillRegistry } from '../../src/core/startup';
+import { fillRegistry } from '../../src/app/startup';
 import { PageViewHost } from './pageView';
 import { FRAME_LAYER_IDS } from './phoneFrame';
 import { Simulator } from './simulator/Simulator';

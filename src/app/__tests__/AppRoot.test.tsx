@@ -3,7 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { callsOf } from '../../../jest/hostBridgeDouble';
 import { DI } from '../../core/DI';
-import { fillRegistry } from '../../core/startup';
+import { fillRegistry } from '../startup';
 import { AppRoot } from '../AppRoot';
 import { AppGlobals } from '../host/AppGlobals';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { DI } from '../../core/DI';
-import { fillRegistry } from '../../core/startup';
+import { fillRegistry } from '../../app/startup';
 import { SpinIndicator } from '../SpinIndicator';
 import { SpinIndicatorLayer } from '../SpinIndicatorLayer';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { DI } from '../../DI';
-import { fillRegistry } from '../../startup';
+import { fillRegistry } from '../../../app/startup';
 import { AppHeader } from '../AppHeader';
 import type { SearchEvent } from '../searchEvent';
 

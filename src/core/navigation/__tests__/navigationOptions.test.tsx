@@ -5,7 +5,7 @@ import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { AppRoot } from '../../../app/AppRoot';
 import { AppGlobals } from '../../../app/host/AppGlobals';
 import { DI } from '../../DI';
-import { fillRegistry } from '../../startup';
+import { fillRegistry } from '../../../app/startup';
 import { whiteNavigationStyles, redNavigationStyles } from '../navigationOptions';
 
 function open(name: string) {

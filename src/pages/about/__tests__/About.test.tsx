@@ -5,7 +5,7 @@ import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { AppGlobals } from '../../../app/host/AppGlobals';
 import { ENVIRONMENTS } from '../../../core/settings';
-import { fillRegistry } from '../../../core/startup';
+import { fillRegistry } from '../../../app/startup';
 import { About } from '../About';
 import { aboutSettings } from '../aboutSettings';
 

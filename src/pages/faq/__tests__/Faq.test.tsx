@@ -6,7 +6,7 @@ import { Message } from '../../../components/Message';
 import { ApiError } from '../../../core/ApiError';
 import { DI } from '../../../core/DI';
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
-import { fillRegistry } from '../../../core/startup';
+import { fillRegistry } from '../../../app/startup';
 import { Faq } from '../Faq';
 import type { SearchEvent } from '../../../core/navigation/searchEvent';
 import type { ReactTestInstance } from 'react-test-renderer';

@@ -3,7 +3,7 @@ import React from 'react';
 import { makeFaqCategory, makeFaqQuestion } from '../../../../jest/factories';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { DI } from '../../../core/DI';
-import { fillRegistry } from '../../../core/startup';
+import { fillRegistry } from '../../../app/startup';
 import { FaqContent } from '../FaqContent';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

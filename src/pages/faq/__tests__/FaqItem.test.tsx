@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { HTMLView } from '../../../components/HTMLView';
-import { fillRegistry } from '../../../core/startup';
+import { fillRegistry } from '../../../app/startup';
 import { FaqItem } from '../FaqItem';
 import { FaqList } from '../FaqList';
 import type { ReactTestInstance } from 'react-test-renderer';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { makeFaqCategory, makeFaqQuestion } from '../../../../jest/factories';
 import { DI } from '../../../core/DI';
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
-import { fillRegistry } from '../../../core/startup';
+import { fillRegistry } from '../../../app/startup';
 import { NO_SEARCH_RESULT } from '../faqMatching';
 import { FaqSearch } from '../FaqSearch';
 import type { ReactTestInstance } from 'react-test-renderer';

@@ -1,14 +1,14 @@
 import { Dimensions, StatusBar } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { AboutHttp } from './AboutHttp';
-import { Auth } from './Auth';
-import { CalendarHttp } from './CalendarHttp';
-import { constant } from './colors';
-import { Config } from './Config';
-import { DI, type Registry } from './DI';
-import { FaqHttp } from './FaqHttp';
-import { Http } from './Http';
-import { HEADER_HEIGHT } from './navigation/AppHeader';
+import { AboutHttp } from '../core/AboutHttp';
+import { Auth } from '../core/Auth';
+import { CalendarHttp } from '../core/CalendarHttp';
+import { constant } from '../core/colors';
+import { Config } from '../core/Config';
+import { DI, type Registry } from '../core/DI';
+import { FaqHttp } from '../core/FaqHttp';
+import { Http } from '../core/Http';
+import { HEADER_HEIGHT } from '../core/navigation/AppHeader';
 import {
   baseNavigationOptions,
   longtermNavigationStyles,
@@ -16,9 +16,9 @@ import {
   navigationRightSearch,
   steadyNavigationStyles,
   whiteNavigationOptions,
-} from './navigation/navigationOptions';
-import { PlanHttp } from './PlanHttp';
-import { Utils } from './Utils';
+} from '../core/navigation/navigationOptions';
+import { PlanHttp } from '../core/PlanHttp';
+import { Utils } from '../core/Utils';
 
 function deviceModel(): string {
   try {
