@@ -5,7 +5,9 @@
  */
 import type { RegistryTypes } from './registryTypes';
 
-type Factory = (this: Registry, args: [Registry]) => unknown;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any registry, whatever its key table
+type AnyRegistry = Registry<any>;
+type Factory = (this: AnyRegistry, args: [AnyRegistry]) => unknown;
 type Constructor = new () => unknown;
 
 type Entry =
@@ -13,24 +15,26 @@ type Entry =
   | { kind: 'factory'; factory: Factory; instance: unknown }
   | { kind: 'class'; func: Constructor; instance: unknown };
 
-/** The type a key resolves to: known keys are typed, any other key is `unknown`. */
-export type RegistryValue<K extends string> = K extends keyof RegistryTypes
-  ? RegistryTypes[K]
-  : unknown;
+/** The keys of a registry's type table. */
+export type RegistryKey<Types> = keyof Types & string;
 
-export class Registry {
+/**
+ * A registry over a type table: only the table's keys can be bound or read, and each key
+ * reads as the type the table gives it. The app's registry `DI` uses `RegistryTypes`.
+ */
+export class Registry<Types extends object = RegistryTypes> {
   private readonly entries = new Map<string, Entry>();
 
-  get<K extends string>(key: K, fresh = false): RegistryValue<K> {
-    return this.resolve(key, fresh) as RegistryValue<K>;
+  get<K extends RegistryKey<Types>>(key: K, fresh = false): Types[K] {
+    return this.resolve(key, fresh) as Types[K];
   }
 
-  bindValue(key: string, value: unknown): this {
+  bindValue<K extends RegistryKey<Types>>(key: K, value: Types[K]): this {
     this.entries.set(key, { kind: 'value', value });
     return this;
   }
 
-  bindFactory(key: string, factory: Factory, lazy = true): this {
+  bindFactory(key: RegistryKey<Types>, factory: Factory, lazy = true): this {
     this.entries.set(key, { kind: 'factory', factory, instance: undefined });
     if (!lazy) {
       this.get(key);
@@ -38,7 +42,7 @@ export class Registry {
     return this;
   }
 
-  bind(key: string, func: Constructor, lazy = true): this {
+  bind(key: RegistryKey<Types>, func: Constructor, lazy = true): this {
     this.entries.set(key, { kind: 'class', func, instance: undefined });
     if (!lazy) {
       this.get(key);
@@ -46,12 +50,12 @@ export class Registry {
     return this;
   }
 
-  remove(key: string): this {
+  remove(key: RegistryKey<Types>): this {
     this.entries.delete(key);
     return this;
   }
 
-  has(key: string): boolean {
+  has(key: RegistryKey<Types>): boolean {
     return this.entries.has(key);
   }
 
@@ -81,4 +85,4 @@ export class Registry {
   }
 }
 
-export const DI = new Registry();
+export const DI = new Registry<RegistryTypes>();

@@ -6,7 +6,7 @@ import type { FaqHttp } from './FaqHttp';
 import type { Http } from './Http';
 import type { NavigationOptionsFn, NavigationStyleSet } from './navigation/navigationTypes';
 import type { PlanHttp } from './PlanHttp';
-import type { Utils } from './Utils';
+import type { NavigateFn, Utils } from './Utils';
 
 /** The types behind the registry keys that the start-up table binds. */
 export interface RegistryTypes {
@@ -33,4 +33,10 @@ export interface RegistryTypes {
   navigationRightLink: NavigationOptionsFn;
   steadyNavigationStyles: NavigationStyleSet;
   longtermNavigationStyles: NavigationStyleSet;
+  /** The FAQ record as last loaded by the FAQ home; read as it came (any JSON value). */
+  dataFaq: unknown;
+  /** The address the web page screen shows; bound by whoever opens that screen. */
+  webViewLink: unknown;
+  /** The navigation function `goPage` falls back to when its caller passes none. */
+  navigate: NavigateFn;
 }

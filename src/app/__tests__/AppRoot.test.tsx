@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
+import { bindDouble } from '../../../jest/bindDouble';
 import { callsOf } from '../../../jest/hostBridgeDouble';
 import { DI } from '../../core/DI';
-import { fillRegistry } from '../startup';
 import { AppRoot } from '../AppRoot';
 import { AppGlobals } from '../host/AppGlobals';
+import { fillRegistry } from '../startup';
 
 // Every route shows its params and can push another screen, so the stack can be seen.
 jest.mock('../routes', () => {
@@ -52,7 +53,7 @@ const requests: string[] = [];
 beforeEach(() => {
   fillRegistry();
   requests.length = 0;
-  DI.bindValue('http', {
+  bindDouble('http', {
     get: (path: string) => {
       requests.push(path);
       return new Promise(() => {});

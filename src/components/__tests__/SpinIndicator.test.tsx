@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { DI } from '../../core/DI';
 import { fillRegistry } from '../../app/startup';
+import { DI } from '../../core/DI';
 import { SpinIndicator } from '../SpinIndicator';
 import { SpinIndicatorLayer } from '../SpinIndicatorLayer';
 

@@ -4,11 +4,11 @@ class Service {}
 
 describe('the service registry', () => {
   it('fails for a key that was never bound, naming the key', () => {
-    expect(() => new Registry().get('missing')).toThrow(new Error('missing not found!'));
+    expect(() => new Registry<Record<string, unknown>>().get('missing')).toThrow(new Error('missing not found!'));
   });
 
   it('shares one instance of a class entry until asked for a fresh one', () => {
-    const registry = new Registry().bind('http', Service);
+    const registry = new Registry<Record<string, unknown>>().bind('http', Service);
     const first = registry.get('http');
     expect(registry.get('http')).toBe(first);
     const fresh = registry.get('http', true);
@@ -18,8 +18,8 @@ describe('the service registry', () => {
   });
 
   it('calls a factory with the registry as receiver and as its one list argument', () => {
-    const registry = new Registry();
-    const factory = jest.fn(function (this: Registry, args: [Registry]) {
+    const registry = new Registry<Record<string, unknown>>();
+    const factory = jest.fn(function (this: Registry<Record<string, unknown>>, args: [Registry<Record<string, unknown>>]) {
       expect(this).toBe(registry);
       expect(args).toEqual([registry]);
       return { made: true };
@@ -37,7 +37,7 @@ describe('the service registry', () => {
     'calls a factory again on every get while its result is false-like (%p)',
     result => {
       const factory = jest.fn(() => result);
-      const registry = new Registry().bindFactory('flag', factory);
+      const registry = new Registry<Record<string, unknown>>().bindFactory('flag', factory);
       registry.get('flag');
       registry.get('flag');
       expect(factory).toHaveBeenCalledTimes(2);
@@ -46,14 +46,14 @@ describe('the service registry', () => {
 
   it('creates eagerly when the lazy flag is off', () => {
     const factory = jest.fn(() => 1);
-    new Registry().bindFactory('eager', factory, false);
+    new Registry<Record<string, unknown>>().bindFactory('eager', factory, false);
     expect(factory).toHaveBeenCalledTimes(1);
-    const registry = new Registry().bind('svc', Service, false);
+    const registry = new Registry<Record<string, unknown>>().bind('svc', Service, false);
     expect(registry.getAll().get('svc')).toMatchObject({ instance: expect.any(Service) });
   });
 
   it('replaces an entry whole on a second bind, cached instance included', () => {
-    const registry = new Registry().bind('http', Service);
+    const registry = new Registry<Record<string, unknown>>().bind('http', Service);
     const old = registry.get('http');
     registry.bind('http', Service);
     expect(registry.get('http')).not.toBe(old);
@@ -63,7 +63,7 @@ describe('the service registry', () => {
 
   it('returns values as they are, ignoring the fresh flag, and reports entries bound to false', () => {
     const value = { a: 1 };
-    const registry = new Registry().bindValue('isIOS', false).bindValue('v', value);
+    const registry = new Registry<Record<string, unknown>>().bindValue('isIOS', false).bindValue('v', value);
     expect(registry.has('isIOS')).toBe(true);
     expect(registry.get('isIOS')).toBe(false);
     expect(registry.get('v', true)).toBe(value);

@@ -1,6 +1,6 @@
+import { bindDouble } from '../../../jest/bindDouble';
 import { AboutHttp } from '../AboutHttp';
 import { CalendarHttp } from '../CalendarHttp';
-import { DI } from '../DI';
 import { FaqHttp } from '../FaqHttp';
 import { PlanHttp } from '../PlanHttp';
 
@@ -9,7 +9,7 @@ const answer = { body: true };
 
 beforeEach(() => {
   requested.length = 0;
-  DI.bindValue('http', {
+  bindDouble('http', {
     get: (path: string) => {
       requested.push(path);
       return Promise.resolve(answer);

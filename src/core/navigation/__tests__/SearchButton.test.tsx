@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { DI } from '../../DI';
 import { fillRegistry } from '../../../app/startup';
+import { DI } from '../../DI';
 import { AppHeader } from '../AppHeader';
 import type { SearchEvent } from '../searchEvent';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Image, StyleSheet } from 'react-native';
+import { bindDouble } from '../../../../jest/bindDouble';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { AppRoot } from '../../../app/AppRoot';
 import { AppGlobals } from '../../../app/host/AppGlobals';
-import { DI } from '../../DI';
 import { fillRegistry } from '../../../app/startup';
 import { whiteNavigationStyles, redNavigationStyles } from '../navigationOptions';
 
@@ -21,7 +21,7 @@ function pressBack() {
 
 beforeEach(() => {
   fillRegistry();
-  DI.bindValue('http', { get: () => new Promise(() => {}) });
+  bindDouble('http', { get: () => new Promise(() => {}) });
 });
 
 describe('header back arrow', () => {

@@ -4,8 +4,8 @@ import { Alert, Image } from 'react-native';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { AppGlobals } from '../../../app/host/AppGlobals';
-import { ENVIRONMENTS } from '../../../core/settings';
 import { fillRegistry } from '../../../app/startup';
+import { ENVIRONMENTS } from '../../../core/settings';
 import { About } from '../About';
 import { aboutSettings } from '../aboutSettings';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { Image, Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
-import { HTMLView } from '../../../components/HTMLView';
 import { fillRegistry } from '../../../app/startup';
+import { HTMLView } from '../../../components/HTMLView';
 import { FaqItem } from '../FaqItem';
 import { FaqList } from '../FaqList';
 import type { ReactTestInstance } from 'react-test-renderer';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderScreen } from '../../../../jest/renderScreen';
-import { DI } from '../../../core/DI';
 import { fillRegistry } from '../../../app/startup';
+import { DI } from '../../../core/DI';
 import { WebSiteView } from '../WebSiteView';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
