@@ -16,13 +16,17 @@ import { UI_COLORS } from '../core/colors';
 import { DI } from '../core/DI';
 import { asLaunchConfig, readLaunchValues } from '../core/launchParams';
 import { AppHeader } from '../core/navigation/AppHeader';
-import { isRouteName, type RouteName } from '../core/navigation/routeNames';
+import {
+  isRouteName,
+  type RootStackParamList,
+  type RouteName,
+} from '../core/navigation/routeNames';
 import { AppGlobals } from './host/AppGlobals';
 import { HostBridge, onSendBundle } from './host/HostBridge';
-import { ROUTES } from './routes';
+import { ROUTES, type RouteEntry } from './routes';
 import type { LaunchConfig } from './host/LaunchConfig';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every bar is drawn by the app's own header from the screen's options.
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
@@ -38,7 +42,8 @@ interface AppRootProps {
   rootTag: number;
 }
 
-const ROUTE_ENTRIES = Object.entries(ROUTES) as [RouteName, (typeof ROUTES)[RouteName]][];
+// The table as one list for the navigator; each entry's screen and options belong to its name.
+const ROUTE_ENTRIES = Object.entries(ROUTES) as [RouteName, RouteEntry<RouteName>][];
 
 function followState(state: NavigationState | undefined): void {
   AppGlobals.index = state?.index ?? 0;

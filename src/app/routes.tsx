@@ -1,101 +1,83 @@
 import { DI } from '../core/DI';
+import { readTitle } from '../core/launchParams';
 import { About } from '../pages/about/About';
 import { Faq } from '../pages/faq/Faq';
 import { FaqContent } from '../pages/faq/FaqContent';
 import { WebSiteView } from '../pages/web/WebSiteView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppNavigation, HeaderOptions } from '../core/navigation/navigationTypes';
-import type { RouteName } from '../core/navigation/routeNames';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList, RouteName, ScreenProps } from '../core/navigation/routeNames';
+import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-/** What every screen receives: its navigation and its route, whose params hold the launch record. */
-export type ScreenProps = NativeStackScreenProps<ParamListBase>;
-
-export interface ScreenOptionsInput {
+/** What a route's header options are computed from. */
+export interface ScreenOptionsInput<R extends RouteName = RouteName> {
   navigation: AppNavigation;
-  route: RouteProp<Record<string, object | undefined>, string>;
+  route: RouteProp<RootStackParamList, R>;
 }
 
-export interface RouteEntry {
-  component: ComponentType<ScreenProps>;
-  options: (input: ScreenOptionsInput) => HeaderOptions;
+export interface RouteEntry<R extends RouteName> {
+  component: ComponentType<ScreenProps<R>>;
+  options: (input: ScreenOptionsInput<R>) => HeaderOptions;
 }
 
-function titleParam(params: unknown): string {
-  const title =
-    typeof params === 'object' && params !== null
-      ? (params as { title?: unknown }).title
-      : undefined;
-  return typeof title === 'string' ? title : '';
-}
+/** A fixed title, or one read from the screen's params. */
+type Title = string | ((params: unknown) => string);
 
-/** White bar with a fixed title. */
-function white(title: string) {
-  return ({ navigation }: ScreenOptionsInput): HeaderOptions => ({
-    ...DI.get('whiteNavigationOptions')({ navigation }),
-    title,
+/** More options on top of a bar's look, such as the right-hand button. */
+type Extra = (navigation: AppNavigation) => HeaderOptions;
+
+function bar(
+  look: 'whiteNavigationOptions' | 'baseNavigationOptions',
+  title: Title,
+  extra?: Extra,
+) {
+  return ({ navigation, route }: { navigation: AppNavigation; route: { params?: unknown } }) => ({
+    ...DI.get(look)({ navigation }),
+    ...extra?.(navigation),
+    title: typeof title === 'string' ? title : title(route.params),
   });
 }
 
-/** White bar with the "帮助" link to the FAQ home. */
-function plan(title: string) {
-  return ({ navigation }: ScreenOptionsInput): HeaderOptions => ({
-    ...DI.get('whiteNavigationOptions')({ navigation }),
-    ...DI.get('navigationRightLink')({
-      navigation,
-      config: { text: '帮助', link: 'Faq', color: '#000' },
-    }),
-    title,
-  });
-}
+/** White bar with black title and back arrow. */
+const white = (title: Title, extra?: Extra) => bar('whiteNavigationOptions', title, extra);
+
+/** Red bar with white title and back arrow. */
+const red = (title: Title, extra?: Extra) => bar('baseNavigationOptions', title, extra);
+
+/** A black text link at the right that opens `link` on the same stack. */
+const rightLink =
+  (text: string, link: string): Extra =>
+  navigation =>
+    DI.get('navigationRightLink')({ navigation, config: { text, link, color: '#000' } });
+
+const search: Extra = navigation => DI.get('navigationRightSearch')({ navigation });
 
 /** Every route with its screen and header options. */
-export const ROUTES: Record<RouteName, RouteEntry> = {
-  Faq: {
-    component: Faq,
-    options: ({ navigation }) => ({
-      ...DI.get('whiteNavigationOptions')({ navigation }),
-      ...DI.get('navigationRightSearch')({ navigation }),
-      title: '常见问题',
-    }),
-  },
+export const ROUTES: { [R in RouteName]: RouteEntry<R> } = {
+  Faq: { component: Faq, options: white('常见问题', search) },
   About: { component: About, options: white('关于岚果') },
-  FaqContent: {
-    component: FaqContent,
-    options: ({ navigation, route }) => ({
-      ...DI.get('whiteNavigationOptions')({ navigation }),
-      title: titleParam(route.params),
-    }),
+  FaqContent: { component: FaqContent, options: white(readTitle) },
+  WebSiteView: { component: WebSiteView, options: red(readTitle) },
+  PlanBonus: { component: PlaceholderScreen, options: white('分红计划', rightLink('帮助', 'Faq')) },
+  PlanSteady: {
+    component: PlaceholderScreen,
+    options: white('稳健计划', rightLink('帮助', 'Faq')),
   },
-  WebSiteView: {
-    component: WebSiteView,
-    options: ({ navigation, route }) => ({
-      ...DI.get('baseNavigationOptions')({ navigation }),
-      title: titleParam(route.params),
-    }),
+  PlanSteadyNew: {
+    component: PlaceholderScreen,
+    options: white('稳健计划', rightLink('帮助', 'Faq')),
   },
-  PlanBonus: { component: PlaceholderScreen, options: plan('分红计划') },
-  PlanSteady: { component: PlaceholderScreen, options: plan('稳健计划') },
-  PlanSteadyNew: { component: PlaceholderScreen, options: plan('稳健计划') },
-  PlanLongterm: { component: PlaceholderScreen, options: plan('定存计划') },
+  PlanLongterm: {
+    component: PlaceholderScreen,
+    options: white('定存计划', rightLink('帮助', 'Faq')),
+  },
   Calendar: {
     component: PlaceholderScreen,
-    options: ({ navigation, route }) => ({
-      ...DI.get('whiteNavigationOptions')({ navigation }),
-      title: titleParam(route.params) || '投资日历',
-    }),
+    options: white(params => readTitle(params) || '投资日历'),
   },
   Test: {
     component: PlaceholderScreen,
-    options: ({ navigation }) => ({
-      ...DI.get('whiteNavigationOptions')({ navigation }),
-      ...DI.get('navigationRightLink')({
-        navigation,
-        config: { text: '投资日程表', link: 'Agenda', color: '#000' },
-      }),
-      title: '添加到系统日历',
-    }),
+    options: white('添加到系统日历', rightLink('投资日程表', 'Agenda')),
   },
 };

@@ -9,10 +9,9 @@ import { COLORS, RED_GRADIENT, UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { readVersion } from '../../core/launchParams';
 import { aboutSettings } from './aboutSettings';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../core/navigation/routeNames';
 
-type AboutProps = NativeStackScreenProps<ParamListBase>;
+type AboutProps = ScreenProps<'About'>;
 
 /** What a row does when tapped: open a mobile-web page, dial through the host, or copy. */
 type AboutAction =

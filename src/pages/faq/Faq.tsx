@@ -11,11 +11,10 @@ import { readFaqCatalogue } from '../../core/records/faqRecord';
 import { isRecord } from '../../core/wire';
 import { faqIcon } from './faqIcons';
 import { FaqSearch } from './FaqSearch';
+import type { ScreenProps } from '../../core/navigation/routeNames';
 import type { SearchEvent } from '../../core/navigation/searchEvent';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-type FaqProps = NativeStackScreenProps<ParamListBase>;
+type FaqProps = ScreenProps<'Faq'>;
 
 const ARROW = require('../../assets/images/arrow_ios.png');
 

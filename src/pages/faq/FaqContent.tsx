@@ -5,10 +5,9 @@ import { DI } from '../../core/DI';
 import { findCategoryList, type FaqQuestion } from '../../core/records/faqRecord';
 import { isRecord } from '../../core/wire';
 import { FaqList } from './FaqList';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../core/navigation/routeNames';
 
-type FaqContentProps = NativeStackScreenProps<ParamListBase>;
+type FaqContentProps = ScreenProps<'FaqContent'>;
 
 /**
  * The questions of the category named by the `title` parameter, taken from the loaded FAQ

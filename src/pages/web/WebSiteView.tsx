@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../core/navigation/routeNames';
 
-type WebSiteViewProps = NativeStackScreenProps<ParamListBase>;
+type WebSiteViewProps = ScreenProps<'WebSiteView'>;
 
 /** The user-agent text the operator's servers recognise the in-page web view by. */
 const USER_AGENT = 'LUMO';

@@ -5,11 +5,10 @@ import { renderScreen } from '../../../../jest/renderScreen';
 import { fillRegistry } from '../../../app/startup';
 import { DI } from '../../../core/DI';
 import { FaqContent } from '../FaqContent';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../../core/navigation/routeNames';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'FaqContent'>;
 
 function renderFaqContent(params?: object) {
   return renderScreen(FaqContent, 'FaqContent', params);

@@ -4,10 +4,9 @@ import { renderScreen } from '../../../../jest/renderScreen';
 import { fillRegistry } from '../../../app/startup';
 import { DI } from '../../../core/DI';
 import { WebSiteView } from '../WebSiteView';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../../core/navigation/routeNames';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'WebSiteView'>;
 
 function renderWebSiteView() {
   return renderScreen(WebSiteView, 'WebSiteView', { title: '活动' });
