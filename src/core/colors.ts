@@ -1,10 +1,18 @@
+/** The brand red: bonus plans, the red bar, search hits, the end of the red gradient. */
+const BASE_RED = '#F05A50';
+/** The light end of the red gradient and of the refresh spinner's shades. */
+const LIGHT_RED = '#FF7451';
+// The bar, the refresh shades and the search marks give the same reds in lower case.
+const BASE_RED_LOWER = BASE_RED.toLowerCase();
+const LIGHT_RED_LOWER = LIGHT_RED.toLowerCase();
+
 /** Named colour constants, also looked up by name through the `constant` registry entry. */
 export const COLORS = {
   BACK_COLOR_GREY: '#f9f9f9',
   BACK_COLOR_GREY_DARK: '#9B9B9B',
   LIGHT_YELLOW: '#FFEFE2',
   WHITE: '#FFF',
-  LM_RED: '#F05A50',
+  LM_RED: BASE_RED,
   LM_BLUE: '#4A90E2',
   FONT_DARK_BLACK: '#4A4A4A',
 } as const;
@@ -13,7 +21,7 @@ export type ColorName = keyof typeof COLORS;
 
 /** Plan colours by kind; any other kind takes the bonus red. */
 export const PLAN_COLORS = {
-  bonus: '#F05A50',
+  bonus: BASE_RED,
   steady: '#4A90E2',
   steady_new: '#4A90E2',
   longterm: '#FC8D59',
@@ -23,7 +31,7 @@ export const PLAN_COLORS = {
 export const UI_COLORS = {
   black: '#000',
   white: '#FFF',
-  navRed: '#f05a50',
+  navRed: BASE_RED_LOWER,
   navLine: '#999',
   separator: '#e5e5e5',
   textBody: '#666',
@@ -33,13 +41,13 @@ export const UI_COLORS = {
   backdrop: 'rgba(0,0,0,0.5)',
   veil: 'rgba(255,255,255,0.7)',
   statusBarOld: '#bebebe',
-  refreshShades: ['#ff7451', '#ff6957', '#f05a50'],
+  refreshShades: [LIGHT_RED_LOWER, '#ff6957', BASE_RED_LOWER],
   /** Search hits and the title of an open FAQ entry. */
-  highlight: '#f05a50',
+  highlight: BASE_RED_LOWER,
 } as const;
 
 /** The red bar of the rating and join buttons, from left to right. */
-export const RED_GRADIENT = ['#FF7451', '#F05A50'] as const;
+export const RED_GRADIENT = [LIGHT_RED, BASE_RED] as const;
 
 /** The colour of a constant name, or undefined for a name that is not in the table. */
 export function constant(name: string): string | undefined {

@@ -4,7 +4,9 @@ class Service {}
 
 describe('the service registry', () => {
   it('fails for a key that was never bound, naming the key', () => {
-    expect(() => new Registry<Record<string, unknown>>().get('missing')).toThrow(new Error('missing not found!'));
+    expect(() => new Registry<Record<string, unknown>>().get('missing')).toThrow(
+      new Error('missing not found!'),
+    );
   });
 
   it('shares one instance of a class entry until asked for a fresh one', () => {
@@ -19,7 +21,10 @@ describe('the service registry', () => {
 
   it('calls a factory with the registry as receiver and as its one list argument', () => {
     const registry = new Registry<Record<string, unknown>>();
-    const factory = jest.fn(function (this: Registry<Record<string, unknown>>, args: [Registry<Record<string, unknown>>]) {
+    const factory = jest.fn(function (
+      this: Registry<Record<string, unknown>>,
+      args: [Registry<Record<string, unknown>>],
+    ) {
       expect(this).toBe(registry);
       expect(args).toEqual([registry]);
       return { made: true };
@@ -63,7 +68,9 @@ describe('the service registry', () => {
 
   it('returns values as they are, ignoring the fresh flag, and reports entries bound to false', () => {
     const value = { a: 1 };
-    const registry = new Registry<Record<string, unknown>>().bindValue('isIOS', false).bindValue('v', value);
+    const registry = new Registry<Record<string, unknown>>()
+      .bindValue('isIOS', false)
+      .bindValue('v', value);
     expect(registry.has('isIOS')).toBe(true);
     expect(registry.get('isIOS')).toBe(false);
     expect(registry.get('v', true)).toBe(value);

@@ -1,8 +1,9 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import React, { Fragment, useState } from 'react';
-import { Alert, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Alert, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { AppText } from '../../components/AppText';
+import { ListRow } from '../../components/ListRow';
 import { RowSeparator } from '../../components/RowSeparator';
 import { TouchView } from '../../components/TouchView';
 import { COLORS, RED_GRADIENT, UI_COLORS } from '../../core/colors';
@@ -52,8 +53,6 @@ const ROWS: readonly AboutRow[] = [
   },
 ];
 
-const ARROW = require('../../assets/images/arrow_ios.png');
-
 // The gradient runs from left to right.
 const GRADIENT_START = { x: 0, y: 0.5 };
 const GRADIENT_END = { x: 1, y: 0.5 };
@@ -97,17 +96,13 @@ export function About({ route }: AboutProps) {
         {ROWS.map((row, index) => (
           <Fragment key={row.title}>
             {index > 0 && <RowSeparator />}
-            <TouchView onPress={() => _onPressButton(row.action)} style={styles.row}>
-              <Image source={row.icon} style={styles.icon} />
-              <AppText style={styles.title}>{row.title}</AppText>
-              {row.detail === undefined ? (
-                <Image source={ARROW} style={styles.arrow} />
-              ) : (
-                <AppText style={styles.detail} numberOfLines={2}>
-                  {row.detail}
-                </AppText>
-              )}
-            </TouchView>
+            <ListRow
+              title={row.title}
+              icon={row.icon}
+              detail={row.detail}
+              onPress={() => _onPressButton(row.action)}
+              style={styles.row}
+            />
           </Fragment>
         ))}
       </View>
@@ -141,32 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: UI_COLORS.white,
   },
   row: {
-    minHeight: 52,
-    paddingHorizontal: 15,
     paddingVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  icon: {
-    width: 22,
-    height: 22,
-    marginRight: 12,
-  },
-  title: {
-    flex: 1,
-    fontSize: 15,
-    color: COLORS.FONT_DARK_BLACK,
-  },
-  detail: {
-    marginLeft: 10,
-    fontSize: 13,
-    lineHeight: 18,
-    textAlign: 'right',
-    color: UI_COLORS.textGrey,
-  },
-  arrow: {
-    width: 8,
-    height: 14,
   },
   rateTouch: {
     marginTop: 40,

@@ -1,9 +1,8 @@
 import React, { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { StyleSheet, View } from 'react-native';
+import { ListRow } from '../../components/ListRow';
 import { PullRefreshView } from '../../components/PullRefreshView';
 import { RowSeparator } from '../../components/RowSeparator';
-import { TouchView } from '../../components/TouchView';
 import { useRequest } from '../../components/useRequest';
 import { COLORS, UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
@@ -15,8 +14,6 @@ import type { ScreenProps } from '../../core/navigation/routeNames';
 import type { SearchEvent } from '../../core/navigation/searchEvent';
 
 type FaqProps = ScreenProps<'Faq'>;
-
-const ARROW = require('../../assets/images/arrow_ios.png');
 
 const fetchFaq = () => DI.get('faqHttp').getFaq();
 const bindFaq = (body: unknown) => {
@@ -69,11 +66,13 @@ export function Faq({ navigation }: FaqProps) {
             return (
               <Fragment key={index}>
                 {index > 0 && <RowSeparator testID="faq-separator" />}
-                <TouchView onPress={() => _openCategory(category.title)} style={styles.row}>
-                  {icon !== undefined && <Image source={icon} style={styles.icon} />}
-                  <AppText style={styles.title}>{category.title}</AppText>
-                  <Image source={ARROW} style={styles.arrow} />
-                </TouchView>
+                <ListRow
+                  title={category.title}
+                  icon={icon}
+                  iconSize={24}
+                  onPress={() => _openCategory(category.title)}
+                  style={styles.row}
+                />
               </Fragment>
             );
           })}
@@ -93,22 +92,5 @@ const styles = StyleSheet.create({
   },
   row: {
     height: 54,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
-  icon: {
-    width: 24,
-    height: 24,
-    marginRight: 12,
-  },
-  title: {
-    flex: 1,
-    fontSize: 15,
-    color: COLORS.FONT_DARK_BLACK,
-  },
-  arrow: {
-    width: 8,
-    height: 14,
   },
 });
