@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { TouchView } from '../../components/TouchView';
 import { validColor } from '../../components/validColor';
 import { UI_COLORS } from '../colors';
 import { DI } from '../DI';
+import { HeaderTouch } from './HeaderTouch';
 import type { AppNavigation, RightLinkConfig } from './navigationTypes';
 
 interface NavRightButtonProps {
@@ -21,18 +21,13 @@ export function NavRightButton({ navigation, config }: NavRightButtonProps) {
     }
   };
   return (
-    <TouchView onPress={onPress} borderlessRipple style={styles.touch}>
+    <HeaderTouch onPress={onPress}>
       <AppText style={[styles.caption, { color }]}>{config.text ?? ''}</AppText>
-    </TouchView>
+    </HeaderTouch>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: {
-    height: 40,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
   caption: {
     fontSize: 15,
   },

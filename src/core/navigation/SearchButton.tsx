@@ -3,9 +3,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppTextInput, type AppTextInputHandle } from '../../components/AppTextInput';
 import { animateNextLayout } from '../../components/layoutAnimation';
-import { TouchView } from '../../components/TouchView';
 import { UI_COLORS } from '../colors';
 import { DI } from '../DI';
+import { HeaderTouch } from './HeaderTouch';
 import { SEARCH_NOTHING, type SearchEvent } from './searchEvent';
 import type { AppNavigation } from './navigationTypes';
 
@@ -54,9 +54,9 @@ export function SearchButton(_props: SearchButtonProps) {
 
   if (!expanded) {
     return (
-      <TouchView onPress={open} borderlessRipple accessibilityLabel="搜索" style={styles.icon}>
+      <HeaderTouch onPress={open} accessibilityLabel="搜索">
         <Image source={require('../../assets/images/nav_search.png')} style={styles.searchImage} />
-      </TouchView>
+      </HeaderTouch>
     );
   }
   return (
@@ -70,19 +70,14 @@ export function SearchButton(_props: SearchButtonProps) {
         underlineColorAndroid="transparent"
         onChangeText={text => send({ searchContent: text === '' ? SEARCH_NOTHING : text })}
       />
-      <TouchView onPress={close} borderlessRipple accessibilityLabel="关闭搜索" style={styles.icon}>
+      <HeaderTouch onPress={close} accessibilityLabel="关闭搜索">
         <Image source={require('../../assets/images/nav_close.png')} style={styles.closeImage} />
-      </TouchView>
+      </HeaderTouch>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  icon: {
-    height: 40,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
   searchImage: {
     width: 20,
     height: 20,

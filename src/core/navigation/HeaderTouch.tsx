@@ -1,0 +1,31 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { TouchView } from '../../components/TouchView';
+import { HEADER_HEIGHT } from './AppHeader';
+
+interface HeaderTouchProps {
+  onPress: () => void;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}
+
+/** The touch area of a header button: the bar's full height, with a round ripple. */
+export function HeaderTouch({ onPress, accessibilityLabel, children }: HeaderTouchProps) {
+  return (
+    <TouchView
+      onPress={onPress}
+      borderlessRipple
+      accessibilityLabel={accessibilityLabel}
+      style={styles.touch}>
+      {children}
+    </TouchView>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: {
+    height: HEADER_HEIGHT,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+});
