@@ -1,3 +1,4 @@
+import { isRecord, readText } from '../core/wire';
 import { showToast } from './toast';
 
 /** The text to show for a text or a failure value; empty when there is nothing to tell. */
@@ -5,11 +6,7 @@ function messageText(input: unknown): string {
   if (typeof input === 'string') {
     return input;
   }
-  if (typeof input === 'object' && input !== null) {
-    const message = (input as { message?: unknown }).message;
-    return typeof message === 'string' ? message : '';
-  }
-  return '';
+  return isRecord(input) ? readText(input.message) : '';
 }
 
 /**

@@ -1,3 +1,5 @@
+import { isRecord } from './wire';
+
 /** The answer that carried a server error. */
 export interface ApiResponse {
   status: number;
@@ -33,10 +35,7 @@ export class ApiError extends Error {
       return failure;
     }
     // Errors of another realm (the platform's own fetch) fail `instanceof Error`: read the field.
-    const text =
-      typeof failure === 'object' && failure !== null
-        ? (failure as { message?: unknown }).message
-        : failure;
+    const text = isRecord(failure) ? failure.message : failure;
     const message = typeof text === 'string' && text !== '' ? text : 'unknown error';
     return new ApiError(message, { cause: failure });
   }

@@ -1,6 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 import { ApiError, type ApiResponse } from './ApiError';
 import { DI } from './DI';
+import { isRecord } from './wire';
 
 export interface RequestSettings {
   method?: string;
@@ -45,9 +46,7 @@ function parseJson(text: string): unknown {
 }
 
 function readMember(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
+  return isRecord(body) ? body[name] : undefined;
 }
 
 /** Sends GET requests to the operator's API and turns every answer into a body or an ApiError. */

@@ -5,6 +5,7 @@ import { AppTextInput, type AppTextInputHandle } from '../../components/AppTextI
 import { animateNextLayout } from '../../components/layoutAnimation';
 import { UI_COLORS } from '../colors';
 import { DI } from '../DI';
+import { isRecord } from '../wire';
 import { HeaderTouch } from './HeaderTouch';
 import { SEARCH_NOTHING, type SearchEvent } from './searchEvent';
 import type { AppNavigation } from './navigationTypes';
@@ -18,10 +19,7 @@ interface SearchButtonProps {
 }
 
 function readOnSearch(params: unknown): OnSearch | undefined {
-  const onSearch =
-    typeof params === 'object' && params !== null
-      ? (params as { onSearch?: unknown }).onSearch
-      : undefined;
+  const onSearch = isRecord(params) ? params.onSearch : undefined;
   return typeof onSearch === 'function' ? (onSearch as OnSearch) : undefined;
 }
 
