@@ -1,6 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 import { ApiError, type ApiResponse } from './ApiError';
 import { DI } from './DI';
+import { isSendableToken } from './headerText';
 
 export interface RequestSettings {
   method?: string;
@@ -26,6 +27,20 @@ function userAgent(): Promise<string> {
       );
   }
   return userAgentOnce;
+}
+
+/** The login token to send, or undefined when logged out. */
+function sendableToken(): string | undefined {
+  const auth = DI.get('auth');
+  const token = auth.isAuthenticated() ? auth.getToken() : undefined;
+  // A token that is no valid header value counts as logged out for this request: sending it
+  // would fail with an error that quotes it, or put control characters on the wire.
+  return isSendableToken(token) ? token : undefined;
+}
+
+/** A server's text with the token taken out, for servers that quote it in their errors. */
+function withoutToken(text: string, token: string | undefined): string {
+  return token === undefined ? text : text.split(token).join('…');
 }
 
 function headersRecord(headers: Headers): Record<string, string> {
@@ -81,9 +96,9 @@ export class Http {
       'Content-Type': 'application/json; charset=UTF-8',
       'User-Agent': await userAgent(),
     };
-    const auth = DI.get('auth');
-    if (auth.isAuthenticated()) {
-      headers['x-token'] = auth.getToken() ?? '';
+    const token = sendableToken();
+    if (token !== undefined) {
+      headers['x-token'] = token;
     }
     headers['x-from'] = 'webNew';
 
@@ -97,7 +112,7 @@ export class Http {
     if (response.status === 401) {
       throw new ApiError('no login');
     }
-    const text = await response.text();
+    const text = withoutToken(await response.text(), token);
     const body = parseJson(text);
     const answer: ApiResponse = {
       status: response.status,

@@ -1,6 +1,6 @@
 /**
  * The HTTP client against a real server on 127.0.0.1: every answer the server can give, the
- * headers for logged-in and logged-out users, and the four environments.
+ * headers for logged-in and logged-out users, the login token, and the four environments.
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { DEVICE } from '../../../jest/deviceDouble';
@@ -34,6 +34,7 @@ const ANSWERS: Record<string, (res: ServerResponse) => void> = {
   '/slow': res => {
     setTimeout(() => json(res, 200, { late: true }), 400);
   },
+  '/echo-token': res => json(res, 500, { error: 'token tok-123456 has expired', code: 4011 }),
 };
 
 function json(res: ServerResponse, status: number, body: unknown) {
@@ -205,11 +206,45 @@ describe('HTTP client', () => {
     } finally {
       jest.useRealTimers();
     }
+    // The request itself goes on: let it reach the server before the next test counts requests.
+    for (let tries = 0; tries < 100 && seen.length === 0; tries += 1) {
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+    expect(seen.map(s => s.url)).toEqual(['/production/slow']);
   });
 
   it('never throws outside the returned promise', async () => {
     DI.remove('config');
     const request = new Http().get('/json');
     await expect(request).rejects.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('the login token', () => {
+  beforeEach(() => {
+    AppGlobals.token = 'tok-123456';
+  });
+
+  it.each([
+    ['a line feed', 'tok\n123'],
+    ['a carriage return and line feed', 'tok-123\r\nx-from: evil'],
+    ['a NUL', 'tok\u0000123'],
+    ['a tab', 'tok\t123'],
+    ['a space', 'tok 123'],
+    ['Chinese characters', '令牌123'],
+    ['an emoji', 'tok📱'],
+    ['Latin-1 letters', 'tokéü'],
+  ])('holding %s counts as logged out, and no error shows it', async (_name, token) => {
+    AppGlobals.token = token;
+    await expect(new Http().get('/json')).resolves.toEqual({ ok: true, list: [1, 2] });
+    expect(seen[0].headers).not.toHaveProperty('x-token');
+    expect(seen[0].headers['x-from']).toBe('webNew');
+  });
+
+  it('is taken out of a server error that quotes it', async () => {
+    const error = await failure(new Http().get('/echo-token'));
+    expect(error.message).toBe('token … has expired');
+    expect(error.code).toBe(4011);
+    expect(error.response?.body).not.toContain('tok-123456');
   });
 });
