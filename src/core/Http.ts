@@ -1,7 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 import { ApiError, type ApiResponse } from './ApiError';
 import { DI } from './DI';
-import { isSendableToken } from './headerText';
+import { headerSafeText, isSendableToken } from './headerText';
 
 export interface RequestSettings {
   method?: string;
@@ -16,13 +16,16 @@ export const REQUEST_TIMEOUT_MS = 20000;
 
 let userAgentOnce: Promise<string> | undefined;
 
-/** The phone's default user agent, asked for once and shared by every request. */
+/**
+ * The phone's default user agent, asked for once and shared by every request. Its text is kept,
+ * with what a header cannot carry (a model name such as "红米Note 12") percent-escaped.
+ */
 function userAgent(): Promise<string> {
   if (!userAgentOnce) {
     userAgentOnce = Promise.resolve()
       .then(() => DeviceInfo.getUserAgent())
       .then(
-        agent => (typeof agent === 'string' ? agent : '') + USER_AGENT_SUFFIX,
+        agent => headerSafeText(typeof agent === 'string' ? agent : '') + USER_AGENT_SUFFIX,
         () => USER_AGENT_SUFFIX.trim(),
       );
   }

@@ -248,3 +248,35 @@ describe('the login token', () => {
     expect(error.response?.body).not.toContain('tok-123456');
   });
 });
+
+describe('the user agent', () => {
+  it.each([
+    [
+      'a Chinese model name',
+      'Mozilla/5.0 (Linux; Android 14; 红米Note 12 Build/UKQ1; wv) Chrome/131.0 Mobile Safari/537.36',
+      'Mozilla/5.0 (Linux; Android 14; %E7%BA%A2%E7%B1%B3Note 12 Build/UKQ1; wv) Chrome/131.0 Mobile Safari/537.36 LUMO_RN',
+    ],
+    [
+      'an emoji and a line feed',
+      'Mozilla/5.0 (Linux; Android 15; Phone📱\nX Build/AP4A)',
+      'Mozilla/5.0 (Linux; Android 15; Phone%F0%9F%93%B1%0AX Build/AP4A) LUMO_RN',
+    ],
+  ])('with %s is sent with its text kept, escaped', async (_name, agent, sent) => {
+    // The agent is asked for once per runtime: a fresh copy of the client and its registry.
+    let client: Http | undefined;
+    jest.isolateModules(() => {
+      const device = require('react-native-device-info') as { getUserAgent: jest.Mock };
+      device.getUserAgent.mockResolvedValue(agent);
+      const fresh = {
+        DI: (require('../DI') as { DI: typeof DI }).DI,
+        Config: (require('../Config') as { Config: typeof Config }).Config,
+        Auth: (require('../Auth') as { Auth: typeof Auth }).Auth,
+        Http: (require('../Http') as { Http: typeof Http }).Http,
+      };
+      fresh.DI.bindValue('config', new fresh.Config(tables())).bind('auth', fresh.Auth);
+      client = new fresh.Http();
+    });
+    await expect(client?.get('/json')).resolves.toEqual({ ok: true, list: [1, 2] });
+    expect(seen[0].headers['user-agent']).toBe(sent);
+  });
+});
