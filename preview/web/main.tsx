@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native-web';
 import { name as appName } from '../../app.json';
 import { AppRoot } from '../../src/app/AppRoot';
+import { DI } from '../../src/core/DI';
 import { fillRegistry } from '../../src/core/startup';
 import { PageViewHost } from './pageView';
 import { FRAME_LAYER_IDS } from './phoneFrame';
@@ -22,6 +23,11 @@ if (site) {
 } else {
   // As on the phone: every registry key exists before the root is registered.
   fillRegistry();
+  // Nothing in the pages binds the web page screen's address: `?webViewLink=…` does it here.
+  const webViewLink = new URLSearchParams(window.location.search).get('webViewLink');
+  if (webViewLink !== null) {
+    DI.bindValue('webViewLink', webViewLink);
+  }
   AppRegistry.registerComponent(appName, () => AppRoot);
   const host = new PageViewHost(appName, () => document.getElementById(FRAME_LAYER_IDS.app));
   root.render(<Simulator host={host} />);
