@@ -12,7 +12,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createFaultStore, DEFAULT_DELAY_MS, FaultShapeError, faultAnswer } from './faults.mjs';
 import { DEFAULT_STEADY_ID, planOverview, planRecord } from './plans.mjs';
-import { createRequestLog, tokenHint } from './requestLog.mjs';
+import { createRequestLog } from './requestLog.mjs';
 import {
   answerRoute,
   ENDPOINT_KEYS,
@@ -22,6 +22,7 @@ import {
   notFoundError,
 } from './routes.mjs';
 import { serveStatic } from './staticFiles.mjs';
+import { maskToken } from './tokenMask.mjs';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -151,7 +152,7 @@ export async function createApiServer({ port = 0, host = '127.0.0.1', staticDir 
       endpoint: match?.route.key ?? null,
       fault: fault?.kind ?? null,
       loggedIn: Boolean(token),
-      token: tokenHint(token),
+      token: token ? maskToken(token) : null,
       userAgent: req.headers['user-agent'] ?? null,
       xFrom: req.headers['x-from'] ?? null,
     };
