@@ -56,8 +56,8 @@ describe('a launch record opens its route', () => {
 
   it('a record without a name before any named one leaves the page empty', () =>
     withSimulator(async simulator => {
-      await simulator.sendRecord({ env: 'staging', token: 'abc' });
-      // The host log never shows a login token whole.
+      await simulator.sendRecord({ env: 'staging', token: 'abcdef' });
+      // The host log never shows a login token whole: a third of it at most.
       await simulator.waitForHostLog('sendBundle', /"token":"ab…"/);
       assert.equal(await simulator.screen.getByRole('heading').count(), 0);
       await simulator.screenshot('launch-unnamed-record');

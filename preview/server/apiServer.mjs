@@ -4,15 +4,16 @@
 //
 // API paths carry the environment as their first segment, optionally behind
 // "/api": "/api/<env>/www/v1/..." and "/<env>/www/v1/..." both work. The
-// control API under "/__control/" switches faults and shows the request log.
-// With a static directory every other GET serves a file from it.
+// control API under "/__control/" switches faults and shows the request log,
+// to the preview's own pages only. With a static directory every other GET
+// serves a file from it.
 
 import http from 'node:http';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createFaultStore, DEFAULT_DELAY_MS, FaultShapeError, faultAnswer } from './faults.mjs';
 import { DEFAULT_STEADY_ID, planOverview, planRecord } from './plans.mjs';
-import { createRequestLog, tokenHint } from './requestLog.mjs';
+import { createRequestLog } from './requestLog.mjs';
 import {
   answerRoute,
   ENDPOINT_KEYS,
@@ -22,6 +23,7 @@ import {
   notFoundError,
 } from './routes.mjs';
 import { serveStatic } from './staticFiles.mjs';
+import { maskToken } from './tokenMask.mjs';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -32,10 +34,12 @@ const CORS_HEADERS = {
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MAX_CONTROL_BODY = 64 * 1024;
 
-function send(res, status, type, text, method) {
+// `cors`: the API's fixtures may be read from anywhere; the control API's
+// answers carry no CORS headers, so no other origin's page can read them.
+function send(res, status, type, text, method, { cors = true } = {}) {
   const body = Buffer.from(text, 'utf8');
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...(cors ? CORS_HEADERS : {}),
     'Content-Type': type,
     'Content-Length': body.length,
     'Cache-Control': 'no-store',
@@ -43,8 +47,35 @@ function send(res, status, type, text, method) {
   res.end(method === 'HEAD' ? undefined : body);
 }
 
-const sendJson = (res, status, value, method) =>
-  send(res, status, JSON_TYPE, JSON.stringify(value), method);
+const sendJson = (res, status, value, method, options) =>
+  send(res, status, JSON_TYPE, JSON.stringify(value), method, options);
+
+const sendControl = (res, status, value) => sendJson(res, status, value, 'GET', { cors: false });
+
+class BodyTooLargeError extends Error {}
+
+// A host that no other site's name can stand for: localhost or an address.
+// (A page of another site could otherwise point its own name at this
+// machine and call the control API as its "own" origin.)
+function isLocalHost(host) {
+  const name = /^(\[[0-9a-f:.]+\]|[^:]+)(?::\d+)?$/i.exec(host ?? '')?.[1] ?? '';
+  return name === 'localhost' || /^\d{1,3}(\.\d{1,3}){3}$/.test(name) || name.startsWith('[');
+}
+
+// Whether a control request comes from the preview's own origin, or from no
+// page at all (a tool such as curl or the browser journeys' own requests).
+// Behind the dev server's proxy the Host header stays the dev server's.
+export function fromOwnOrigin(headers) {
+  const { host, origin } = headers;
+  const site = headers['sec-fetch-site'];
+  if (!isLocalHost(host)) {
+    return false;
+  }
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return false;
+  }
+  return origin === undefined || origin === `http://${host}`;
+}
 
 // "/api/<env>/www/..." or "/<env>/www/..." → { env, path }; any other path
 // under "/api/" is an API path without a route; everything else is not API.
@@ -53,25 +84,36 @@ export function splitApiPath(pathname) {
   const underApi = pathname.startsWith('/api/');
   const match = (underApi && withEnv.exec(pathname.slice(4))) || withEnv.exec(pathname);
   if (match) {
-    return { env: decodeURIComponent(match[1]), path: match[2] };
+    let env;
+    try {
+      env = decodeURIComponent(match[1]);
+    } catch {
+      throw new HttpError(400, { error: 'malformed %-escape in the path', code: 40002 });
+    }
+    return { env, path: match[2] };
   }
   return underApi ? { env: null, path: pathname.slice(4) } : undefined;
 }
 
+// The body as text. One over MAX_CONTROL_BODY is read to its end and thrown
+// away, so the sender gets its 413 answer instead of a reset connection.
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', chunk => {
       size += chunk.length;
-      if (size > MAX_CONTROL_BODY) {
-        reject(new FaultShapeError('body too large'));
-        req.destroy();
-      } else {
+      if (size <= MAX_CONTROL_BODY) {
         chunks.push(chunk);
+      } else {
+        chunks.length = 0;
       }
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      size > MAX_CONTROL_BODY
+        ? reject(new BodyTooLargeError(`body over ${MAX_CONTROL_BODY} bytes`))
+        : resolveBody(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
 }
@@ -95,47 +137,50 @@ export async function createApiServer({ port = 0, host = '127.0.0.1', staticDir 
     const { method } = req;
     if (name === 'requests' && method === 'GET') {
       const after = Number(url.searchParams.get('after') ?? 0) || 0;
-      return sendJson(res, 200, { requests: log.after(after) });
+      return sendControl(res, 200, { requests: log.after(after) });
     }
     if (name === 'endpoints' && method === 'GET') {
-      return sendJson(res, 200, { endpoints: endpointPatterns() });
+      return sendControl(res, 200, { endpoints: endpointPatterns() });
     }
     if (name === 'plans' && method === 'GET') {
-      return sendJson(res, 200, { plans: planOverview(), steadyId: state.steadyId });
+      return sendControl(res, 200, { plans: planOverview(), steadyId: state.steadyId });
     }
     if (name === 'faults' && method === 'GET') {
-      return sendJson(res, 200, faults.get());
+      return sendControl(res, 200, faults.get());
     }
     if (name === 'faults' && method === 'DELETE') {
-      return sendJson(res, 200, faults.clear());
+      return sendControl(res, 200, faults.clear());
     }
     if ((name === 'faults' || name === 'steady') && method === 'PUT') {
       let shape;
       try {
         shape = JSON.parse(await readBody(req));
       } catch (error) {
-        return sendJson(res, 400, { error: `body is not JSON: ${error.message}` });
+        if (error instanceof BodyTooLargeError) {
+          return sendControl(res, 413, { error: error.message });
+        }
+        return sendControl(res, 400, { error: `body is not JSON: ${error.message}` });
       }
       try {
         if (name === 'faults') {
-          return sendJson(res, 200, faults.replace(shape));
+          return sendControl(res, 200, faults.replace(shape));
         }
         if (!planRecord('steady', shape?.id)) {
-          return sendJson(res, 400, { error: `no steady record with id ${shape?.id}` });
+          return sendControl(res, 400, { error: `no steady record with id ${shape?.id}` });
         }
         state.steadyId = shape.id;
-        return sendJson(res, 200, { id: state.steadyId });
+        return sendControl(res, 200, { id: state.steadyId });
       } catch (error) {
         if (error instanceof FaultShapeError) {
-          return sendJson(res, 400, { error: error.message });
+          return sendControl(res, 400, { error: error.message });
         }
         throw error;
       }
     }
     if (name === 'steady' && method === 'GET') {
-      return sendJson(res, 200, { id: state.steadyId });
+      return sendControl(res, 200, { id: state.steadyId });
     }
-    return sendJson(res, 404, { error: `no control operation ${method} /__control/${name}` });
+    return sendControl(res, 404, { error: `no control operation ${method} /__control/${name}` });
   }
 
   async function handleApi(req, res, { env, path }, url) {
@@ -151,7 +196,7 @@ export async function createApiServer({ port = 0, host = '127.0.0.1', staticDir 
       endpoint: match?.route.key ?? null,
       fault: fault?.kind ?? null,
       loggedIn: Boolean(token),
-      token: tokenHint(token),
+      token: token ? maskToken(token) : null,
       userAgent: req.headers['user-agent'] ?? null,
       xFrom: req.headers['x-from'] ?? null,
     };
@@ -194,15 +239,26 @@ export async function createApiServer({ port = 0, host = '127.0.0.1', staticDir 
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://preview.local');
+    const control = /^(?:\/api)?\/__control\/([^/]+)\/?$/.exec(url.pathname);
+    if (control && !fromOwnOrigin(req.headers)) {
+      return sendControl(res, 403, { error: "the control API answers the preview's own pages" });
+    }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204, control ? {} : CORS_HEADERS);
       return res.end();
     }
-    const control = /^(?:\/api)?\/__control\/([^/]+)\/?$/.exec(url.pathname);
     if (control) {
       return handleControl(req, res, control[1], url);
     }
-    const api = splitApiPath(url.pathname);
+    let api;
+    try {
+      api = splitApiPath(url.pathname);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        return sendJson(res, error.status, error.body, req.method);
+      }
+      throw error;
+    }
     if (api) {
       return handleApi(req, res, api, url);
     }

@@ -10,20 +10,28 @@ export const FAULT_KINDS = [
   'drop',
 ];
 export const DEFAULT_DELAY_MS = 25_000;
+/** The longest delay: two minutes, well past the pages' 20-second time-out. */
+export const MAX_DELAY_MS = 120_000;
 
 export class FaultShapeError extends Error {}
 
-function checkFault(fault, where) {
+// A delay outside 0 to MAX_DELAY_MS is clamped (a timer of 2^31 ms or more would fire at once),
+// and `notes` says so.
+function checkFault(fault, where, notes) {
   if (fault === null || typeof fault !== 'object' || !FAULT_KINDS.includes(fault.kind)) {
     throw new FaultShapeError(`${where}: kind must be one of ${FAULT_KINDS.join(', ')}`);
   }
   if (fault.delayMs === undefined) {
     return { kind: fault.kind };
   }
-  if (typeof fault.delayMs !== 'number' || !Number.isFinite(fault.delayMs) || fault.delayMs < 0) {
-    throw new FaultShapeError(`${where}: delayMs must be a number of 0 or more`);
+  if (typeof fault.delayMs !== 'number' || Number.isNaN(fault.delayMs)) {
+    throw new FaultShapeError(`${where}: delayMs must be a number`);
   }
-  return { kind: fault.kind, delayMs: fault.delayMs };
+  const delayMs = Math.min(MAX_DELAY_MS, Math.max(0, fault.delayMs));
+  if (delayMs !== fault.delayMs) {
+    notes.push(`${where}.delayMs ${fault.delayMs} clamped to ${delayMs} (0 to ${MAX_DELAY_MS})`);
+  }
+  return { kind: fault.kind, delayMs };
 }
 
 export function createFaultStore(endpointKeys) {
@@ -33,21 +41,23 @@ export function createFaultStore(endpointKeys) {
     get: () => faults,
 
     // Replaces all switches; throws FaultShapeError and keeps the old ones
-    // when the shape is wrong.
+    // when the shape is wrong. The answer carries `notes` when a value was
+    // changed on the way in.
     replace(shape) {
       if (shape === null || typeof shape !== 'object' || Array.isArray(shape)) {
         throw new FaultShapeError('expected { global: Fault|null, endpoints: { [key]: Fault } }');
       }
+      const notes = [];
       const endpoints = {};
       for (const [key, fault] of Object.entries(shape.endpoints ?? {})) {
         if (!endpointKeys.includes(key)) {
           throw new FaultShapeError(`unknown endpoint key "${key}"`);
         }
-        endpoints[key] = checkFault(fault, `endpoints.${key}`);
+        endpoints[key] = checkFault(fault, `endpoints.${key}`, notes);
       }
-      const global = shape.global == null ? null : checkFault(shape.global, 'global');
+      const global = shape.global == null ? null : checkFault(shape.global, 'global', notes);
       faults = { global, endpoints };
-      return faults;
+      return notes.length > 0 ? { ...faults, notes } : faults;
     },
 
     clear() {

@@ -14,11 +14,3 @@ export function createRequestLog(limit = 200) {
     after: afterSeq => entries.filter(entry => entry.seq > afterSeq),
   };
 }
-
-// Enough of a login token to tell two apart, never all of it.
-export function tokenHint(token) {
-  if (!token) {
-    return null;
-  }
-  return `${token.slice(0, Math.min(4, token.length - 1))}…`;
-}

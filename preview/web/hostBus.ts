@@ -8,6 +8,8 @@
  * sources and from pre-bundled libraries, and both copies must meet on the same line.
  */
 
+import { maskRecord } from '../server/tokenMask.mjs';
+
 /** What the pages hand to the host, and the host's own actions shown in the same log. */
 export type HostLogKind =
   | 'enterPageView'
@@ -75,21 +77,6 @@ export function logText(value: unknown): string {
   }
 }
 
-/**
- * A launch record as the log shows it: a login token keeps only enough to tell two apart, as
- * in the API server's log ("mobile", the logged-out token, stays as it is).
- */
-export function maskedRecord(payload: unknown): unknown {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
-    return payload;
-  }
-  const { token } = payload as { token?: unknown };
-  if (typeof token !== 'string' || token === '' || token === 'mobile') {
-    return payload;
-  }
-  return { ...payload, token: `${token.slice(0, Math.min(4, token.length - 1))}…` };
-}
-
 function add(kind: HostLogKind, source: HostLogSource, text: string): HostLogEntry {
   const bus = state();
   bus.seq += 1;
@@ -134,7 +121,8 @@ export const hostBus = {
 
   /**
    * The host sends a launch record. As on the phone nothing is buffered: with no listener the
-   * record is lost. Returns how many listeners received it.
+   * record is lost. Returns how many listeners received it. The log shows the record with its
+   * login tokens masked, wherever they sit.
    */
   sendBundle(payload: unknown): number {
     const listeners = [...state().bundleListeners];
@@ -142,8 +130,8 @@ export const hostBus = {
       'sendBundle',
       'host',
       listeners.length > 0
-        ? logText(maskedRecord(payload))
-        : `${logText(maskedRecord(payload))} (nobody listens: lost)`,
+        ? logText(maskRecord(payload))
+        : `${logText(maskRecord(payload))} (nobody listens: lost)`,
     );
     for (const listener of listeners) {
       listener(payload);

@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native-web';
 import { name as appName } from '../../app.json';
 import { AppRoot } from '../../src/app/AppRoot';
 import { fillRegistry } from '../../src/app/startup';
+import { DI } from '../../src/core/DI';
 import { PageViewHost } from './pageView';
 import { FRAME_LAYER_IDS } from './phoneFrame';
 import { Simulator } from './simulator/Simulator';
@@ -22,6 +23,11 @@ if (site) {
 } else {
   // As on the phone: every registry key exists before the root is registered.
   fillRegistry();
+  // Nothing in the pages binds the web page screen's address: `?webViewLink=…` does it here.
+  const webViewLink = new URLSearchParams(window.location.search).get('webViewLink');
+  if (webViewLink !== null) {
+    DI.bindValue('webViewLink', webViewLink);
+  }
   AppRegistry.registerComponent(appName, () => AppRoot);
   const host = new PageViewHost(appName, () => document.getElementById(FRAME_LAYER_IDS.app));
   root.render(<Simulator host={host} />);

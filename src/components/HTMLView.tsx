@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import HtmlView from 'react-native-htmlview';
 import { UI_COLORS } from '../core/colors';
+import { handlerAddress } from '../core/webAddress';
 
 /** A text style per tag name (lower case, as the parser reports tags). */
 export type HTMLStylesheet = Readonly<Record<string, StyleProp<TextStyle>>>;
@@ -20,7 +21,10 @@ export interface HTMLViewProps {
   stylesheet?: HTMLStylesheet;
   /** Paragraphs and other blocks end with a line break. */
   addLineBreaks?: boolean;
-  /** Called with the address of a pressed link; without it the address opens in the browser. */
+  /**
+   * Called with the address of a pressed link; without it a web, phone or mail address opens in
+   * the phone's own app for it, and any other address does nothing.
+   */
   onLinkPress?: (href: string) => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -63,9 +67,17 @@ function mergeStylesheet(stylesheet: HTMLStylesheet | undefined): HTMLStylesheet
   return merged;
 }
 
+/**
+ * The phone's default handler for a pressed link: web, `tel:` and `mailto:` addresses open;
+ * every other scheme (`javascript:`, `intent:`, `file:` …) does nothing.
+ */
 function openAddress(href: string): void {
-  Linking.openURL(href).catch((error: unknown) => {
-    console.warn(`HTMLView: cannot open ${href}`, error);
+  const address = handlerAddress(href);
+  if (address === undefined) {
+    return;
+  }
+  Linking.openURL(address).catch((error: unknown) => {
+    console.warn(`HTMLView: cannot open ${address}`, error);
   });
 }
 

@@ -18,14 +18,23 @@ export interface WebViewProps {
 }
 
 /**
- * `react-native-webview` of the preview: the page in an iframe (react-native-web's own twin only
- * says "not supported"). A user agent cannot be set for an iframe, so the page loads with the
- * browser's.
+ * What a page in the frame may do: run its scripts (the preview's stand-in pages of the
+ * operator's websites are drawn by script) and keep its own origin (the dev server hands a
+ * stand-in page its modules only on the preview's origin). Nothing else: no navigating the
+ * simulator page away, no pop-ups, forms, dialogs or downloads.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+
+/**
+ * `react-native-webview` of the preview: the page in a sandboxed iframe (react-native-web's own
+ * twin only says "not supported"). A user agent cannot be set for an iframe, so the page loads
+ * with the browser's.
  */
 export function WebView({ source, style, testID, userAgent, onLoad, onLoadEnd }: WebViewProps) {
   const frame = unstable_createElement('iframe', {
     src: source?.uri,
     srcDoc: source?.html,
+    sandbox: FRAME_SANDBOX,
     title: userAgent ? `web view (${userAgent})` : 'web view',
     style: styles.frame,
     onLoad: () => {

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
@@ -95,6 +96,43 @@ describe('HTMLView', () => {
     render(<HTMLView value={ANSWER} />);
     fireEvent.press(screen.getByText('链接'));
     expect(openURL.mock.calls).toEqual([['https://m.lumo.test/a?x=1&y=2']]);
+  });
+
+  describe('without onLinkPress, opens only what the phone may open', () => {
+    const link = (href: string) => `<p><a href="${href}">链接</a></p>`;
+
+    // React Native's jest setup makes `openURL` a mock of its own, whose calls outlive a test.
+    beforeEach(() => {
+      jest.mocked(Linking.openURL).mockClear();
+    });
+
+    it.each([
+      ['a web address', 'https://m.lumo.test/a', 'https://m.lumo.test/a'],
+      ['a plain web address', 'http://m.lumo.test/b', 'http://m.lumo.test/b'],
+      ['a phone number', 'tel:400-888-6666', 'tel:400-888-6666'],
+      ['a mail address', 'mailto:help@lumo.test', 'mailto:help@lumo.test'],
+    ])('opens %s', (_name, href, opened) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      render(<HTMLView value={link(href)} />);
+      fireEvent.press(screen.getByText('链接'));
+      expect(openURL.mock.calls).toEqual([[opened]]);
+    });
+
+    it.each([
+      ['a script address', 'javascript:alert(1)'],
+      ['a script address written as an entity', '&#106;avascript:alert(1)'],
+      ['a script address broken by a tab', 'java&#9;script:alert(1)'],
+      ['an app intent', 'intent://scan/#Intent;scheme=zxing;end'],
+      ['a file', 'file:///sdcard/secret.txt'],
+      ['a data address', 'data:text/html,hi'],
+      ['a text message', 'sms:10086'],
+      ['a relative address', '/about/tos'],
+    ])('does nothing for %s', (_name, href) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      render(<HTMLView value={link(href)} />);
+      fireEvent.press(screen.getByText('链接'));
+      expect(openURL).not.toHaveBeenCalled();
+    });
   });
 
   it('reaches the latest onLinkPress even though a new handler alone does not redraw', () => {

@@ -1,6 +1,8 @@
+/* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
 /**
- * The HTTP client against a real server on 127.0.0.1: every answer the server can give, the
- * headers for logged-in and logged-out users, and the four environments.
+ * The HTTP client against real servers on 127.0.0.1: every answer the API server can give, the
+ * headers for logged-in and logged-out users, the four environments, and redirects to a second
+ * server that must never see the login token.
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { DEVICE } from '../../../jest/deviceDouble';
@@ -9,7 +11,7 @@ import { ApiError } from '../ApiError';
 import { Auth } from '../Auth';
 import { Config } from '../Config';
 import { DI } from '../DI';
-import { Http } from '../Http';
+import { Http, REDIRECT_REFUSED, TOO_MANY_REDIRECTS } from '../Http';
 import type { EnvironmentName, EnvironmentTable } from '../settings.types';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -22,6 +24,10 @@ const seen: Seen[] = [];
 const sockets = new Set<Socket>();
 let server: http.Server;
 let origin = '';
+// Another server, on another port: where redirects of the API server point.
+const seenElsewhere: Seen[] = [];
+let elsewhere: http.Server;
+let otherOrigin = '';
 
 const ANSWERS: Record<string, (res: ServerResponse) => void> = {
   '/json': res => json(res, 200, { ok: true, list: [1, 2] }),
@@ -34,7 +40,16 @@ const ANSWERS: Record<string, (res: ServerResponse) => void> = {
   '/slow': res => {
     setTimeout(() => json(res, 200, { late: true }), 400);
   },
+  '/moved-here': res => redirect(res, 302, '/production/json'),
+  '/loop': res => redirect(res, 307, 'loop'),
+  '/moved-to-script': res => redirect(res, 302, 'javascript:alert(1)'),
+  '/echo-token': res => json(res, 500, { error: 'token tok-123456 has expired', code: 4011 }),
 };
+
+function redirect(res: ServerResponse, status: number, location: string) {
+  res.writeHead(status, { Location: location, 'Content-Type': 'text/html' });
+  res.end('<html>moved</html>');
+}
 
 function json(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -62,23 +77,35 @@ beforeAll(async () => {
   server = http.createServer((req, res) => {
     seen.push({ url: req.url ?? '', headers: req.headers });
     const path = (req.url ?? '').replace(/^\/[a-z]+(?=\/)/, '');
+    const moved = /^\/moved\/(\d+)$/.exec(path);
+    if (moved) {
+      return redirect(res, Number(moved[1]), `${otherOrigin}/json`);
+    }
     (ANSWERS[path] ?? (r => json(r, 200, { path })))(res);
   });
-  server.on('connection', socket => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+  elsewhere = http.createServer((req, res) => {
+    seenElsewhere.push({ url: req.url ?? '', headers: req.headers });
+    json(res, 200, { elsewhere: true });
   });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  for (const each of [server, elsewhere]) {
+    each.on('connection', socket => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    await new Promise<void>(resolve => each.listen(0, '127.0.0.1', resolve));
+  }
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  otherOrigin = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
 });
 
 afterAll(async () => {
   sockets.forEach(socket => socket.destroy());
-  await new Promise(resolve => server.close(resolve));
+  await Promise.all([server, elsewhere].map(each => new Promise(r => each.close(r))));
 });
 
 beforeEach(() => {
   seen.length = 0;
+  seenElsewhere.length = 0;
   DI.bindValue('config', new Config(tables())).bind('auth', Auth);
   AppGlobals.ENV = 'production';
   AppGlobals.token = 'mobile';
@@ -205,11 +232,130 @@ describe('HTTP client', () => {
     } finally {
       jest.useRealTimers();
     }
+    // The request itself goes on: let it reach the server before the next test counts requests.
+    for (let tries = 0; tries < 100 && seen.length === 0; tries += 1) {
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+    expect(seen.map(s => s.url)).toEqual(['/production/slow']);
   });
 
   it('never throws outside the returned promise', async () => {
     DI.remove('config');
     const request = new Http().get('/json');
     await expect(request).rejects.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('the login token', () => {
+  beforeEach(() => {
+    AppGlobals.token = 'tok-123456';
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'fails a %i redirect to another server, which never hears of the request',
+    async status => {
+      const error = await failure(new Http().get(`/moved/${status}`));
+      expect(error.message).toBe(REDIRECT_REFUSED);
+      const asked = seen.find(request => request.url === `/production/moved/${status}`);
+      expect(asked?.headers['x-token']).toBe('tok-123456');
+      expect(seenElsewhere).toEqual([]);
+    },
+  );
+
+  it('follows a redirect that stays on the API server, token and all', async () => {
+    await expect(new Http().get('/moved-here')).resolves.toEqual({ ok: true, list: [1, 2] });
+    expect(seen.map(s => [s.url, s.headers['x-token']])).toEqual([
+      ['/production/moved-here', 'tok-123456'],
+      ['/production/json', 'tok-123456'],
+    ]);
+  });
+
+  it('gives up on a redirect that never ends', async () => {
+    const error = await failure(new Http().get('/loop'));
+    expect(error.message).toBe(TOO_MANY_REDIRECTS);
+    expect(seen).toHaveLength(21);
+  });
+
+  it('refuses a redirect to an address that is not on the web', async () => {
+    const error = await failure(new Http().get('/moved-to-script'));
+    expect(error.message).toBe(REDIRECT_REFUSED);
+  });
+
+  it('is not sent to an address on another server', async () => {
+    await expect(new Http().get(`${otherOrigin}/json`)).resolves.toEqual({ elsewhere: true });
+    expect(seenElsewhere[0].headers).not.toHaveProperty('x-token');
+    expect(seenElsewhere[0].headers['x-from']).toBe('webNew');
+  });
+
+  it('refuses the answer of another server on a platform that follows redirects itself', async () => {
+    // React Native's Android networking ignores `redirect: 'manual'`, as this fetch does.
+    const platformFetch = global.fetch;
+    const following = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation((input, init) => platformFetch(input, { ...init, redirect: 'follow' }));
+    try {
+      const error = await failure(new Http().get('/moved/302'));
+      expect(error.message).toBe(REDIRECT_REFUSED);
+      // What such a platform has already done, and the client can no longer undo: it asked the
+      // other server with the token (OkHttp drops only `Authorization` across hosts).
+      expect(seenElsewhere.map(s => s.headers['x-token'])).toEqual(['tok-123456']);
+    } finally {
+      following.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a line feed', 'tok\n123'],
+    ['a carriage return and line feed', 'tok-123\r\nx-from: evil'],
+    ['a NUL', 'tok\u0000123'],
+    ['a tab', 'tok\t123'],
+    ['a space', 'tok 123'],
+    ['Chinese characters', '令牌123'],
+    ['an emoji', 'tok📱'],
+    ['Latin-1 letters', 'tokéü'],
+  ])('holding %s counts as logged out, and no error shows it', async (_name, token) => {
+    AppGlobals.token = token;
+    await expect(new Http().get('/json')).resolves.toEqual({ ok: true, list: [1, 2] });
+    expect(seen[0].headers).not.toHaveProperty('x-token');
+    expect(seen[0].headers['x-from']).toBe('webNew');
+  });
+
+  it('is taken out of a server error that quotes it', async () => {
+    const error = await failure(new Http().get('/echo-token'));
+    expect(error.message).toBe('token … has expired');
+    expect(error.code).toBe(4011);
+    expect(error.response?.body).not.toContain('tok-123456');
+  });
+});
+
+describe('the user agent', () => {
+  it.each([
+    [
+      'a Chinese model name',
+      'Mozilla/5.0 (Linux; Android 14; 红米Note 12 Build/UKQ1; wv) Chrome/131.0 Mobile Safari/537.36',
+      'Mozilla/5.0 (Linux; Android 14; %E7%BA%A2%E7%B1%B3Note 12 Build/UKQ1; wv) Chrome/131.0 Mobile Safari/537.36 LUMO_RN',
+    ],
+    [
+      'an emoji and a line feed',
+      'Mozilla/5.0 (Linux; Android 15; Phone📱\nX Build/AP4A)',
+      'Mozilla/5.0 (Linux; Android 15; Phone%F0%9F%93%B1%0AX Build/AP4A) LUMO_RN',
+    ],
+  ])('with %s is sent with its text kept, escaped', async (_name, agent, sent) => {
+    // The agent is asked for once per runtime: a fresh copy of the client and its registry.
+    let client: Http | undefined;
+    jest.isolateModules(() => {
+      const device = require('react-native-device-info') as { getUserAgent: jest.Mock };
+      device.getUserAgent.mockResolvedValue(agent);
+      const fresh = {
+        DI: (require('../DI') as { DI: typeof DI }).DI,
+        Config: (require('../Config') as { Config: typeof Config }).Config,
+        Auth: (require('../Auth') as { Auth: typeof Auth }).Auth,
+        Http: (require('../Http') as { Http: typeof Http }).Http,
+      };
+      fresh.DI.bindValue('config', new fresh.Config(tables())).bind('auth', fresh.Auth);
+      client = new fresh.Http();
+    });
+    await expect(client?.get('/json')).resolves.toEqual({ ok: true, list: [1, 2] });
+    expect(seen[0].headers['user-agent']).toBe(sent);
   });
 });

@@ -5,7 +5,9 @@ import { HTMLView } from '../../components/HTMLView';
 import { animateNextLayout } from '../../components/layoutAnimation';
 import { TouchView } from '../../components/TouchView';
 import { COLORS, UI_COLORS } from '../../core/colors';
+import { DI } from '../../core/DI';
 import { rewriteAnswer } from '../../core/records/faqAnswer';
+import { webAddress } from '../../core/webAddress';
 import { splitMarkedTitle } from './faqMarks';
 
 export interface FaqItemProps {
@@ -15,7 +17,10 @@ export interface FaqItemProps {
   content: string;
   /** Open when created. */
   show?: boolean;
-  /** Called with the address of a link pressed in the answer. */
+  /**
+   * Called with the address of a link pressed in the answer: web addresses only, a relative one
+   * made absolute against the mobile website of the current environment.
+   */
   handleWebViewLink: (href: string) => void;
 }
 
@@ -25,6 +30,14 @@ const DOT_OPEN = require('../../assets/images/dot.png');
 /** One collapsible question: the title as a pressable row, the answer below it when open. */
 export function FaqItem({ title, content, show = false, handleWebViewLink }: FaqItemProps) {
   const [open, setOpen] = useState(show === true);
+
+  // Answers come from the server: only their web addresses are handed on, nothing else.
+  const _onLinkPress = (href: string) => {
+    const address = webAddress(href, DI.get('config').getText('lumo.m'));
+    if (address !== undefined) {
+      handleWebViewLink(address);
+    }
+  };
 
   const _onPress = () => {
     Keyboard.dismiss();
@@ -49,7 +62,7 @@ export function FaqItem({ title, content, show = false, handleWebViewLink }: Faq
           <HTMLView
             value={rewriteAnswer(content)}
             stylesheet={ANSWER_TAG_STYLES}
-            onLinkPress={handleWebViewLink}
+            onLinkPress={_onLinkPress}
           />
         </View>
       )}

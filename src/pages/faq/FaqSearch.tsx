@@ -35,7 +35,8 @@ export function FaqSearch({ searchString }: FaqSearchProps) {
     results: nextSearchResults([], catalogue, searchString),
   }));
   let results = search.results;
-  if (search.searchString !== searchString || search.catalogue !== catalogue) {
+  // Object.is: NaN equals itself here, so a NaN input cannot make this redraw forever.
+  if (!Object.is(search.searchString, searchString) || !Object.is(search.catalogue, catalogue)) {
     // Adjusting state while drawing: React draws again at once, before anything shows.
     results = nextSearchResults(search.results, catalogue, searchString);
     setSearch({ searchString, catalogue, results });

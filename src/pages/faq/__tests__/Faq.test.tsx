@@ -24,16 +24,17 @@ const getFaq = jest.fn(
   () => new Promise<unknown>((resolve, reject) => pending.push({ resolve, reject })),
 );
 
-async function settle(outcome: (request: Deferred) => void) {
-  const request = pending.shift();
+// Settles the waiting request at `index` (0: the oldest still waiting).
+async function settle(outcome: (request: Deferred) => void, index = 0) {
+  const [request] = pending.splice(index, 1);
   if (request === undefined) {
     throw new Error('no request is waiting');
   }
   await act(async () => outcome(request));
 }
 
-const answer = (body: unknown) => settle(request => request.resolve(body));
-const fail = (error: unknown) => settle(request => request.reject(error));
+const answer = (body: unknown, index = 0) => settle(request => request.resolve(body), index);
+const fail = (error: unknown, index = 0) => settle(request => request.reject(error), index);
 
 function renderFaq() {
   const view = renderScreen(Faq, 'Faq', { name: 'Faq' });
@@ -139,6 +140,49 @@ describe('Faq home', () => {
     onSearch({ searchContent: '黑卡' });
     expect(screen.getByText('黑卡怎么办理？')).toBeTruthy();
     expect(screen.queryByText('没有符合的搜索结果')).toBeNull();
+  });
+
+  describe('when a pull-to-refresh overtakes the first load', () => {
+    const first = [makeFaqCategory({ title: '关于岚果' })];
+    const renewed = [makeFaqCategory({ title: '岚果黑卡' })];
+
+    it('keeps the refresh’s answer when it arrives first and drops the older one', async () => {
+      renderFaq();
+      pullToRefresh();
+      expect(getFaq).toHaveBeenCalledTimes(2);
+      await answer(renewed, 1);
+      expect(refreshing()).toBe(false);
+      expect(DI.get('dataFaq')).toBe(renewed);
+
+      await answer(first);
+      expect(DI.get('dataFaq')).toBe(renewed);
+      expect(screen.getByText('岚果黑卡')).toBeTruthy();
+      expect(screen.queryByText('关于岚果')).toBeNull();
+      expect(refreshing()).toBe(false);
+    });
+
+    it('keeps spinning when the older answer arrives first, and shows only the newer', async () => {
+      renderFaq();
+      pullToRefresh();
+      await answer(first);
+      expect(refreshing()).toBe(true);
+      expect(DI.has('dataFaq')).toBe(false);
+      expect(screen.queryByText('关于岚果')).toBeNull();
+
+      await answer(renewed);
+      expect(refreshing()).toBe(false);
+      expect(DI.get('dataFaq')).toBe(renewed);
+      expect(screen.getByText('岚果黑卡')).toBeTruthy();
+    });
+
+    it('tells no toast for the older request’s failure', async () => {
+      renderFaq();
+      pullToRefresh();
+      await answer(renewed, 1);
+      await fail(new ApiError('request timeout'));
+      expect(Message).not.toHaveBeenCalled();
+      expect(screen.getByText('岚果黑卡')).toBeTruthy();
+    });
   });
 
   it('hides the categories while searching and shows them again, results cleared, on close', async () => {

@@ -1,7 +1,9 @@
+/* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
+import { AppGlobals } from '../../../app/host/AppGlobals';
 import { fillRegistry } from '../../../app/startup';
 import { HTMLView } from '../../../components/HTMLView';
 import { FaqItem } from '../FaqItem';
@@ -131,6 +133,48 @@ describe('FaqList', () => {
     fireEvent.press(screen.getByText('计划可以提前退出吗？'));
     fireEvent.press(screen.getByText('规则'));
     expect(callsOf('gotoWebView')).toEqual(['https://m.lumowallet.cn/rules']);
+  });
+
+  describe('hands on only the web addresses of an answer', () => {
+    const linked = (href: string) => [
+      { title: '如何查看协议？', content: `<p>详见<a href="${href}">协议</a>。</p>` },
+    ];
+
+    function pressLink(href: string) {
+      render(<FaqList faqList={linked(href)} />);
+      fireEvent.press(screen.getByText('如何查看协议？'));
+      fireEvent.press(screen.getByText('协议'));
+      return callsOf('gotoWebView');
+    }
+
+    afterEach(() => {
+      AppGlobals.ENV = 'production';
+    });
+
+    it.each([
+      ['https://m.lumowallet.cn/about/tos', 'https://m.lumowallet.cn/about/tos'],
+      ['http://www.lumowallet.cn/news?id=3', 'http://www.lumowallet.cn/news?id=3'],
+      ['/about/tos', 'https://m.staging.lumowallet.cn/about/tos'],
+      ['about/contract_steady', 'https://m.staging.lumowallet.cn/about/contract_steady'],
+      ['//www.lumowallet.cn/a', 'https://www.lumowallet.cn/a'],
+    ])('opens %j as %j, a relative one on the mobile website', (href, opened) => {
+      AppGlobals.ENV = 'staging';
+      expect(pressLink(href)).toEqual([opened]);
+    });
+
+    it.each([
+      'javascript:alert(1)',
+      '&#106;avascript:alert(1)',
+      'JAVASCRIPT:alert(1)',
+      'java&#x0A;script:alert(1)',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'file:///data/data/com.lumo.wallet/shared_prefs/a.xml',
+      'data:text/html,hi',
+      'tel:400-888-6666',
+      'lumo://actions/new_bonus_invest?project_id=316',
+    ])('does nothing for %j', href => {
+      expect(pressLink(href)).toEqual([]);
+    });
   });
 
   it('puts a thin line between entries and none after the last', () => {

@@ -149,4 +149,18 @@ describe('FaqSearch', () => {
     expect(resultTitles()).toEqual([]);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
   });
+
+  it.each([
+    ['a search text', () => render(<FaqSearch searchString={NaN as unknown as string} />)],
+    [
+      'a catalogue',
+      () => {
+        DI.bindValue('dataFaq', NaN);
+        return render(<FaqSearch searchString="充值" />);
+      },
+    ],
+  ])('draws once and settles when it gets NaN as %s', (_name, draw) => {
+    expect(draw).not.toThrow();
+    expect(resultTitles()).toEqual([]);
+  });
 });

@@ -1,0 +1,70 @@
+/* eslint-disable no-script-url -- a script address is bound to see that it is refused */
+// Journeys of the in-page web view: a web address shows its page in the sandboxed frame, and an
+// address of another scheme leaves the page empty.
+
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startPreview } from './support/preview.mjs';
+import { Simulator } from './support/simulator.mjs';
+
+let preview;
+before(async () => {
+  preview = await startPreview();
+});
+after(() => preview?.close());
+
+async function openWebSiteView(link) {
+  const query = new URLSearchParams({ auto: '0', webViewLink: link });
+  const simulator = await Simulator.open(preview, query.toString());
+  await simulator.sendRecord({ name: 'WebSiteView', env: 'staging' });
+  return simulator;
+}
+
+describe('the web page screen', () => {
+  it('shows a page of the mobile website in a sandboxed frame', async () => {
+    const simulator = await openWebSiteView(`${preview.url}/m/staging/about/intro`);
+    try {
+      const frame = simulator.screen.locator('iframe');
+      await frame.waitFor();
+      assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-same-origin');
+      const page = simulator.screen.frameLocator('iframe');
+      await page.getByTestId('stand-in-site').waitFor();
+      await page.getByText('/about/intro', { exact: true }).waitFor();
+      await page.getByText('environment: staging').waitFor();
+      // The sandbox: no pop-ups, and no navigating the simulator page away.
+      const inside = await (await frame.elementHandle()).contentFrame();
+      const tries = await inside.evaluate(() => {
+        const popup = window.open('/m/staging/popup');
+        let top = 'navigated';
+        try {
+          window.top.location.href = '/m/staging/elsewhere';
+        } catch (error) {
+          top = error.name;
+        }
+        return { popup: popup === null ? 'blocked' : 'opened', top };
+      });
+      assert.deepEqual(tries, { popup: 'blocked', top: 'SecurityError' });
+      await simulator.page.waitForTimeout(300);
+      assert.equal(new URL(simulator.page.url()).pathname, '/');
+      await simulator.screenshot('web-page-stand-in');
+      simulator.assertNoPageErrors();
+    } finally {
+      await simulator.close();
+    }
+  });
+
+  for (const link of ['javascript:alert(document.domain)', 'data:text/html,<h1>data</h1>']) {
+    it(`stays empty for ${link.split(':')[0]}: addresses`, async () => {
+      const simulator = await openWebSiteView(link);
+      try {
+        await simulator.screen.getByTestId('web-page').waitFor({ state: 'detached' });
+        await simulator.page.waitForTimeout(300);
+        assert.equal(await simulator.screen.locator('iframe').count(), 0);
+        await simulator.screenshot(`web-page-empty-${link.split(':')[0]}`);
+        simulator.assertNoPageErrors();
+      } finally {
+        await simulator.close();
+      }
+    });
+  }
+});
