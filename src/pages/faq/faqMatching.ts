@@ -1,5 +1,5 @@
 // Search over the FAQ record: cleaning of the typed text, plain-substring matching in question
-// titles and answers, and the order of the results.
+// titles and in the visible text of answers (see faqAnswerText), and the order of the results.
 //
 // The search runs on every keystroke, over every answer in the catalogue. Matching therefore
 // uses only `indexOf` and slices of the plain text: a RegExp, even built once, is an order of
@@ -9,7 +9,8 @@
 import { SEARCH_NOTHING } from '../../core/navigation/searchEvent';
 import { type FaqQuestion, readFaqQuestions } from '../../core/records/faqRecord';
 import { isRecord } from '../../core/wire';
-import { MARK_CLOSE, MARK_OPEN, markFrom } from './faqMarks';
+import { type AnswerText, markAnswerText, readAnswerText } from './faqAnswerText';
+import { MARK_CLOSE, MARK_OPEN } from './faqMarks';
 
 /** What a search text becomes when cleaning leaves nothing of it. */
 export const NO_SEARCH_RESULT = 'NO_SEARCH_RESULT';
@@ -25,16 +26,18 @@ export function cleanSearchText(text: string): string {
   return cleaned === '' ? NO_SEARCH_RESULT : cleaned;
 }
 
-// All titles and answers of one catalogue joined into one text, so that a search is one
-// `indexOf` pass however many questions there are (thousands of short calls cost about half as
-// much again as one long one). Fields are separated by a line break, which cleaning always
-// removes from a search text, so no hit can run from one field into the next.
+// All titles and the visible texts of all answers of one catalogue joined into one text, so
+// that a search is one `indexOf` pass however many questions there are (thousands of short
+// calls cost about half as much again as one long one). Fields are separated by a line break,
+// which cleaning always removes from a search text, so no hit can run from one field into the
+// next.
 interface SearchIndex {
   text: string;
   // starts[2q] is where the title of question q begins in `text`, starts[2q + 1] its answer;
   // one more entry past the end closes the last field.
   starts: number[];
   questions: FaqQuestion[];
+  answers: AnswerText[];
 }
 
 const FIELD_SEPARATOR = '\n';
@@ -52,15 +55,25 @@ function buildIndex(catalogue: unknown[]): SearchIndex {
   }
   const fields: string[] = [];
   const starts: number[] = [0];
+  const answers: AnswerText[] = [];
   let end = 0;
   for (const { title, content } of questions) {
-    fields.push(title, content);
+    const answer = readAnswerText(content);
+    answers.push(answer);
+    fields.push(title, answer.visible);
     end += title.length + 1;
     starts.push(end);
-    end += content.length + 1;
+    end += answer.visible.length + 1;
     starts.push(end);
   }
-  return { text: fields.join(FIELD_SEPARATOR), starts, questions };
+  return { text: fields.join(FIELD_SEPARATOR), starts, questions, answers };
+}
+
+/** Prepares a catalogue for searching, once: later searches of the same record reuse it. */
+export function prepareCatalogue(catalogue: unknown): void {
+  if (Array.isArray(catalogue)) {
+    searchIndexFor(catalogue);
+  }
 }
 
 function searchIndexFor(catalogue: unknown[]): SearchIndex {
@@ -70,20 +83,6 @@ function searchIndexFor(catalogue: unknown[]): SearchIndex {
     indexes.set(catalogue, index);
   }
   return index;
-}
-
-// The field holding text position `at`: the last k >= low with starts[k] <= at.
-function fieldAt(starts: number[], at: number, low: number): number {
-  let high = starts.length - 2;
-  while (low < high) {
-    const middle = Math.ceil((low + high) / 2);
-    if (starts[middle] <= at) {
-      low = middle;
-    } else {
-      high = middle - 1;
-    }
-  }
-  return low;
 }
 
 interface Hit {
@@ -99,37 +98,74 @@ function byTitlePosition(a: Hit, b: Hit): number {
 }
 
 // Finds and marks the questions holding `needle` in title or answer. `needle` is a cleaned
-// search text: never empty and never holding the field separator.
+// search text: never empty and never holding the field separator. One pass collects every
+// occurrence with its place in its field; then each question with occurrences is marked once.
 function findMarked(catalogue: unknown, needle: string): FaqQuestion[] {
   if (!Array.isArray(catalogue)) {
     return [];
   }
-  const { text, starts, questions } = searchIndexFor(catalogue);
-  const marker = MARK_OPEN + needle + MARK_CLOSE;
+  const { text, starts, questions, answers } = searchIndexFor(catalogue);
+  const length = needle.length;
   const hits: Hit[] = [];
+  // Occurrences of the current question, relative to their field: titles first, then answer.
+  const inTitle: number[] = [];
+  const inAnswer: number[] = [];
   let field = 0;
-  for (let found = text.indexOf(needle); found !== -1; ) {
-    field = fieldAt(starts, found, field);
-    const number = Math.floor(field / 2);
-    const { title, content } = questions[number];
-    const at = found - starts[field];
-    // A hit in the answer means the title had none; a hit in the title says nothing of the answer.
-    const inTitle = field % 2 === 0;
-    const inContent = inTitle ? content.indexOf(needle) : at;
+  let current = -1;
+  const finish = (): void => {
+    if (current === -1) {
+      return;
+    }
+    const { title, content } = questions[current];
     hits.push({
-      at: inTitle ? at : -1,
+      at: inTitle.length > 0 ? inTitle[0] : -1,
       order: hits.length,
       question: {
-        title: inTitle ? markFrom(title, needle, marker, at) : title,
-        content: inContent === -1 ? content : markFrom(content, needle, marker, inContent),
+        title: inTitle.length > 0 ? markPlain(title, inTitle, length) : title,
+        content:
+          inAnswer.length > 0
+            ? markAnswerText(answers[current], inAnswer, 0, inAnswer.length, length)
+            : content,
       },
     });
-    // Go on with the next question: this one is done with.
-    field = 2 * number + 2;
-    found = field < starts.length - 1 ? text.indexOf(needle, starts[field]) : -1;
+    inTitle.length = 0;
+    inAnswer.length = 0;
+  };
+  for (
+    let found = text.indexOf(needle);
+    found !== -1;
+    found = text.indexOf(needle, found + length)
+  ) {
+    while (starts[field + 1] <= found) {
+      field += 1;
+    }
+    const number = field >> 1;
+    if (number !== current) {
+      finish();
+      current = number;
+    }
+    const at = found - starts[field];
+    if ((field & 1) === 0) {
+      inTitle.push(at);
+    } else {
+      inAnswer.push(at);
+    }
   }
+  finish();
   hits.sort(byTitlePosition);
   return hits.map(hit => hit.question);
+}
+
+// Marks a plain text (a title) at the given occurrences.
+function markPlain(text: string, at: readonly number[], length: number): string {
+  const out: string[] = [];
+  let copied = 0;
+  for (const start of at) {
+    out.push(text.slice(copied, start), MARK_OPEN, text.slice(start, start + length), MARK_CLOSE);
+    copied = start + length;
+  }
+  out.push(text.slice(copied));
+  return out.join('');
 }
 
 /**

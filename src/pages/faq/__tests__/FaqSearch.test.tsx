@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { makeFaqCategory, makeFaqQuestion } from '../../../../jest/factories';
+import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { DI } from '../../../core/DI';
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
 import { fillRegistry } from '../../../core/startup';
@@ -64,6 +65,28 @@ describe('FaqSearch', () => {
     expect(red).toHaveLength(2);
     red.forEach(run => expect(isRed(run)).toBe(true));
     expect(isRed(within(twice).getByText('后可以撤销'))).toBe(false);
+  });
+
+  it('marks only the text of an answer, so its heading and link still work', () => {
+    DI.bindValue('dataFaq', [
+      makeFaqCategory({
+        list: [
+          makeFaqQuestion({
+            title: '限额是多少？',
+            content:
+              '<h1>大标题</h1><p>第1条，详见<a href="https://m.lumowallet.cn/help/1.html">规则1</a>&#12290;</p>',
+          }),
+        ],
+      }),
+    ]);
+    render(<FaqSearch searchString="1" />);
+    fireEvent.press(screen.getByText('限额是多少？'));
+    expect(screen.getByText(/^大标题/)).toBeTruthy();
+    expect(screen.queryByText(/1>/)).toBeNull();
+    expect(screen.getByText(/^。/)).toBeTruthy();
+    expect(screen.getAllByText('1').every(isRed)).toBe(true);
+    fireEvent.press(screen.getByText('规则'));
+    expect(callsOf('gotoWebView')).toEqual(['https://m.lumowallet.cn/help/1.html']);
   });
 
   it('cleans the typed text before searching', () => {

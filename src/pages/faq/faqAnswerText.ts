@@ -1,0 +1,390 @@
+// The text a reader sees in an FAQ answer, and where each part of it stands in the stored HTML.
+//
+// The search matches the visible text only: the text between tags, with character entities
+// decoded as the answer view decodes them. Tags, attribute values (link addresses, picture
+// sources) and comments are never matched, and marks go only around stored text, never into a
+// tag, an attribute or the middle of an entity, so a search can never break the markup or the
+// address a link hands to the host.
+//
+// A hit may run on across inline formatting tags (`<b>岚果</b>钱包` holds 岚果钱包: the reader
+// sees one run of text), and is then marked in pieces, one per stretch of text. Any other tag —
+// a paragraph, a line break, a list item, a heading, a picture — ends the run: the visible text
+// gets a line break there, which no cleaned search text holds.
+
+import { MARK_CLOSE, MARK_OPEN } from './faqMarks';
+
+// The entity tables and code-point rules of the answer view's own decoder, so that the text
+// searched is the text shown.
+const ENTITIES = require('entities/maps/entities.json') as Readonly<Record<string, string>>;
+const LEGACY_ENTITIES = require('entities/maps/legacy.json') as Readonly<Record<string, string>>;
+const decodeCodePoint = require('entities/lib/decode_codepoint.js') as (point: number) => string;
+const LONGEST_LEGACY_NAME = 6;
+
+function hasOwn(table: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(table, key);
+}
+
+/** Tags that leave the text around them in one run. */
+const INLINE_TAGS = new Set([
+  'a',
+  'abbr',
+  'b',
+  'big',
+  'cite',
+  'code',
+  'del',
+  'dfn',
+  'em',
+  'font',
+  'highlight',
+  'i',
+  'ins',
+  'kbd',
+  'mark',
+  'q',
+  's',
+  'samp',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'tt',
+  'u',
+  'var',
+]);
+
+const RUN_BREAK = '\n';
+
+/**
+ * An answer ready to be searched. `pieces` holds four numbers per stretch of visible text —
+ * visible start, visible end, stored start, stored end — in order. A stretch whose stored
+ * length differs from its visible length is one decoded entity (a stored entity is at least
+ * three characters, "&lt", and decodes to at most two). `pieces` is null when the answer holds
+ * no markup at all, so visible and stored text are the same.
+ */
+export interface AnswerText {
+  source: string;
+  visible: string;
+  pieces: number[] | null;
+}
+
+// Character codes the reader looks at.
+const Char = {
+  Tab: 9,
+  LineFeed: 10,
+  FormFeed: 12,
+  Return: 13,
+  Space: 32,
+  Bang: 33,
+  Quote: 34,
+  Hash: 35,
+  Apostrophe: 39,
+  Slash: 47,
+  Digit0: 48,
+  Digit9: 57,
+  Semicolon: 59,
+  Less: 60,
+  Equals: 61,
+  Greater: 62,
+  Question: 63,
+  UpperA: 65,
+  UpperF: 70,
+  UpperX: 88,
+  UpperZ: 90,
+  LowerA: 97,
+  LowerF: 102,
+  LowerX: 120,
+  LowerZ: 122,
+} as const;
+
+function isSpace(code: number): boolean {
+  return (
+    code === Char.Space ||
+    code === Char.Tab ||
+    code === Char.LineFeed ||
+    code === Char.FormFeed ||
+    code === Char.Return
+  );
+}
+
+function isDigit(code: number): boolean {
+  return code >= Char.Digit0 && code <= Char.Digit9;
+}
+
+function isHexDigit(code: number): boolean {
+  return (
+    isDigit(code) ||
+    (code >= Char.UpperA && code <= Char.UpperF) ||
+    (code >= Char.LowerA && code <= Char.LowerF)
+  );
+}
+
+function isNameChar(code: number): boolean {
+  return (
+    isDigit(code) ||
+    (code >= Char.UpperA && code <= Char.UpperZ) ||
+    (code >= Char.LowerA && code <= Char.LowerZ)
+  );
+}
+
+/** Whether a "<" at `at` opens markup; otherwise it is text, as the answer view's parser reads it. */
+function opensTag(html: string, at: number): boolean {
+  const next = html.charCodeAt(at + 1);
+  return !(Number.isNaN(next) || isSpace(next) || next === Char.Greater || next === Char.Less);
+}
+
+/**
+ * Where the markup opened at `at` ends (just past its ">"), or the end of the text when it is
+ * never closed. Quoted attribute values may hold ">"; comments end at "-->".
+ */
+function tagEnd(html: string, at: number): number {
+  if (html.startsWith('<!--', at)) {
+    const close = html.indexOf('-->', at + 4);
+    return close === -1 ? html.length : close + 3;
+  }
+  const close = html.indexOf('>', at);
+  if (close === -1) {
+    return html.length;
+  }
+  let quoted = false;
+  for (let i = at + 1; i < close && !quoted; i += 1) {
+    const code = html.charCodeAt(i);
+    quoted = code === Char.Quote || code === Char.Apostrophe;
+  }
+  if (!quoted) {
+    return close + 1;
+  }
+  // A quote in the tag: walk it, skipping quoted values that follow "=".
+  let afterEquals = false;
+  for (let i = at + 1; i < html.length; i += 1) {
+    const code = html.charCodeAt(i);
+    if (code === Char.Greater) {
+      return i + 1;
+    }
+    if ((code === Char.Quote || code === Char.Apostrophe) && afterEquals) {
+      const end = html.indexOf(html[i], i + 1);
+      if (end === -1) {
+        return html.length;
+      }
+      i = end;
+      afterEquals = false;
+    } else if (code === Char.Equals) {
+      afterEquals = true;
+    } else if (!isSpace(code)) {
+      afterEquals = false;
+    }
+  }
+  return html.length;
+}
+
+/** Whether the markup at `at` is an element tag that ends a run of text. */
+function breaksRun(html: string, at: number, end: number): boolean {
+  let start = at + 1;
+  const first = html.charCodeAt(start);
+  if (first === Char.Bang || first === Char.Question) {
+    return false; // comments, declarations and processing instructions show nothing
+  }
+  if (first === Char.Slash) {
+    start += 1;
+  }
+  let stop = start;
+  while (stop < end && isNameChar(html.charCodeAt(stop))) {
+    stop += 1;
+  }
+  const name = html.slice(start, stop);
+  return !(INLINE_TAGS.has(name) || INLINE_TAGS.has(name.toLowerCase()));
+}
+
+interface Entity {
+  length: number;
+  value: string;
+}
+
+/** The character entity that starts at the "&" at `at`, or undefined when it starts none. */
+function entityAt(html: string, at: number, end: number): Entity | undefined {
+  let i = at + 1;
+  if (html.charCodeAt(i) === Char.Hash) {
+    i += 1;
+    const hex = html.charCodeAt(i) === Char.LowerX || html.charCodeAt(i) === Char.UpperX;
+    if (hex) {
+      i += 1;
+    }
+    const digitsFrom = i;
+    while (i < end && (hex ? isHexDigit(html.charCodeAt(i)) : isDigit(html.charCodeAt(i)))) {
+      i += 1;
+    }
+    if (i === digitsFrom) {
+      return undefined;
+    }
+    const point = parseInt(html.slice(digitsFrom, i), hex ? 16 : 10);
+    if (i < end && html.charCodeAt(i) === Char.Semicolon) {
+      i += 1;
+    }
+    return { length: i - at, value: decodeCodePoint(point) };
+  }
+  while (i < end && isNameChar(html.charCodeAt(i))) {
+    i += 1;
+  }
+  const name = html.slice(at + 1, i);
+  if (name === '') {
+    return undefined;
+  }
+  if (i < end && html.charCodeAt(i) === Char.Semicolon && hasOwn(ENTITIES, name)) {
+    return { length: name.length + 2, value: ENTITIES[name] };
+  }
+  // The old entities that may stand without a semicolon, longest first.
+  for (let length = Math.min(LONGEST_LEGACY_NAME, name.length); length > 0; length -= 1) {
+    const legacy = name.slice(0, length);
+    if (hasOwn(LEGACY_ENTITIES, legacy)) {
+      const withSemicolon = html.charCodeAt(at + 1 + length) === Char.Semicolon;
+      return { length: length + 1 + (withSemicolon ? 1 : 0), value: LEGACY_ENTITIES[legacy] };
+    }
+  }
+  return undefined;
+}
+
+/** Reads the visible text of an answer and the place of each of its stretches. */
+export function readAnswerText(html: string): AnswerText {
+  if (html.indexOf('<') === -1 && html.indexOf('&') === -1) {
+    return { source: html, visible: html, pieces: null };
+  }
+  const parts: string[] = [];
+  const pieces: number[] = [];
+  let visibleLength = 0;
+  let runBroken = false;
+
+  const addText = (from: number, to: number): void => {
+    if (runBroken && visibleLength > 0) {
+      parts.push(RUN_BREAK);
+      visibleLength += RUN_BREAK.length;
+    }
+    runBroken = false;
+    let at = from;
+    while (at < to) {
+      let amp = html.indexOf('&', at);
+      if (amp === -1 || amp >= to) {
+        amp = to;
+      }
+      let entity: Entity | undefined;
+      let plainEnd = amp;
+      // Find the next "&" that really starts an entity; others are plain text.
+      while (plainEnd < to && (entity = entityAt(html, plainEnd, to)) === undefined) {
+        const next = html.indexOf('&', plainEnd + 1);
+        plainEnd = next === -1 || next >= to ? to : next;
+      }
+      if (plainEnd > at) {
+        parts.push(html.slice(at, plainEnd));
+        pieces.push(visibleLength, visibleLength + plainEnd - at, at, plainEnd);
+        visibleLength += plainEnd - at;
+      }
+      if (entity === undefined || plainEnd >= to) {
+        break;
+      }
+      parts.push(entity.value);
+      pieces.push(
+        visibleLength,
+        visibleLength + entity.value.length,
+        plainEnd,
+        plainEnd + entity.length,
+      );
+      visibleLength += entity.value.length;
+      at = plainEnd + entity.length;
+    }
+  };
+
+  let at = 0;
+  let textFrom = 0;
+  while (at < html.length) {
+    const open = html.indexOf('<', at);
+    if (open === -1) {
+      break;
+    }
+    if (!opensTag(html, open)) {
+      at = open + 1;
+      continue;
+    }
+    if (open > textFrom) {
+      addText(textFrom, open);
+    }
+    const end = tagEnd(html, open);
+    if (breaksRun(html, open, end)) {
+      runBroken = true;
+    }
+    at = end;
+    textFrom = end;
+  }
+  if (textFrom < html.length) {
+    addText(textFrom, html.length);
+  }
+  return { source: html, visible: parts.join(''), pieces };
+}
+
+/**
+ * The stored text with every occurrence of the search text marked, given the visible start of
+ * each occurrence (in order, not overlapping) and the search text's length. The marks wrap
+ * stored text only: an occurrence across a tag is marked on both sides of it, and an entity
+ * inside an occurrence is marked whole.
+ */
+export function markAnswerText(
+  answer: AnswerText,
+  starts: readonly number[],
+  from: number,
+  to: number,
+  needleLength: number,
+): string {
+  const { source, pieces } = answer;
+  const out: string[] = [];
+  let copied = 0;
+  const mark = (start: number, end: number): void => {
+    const begin = Math.max(start, copied);
+    if (end <= begin) {
+      return;
+    }
+    out.push(source.slice(copied, begin), MARK_OPEN, source.slice(begin, end), MARK_CLOSE);
+    copied = end;
+  };
+  if (pieces === null) {
+    for (let k = from; k < to; k += 1) {
+      mark(starts[k], starts[k] + needleLength);
+    }
+  } else {
+    let piece = 0;
+    for (let k = from; k < to; k += 1) {
+      const start = starts[k];
+      const end = start + needleLength;
+      while (pieces[piece + 1] <= start) {
+        piece += 4;
+      }
+      let rangeStart = -1;
+      let rangeEnd = -1;
+      for (;;) {
+        const visibleStart = pieces[piece];
+        const visibleEnd = pieces[piece + 1];
+        const storedStart = pieces[piece + 2];
+        const storedEnd = pieces[piece + 3];
+        const entity = visibleEnd - visibleStart !== storedEnd - storedStart;
+        const a = entity ? storedStart : storedStart + Math.max(start, visibleStart) - visibleStart;
+        const b = entity ? storedEnd : storedStart + Math.min(end, visibleEnd) - visibleStart;
+        if (a !== rangeEnd) {
+          if (rangeStart !== -1) {
+            mark(rangeStart, rangeEnd);
+          }
+          rangeStart = a;
+        }
+        rangeEnd = b;
+        if (visibleEnd >= end || piece + 4 >= pieces.length) {
+          break;
+        }
+        piece += 4;
+      }
+      mark(rangeStart, rangeEnd);
+    }
+  }
+  if (out.length === 0) {
+    return source;
+  }
+  out.push(source.slice(copied));
+  return out.join('');
+}
