@@ -139,13 +139,13 @@ function findMarked(catalogue: unknown, needle: string): FaqQuestion[] {
     while (starts[field + 1] <= found) {
       field += 1;
     }
-    const number = field >> 1;
+    const number = Math.floor(field / 2);
     if (number !== current) {
       finish();
       current = number;
     }
     const at = found - starts[field];
-    if ((field & 1) === 0) {
+    if (field % 2 === 0) {
       inTitle.push(at);
     } else {
       inAnswer.push(at);
