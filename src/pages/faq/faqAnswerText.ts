@@ -57,6 +57,39 @@ const INLINE_TAGS = new Set([
 
 const RUN_BREAK = '\n';
 
+// One bit per character a cleaned search text may hold: the ten digits, ". % + - , |", and one
+// bit for all CJK ideographs. A search text whose bits do not meet those of an answer's markup
+// cannot occur inside that markup.
+const SEARCHABLE_ASCII = '0123456789.%+-,|';
+const CJK_BIT = 1 << SEARCHABLE_ASCII.length; // eslint-disable-line no-bitwise
+const ALL_BITS = CJK_BIT * 2 - 1;
+const ASCII_BITS: number[] = [];
+for (let code = 0; code < 128; code += 1) {
+  const place = SEARCHABLE_ASCII.indexOf(String.fromCharCode(code));
+  ASCII_BITS.push(place === -1 ? 0 : 1 << place); // eslint-disable-line no-bitwise
+}
+
+function bitOf(code: number): number {
+  if (code < 128) {
+    return ASCII_BITS[code];
+  }
+  return code >= 0x4e00 && code <= 0x9fa5 ? CJK_BIT : 0;
+}
+
+/** Whether two sets of character bits have a character in common. */
+export function sharesChars(a: number, b: number): boolean {
+  return (a & b) !== 0; // eslint-disable-line no-bitwise
+}
+
+/** The bits of the characters of a text (see above). */
+export function charBits(text: string): number {
+  let bits = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    bits |= bitOf(text.charCodeAt(i)); // eslint-disable-line no-bitwise
+  }
+  return bits;
+}
+
 /**
  * An answer ready to be searched. `pieces` holds four numbers per stretch of visible text —
  * visible start, visible end, stored start, stored end — in order. A stretch whose stored
@@ -68,6 +101,8 @@ export interface AnswerText {
   source: string;
   visible: string;
   pieces: number[] | null;
+  /** The searchable characters that occur in the markup (tags, comments, entities): see `charBits`. */
+  markupChars: number;
 }
 
 // Character codes the reader looks at.
@@ -248,12 +283,21 @@ function entityAt(html: string, at: number, end: number): Entity | undefined {
 /** Reads the visible text of an answer and the place of each of its stretches. */
 export function readAnswerText(html: string): AnswerText {
   if (html.indexOf('<') === -1 && html.indexOf('&') === -1) {
-    return { source: html, visible: html, pieces: null };
+    return { source: html, visible: html, pieces: null, markupChars: 0 };
   }
   const parts: string[] = [];
   const pieces: number[] = [];
   let visibleLength = 0;
   let runBroken = false;
+  let markupChars = 0;
+  const addMarkup = (from: number, to: number): void => {
+    for (let i = from; i < to && markupChars !== ALL_BITS; i += 1) {
+      markupChars |= bitOf(html.charCodeAt(i)); // eslint-disable-line no-bitwise
+    }
+  };
+
+  // The next "&" at or after the text being read, found once and reused: -1 when none is left.
+  let nextAmp = html.indexOf('&');
 
   const addText = (from: number, to: number): void => {
     if (runBroken && visibleLength > 0) {
@@ -262,27 +306,30 @@ export function readAnswerText(html: string): AnswerText {
     }
     runBroken = false;
     let at = from;
+    while (nextAmp !== -1 && nextAmp < at) {
+      nextAmp = html.indexOf('&', at);
+    }
     while (at < to) {
-      let amp = html.indexOf('&', at);
-      if (amp === -1 || amp >= to) {
-        amp = to;
-      }
+      // The next "&" in this text that really starts an entity; others are plain text.
       let entity: Entity | undefined;
-      let plainEnd = amp;
-      // Find the next "&" that really starts an entity; others are plain text.
-      while (plainEnd < to && (entity = entityAt(html, plainEnd, to)) === undefined) {
-        const next = html.indexOf('&', plainEnd + 1);
-        plainEnd = next === -1 || next >= to ? to : next;
+      while (nextAmp !== -1 && nextAmp < to) {
+        entity = entityAt(html, nextAmp, to);
+        if (entity !== undefined) {
+          break;
+        }
+        nextAmp = html.indexOf('&', nextAmp + 1);
       }
+      const plainEnd = entity === undefined ? to : nextAmp;
       if (plainEnd > at) {
         parts.push(html.slice(at, plainEnd));
         pieces.push(visibleLength, visibleLength + plainEnd - at, at, plainEnd);
         visibleLength += plainEnd - at;
       }
-      if (entity === undefined || plainEnd >= to) {
+      if (entity === undefined) {
         break;
       }
       parts.push(entity.value);
+      addMarkup(plainEnd, plainEnd + entity.length);
       pieces.push(
         visibleLength,
         visibleLength + entity.value.length,
@@ -291,6 +338,7 @@ export function readAnswerText(html: string): AnswerText {
       );
       visibleLength += entity.value.length;
       at = plainEnd + entity.length;
+      nextAmp = html.indexOf('&', at);
     }
   };
 
@@ -309,6 +357,7 @@ export function readAnswerText(html: string): AnswerText {
       addText(textFrom, open);
     }
     const end = tagEnd(html, open);
+    addMarkup(open, end);
     if (breaksRun(html, open, end)) {
       runBroken = true;
     }
@@ -318,7 +367,7 @@ export function readAnswerText(html: string): AnswerText {
   if (textFrom < html.length) {
     addText(textFrom, html.length);
   }
-  return { source: html, visible: parts.join(''), pieces };
+  return { source: html, visible: parts.join(''), pieces, markupChars };
 }
 
 /**

@@ -9,7 +9,13 @@
 import { SEARCH_NOTHING } from '../../core/navigation/searchEvent';
 import { type FaqQuestion, readFaqQuestions } from '../../core/records/faqRecord';
 import { isRecord } from '../../core/wire';
-import { type AnswerText, markAnswerText, readAnswerText } from './faqAnswerText';
+import {
+  type AnswerText,
+  charBits,
+  markAnswerText,
+  readAnswerText,
+  sharesChars,
+} from './faqAnswerText';
 import { MARK_CLOSE, MARK_OPEN } from './faqMarks';
 
 /** What a search text becomes when cleaning leaves nothing of it. */
@@ -97,75 +103,100 @@ function byTitlePosition(a: Hit, b: Hit): number {
   return b.at - a.at || a.order - b.order;
 }
 
+// The field holding text position `at`: the last k >= low with starts[k] <= at.
+function fieldAt(starts: number[], at: number, low: number): number {
+  let high = starts.length - 2;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (starts[middle] <= at) {
+      low = middle;
+    } else {
+      high = middle - 1;
+    }
+  }
+  return low;
+}
+
+// How often `needle` occurs in `text` from `from` on, not overlapping.
+function countFrom(text: string, needle: string, from: number): number {
+  let count = 0;
+  for (
+    let at = text.indexOf(needle, from);
+    at !== -1;
+    at = text.indexOf(needle, at + needle.length)
+  ) {
+    count += 1;
+  }
+  return count;
+}
+
 // Finds and marks the questions holding `needle` in title or answer. `needle` is a cleaned
-// search text: never empty and never holding the field separator. One pass collects every
-// occurrence with its place in its field; then each question with occurrences is marked once.
+// search text: never empty and never holding the field separator. One `indexOf` pass over the
+// joined text finds the first occurrence in each question, then goes on with the next question.
 function findMarked(catalogue: unknown, needle: string): FaqQuestion[] {
   if (!Array.isArray(catalogue)) {
     return [];
   }
   const { text, starts, questions, answers } = searchIndexFor(catalogue);
-  const length = needle.length;
+  const marker = MARK_OPEN + needle + MARK_CLOSE;
+  const needleChars = charBits(needle);
   const hits: Hit[] = [];
-  // Occurrences of the current question, relative to their field: titles first, then answer.
-  const inTitle: number[] = [];
-  const inAnswer: number[] = [];
   let field = 0;
-  let current = -1;
-  const finish = (): void => {
-    if (current === -1) {
-      return;
-    }
-    const { title, content } = questions[current];
+  for (let found = text.indexOf(needle); found !== -1; ) {
+    field = fieldAt(starts, found, field);
+    const number = Math.floor(field / 2);
+    const { title, content } = questions[number];
+    const answer = answers[number];
+    const inTitle = field % 2 === 0;
+    // A hit in the answer means the title had none; a hit in the title says nothing of the answer.
+    const inAnswer = inTitle
+      ? countFrom(answer.visible, needle, 0)
+      : countFrom(answer.visible, needle, found - starts[field]);
     hits.push({
-      at: inTitle.length > 0 ? inTitle[0] : -1,
+      at: inTitle ? found - starts[field] : -1,
       order: hits.length,
       question: {
-        title: inTitle.length > 0 ? markPlain(title, inTitle, length) : title,
+        title: inTitle ? title.split(needle).join(marker) : title,
         content:
-          inAnswer.length > 0
-            ? markAnswerText(answers[current], inAnswer, 0, inAnswer.length, length)
-            : content,
+          inAnswer === 0 ? content : markAnswer(answer, needle, marker, needleChars, inAnswer),
       },
     });
-    inTitle.length = 0;
-    inAnswer.length = 0;
-  };
-  for (
-    let found = text.indexOf(needle);
-    found !== -1;
-    found = text.indexOf(needle, found + length)
-  ) {
-    while (starts[field + 1] <= found) {
-      field += 1;
-    }
-    const number = Math.floor(field / 2);
-    if (number !== current) {
-      finish();
-      current = number;
-    }
-    const at = found - starts[field];
-    if (field % 2 === 0) {
-      inTitle.push(at);
-    } else {
-      inAnswer.push(at);
-    }
+    // Go on with the next question: this one is done with.
+    field = 2 * number + 2;
+    found = field < starts.length - 1 ? text.indexOf(needle, starts[field]) : -1;
   }
-  finish();
   hits.sort(byTitlePosition);
   return hits.map(hit => hit.question);
 }
 
-// Marks a plain text (a title) at the given occurrences.
-function markPlain(text: string, at: readonly number[], length: number): string {
-  const out: string[] = [];
-  let copied = 0;
-  for (const start of at) {
-    out.push(text.slice(copied, start), MARK_OPEN, text.slice(start, start + length), MARK_CLOSE);
-    copied = start + length;
+// Marks the `count` occurrences of `needle` in the visible text of an answer. When the
+// searched characters never occur in the answer's markup, every stored occurrence is a visible
+// one; if there are as many of them as visible ones, no hit runs across a tag or an entity and
+// the stored text can be marked by a plain split and join, which is by far the cheapest way on
+// the phone's engine. Otherwise each occurrence is placed through the answer's stretches.
+function markAnswer(
+  answer: AnswerText,
+  needle: string,
+  marker: string,
+  needleChars: number,
+  count: number,
+): string {
+  if (!sharesChars(answer.markupChars, needleChars)) {
+    const stored = answer.source.split(needle);
+    if (stored.length - 1 === count) {
+      return stored.join(marker);
+    }
   }
-  out.push(text.slice(copied));
-  return out.join('');
+  const at: number[] = [];
+  const { visible } = answer;
+  for (
+    let found = visible.indexOf(needle);
+    found !== -1;
+    found = visible.indexOf(needle, found + needle.length)
+  ) {
+    at.push(found);
+  }
+  return markAnswerText(answer, at, 0, at.length, needle.length);
 }
 
 /**
