@@ -2,6 +2,7 @@ import { DI } from '../core/DI';
 import { About } from '../pages/about/About';
 import { Faq } from '../pages/faq/Faq';
 import { FaqContent } from '../pages/faq/FaqContent';
+import { FAQ_INITIAL_PARAMS } from '../pages/faq/faqSearchRelay';
 import { WebSiteView } from '../pages/web/WebSiteView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppNavigation, HeaderOptions } from '../core/navigation/navigationTypes';
@@ -21,6 +22,8 @@ export interface ScreenOptionsInput {
 export interface RouteEntry {
   component: ComponentType<ScreenProps>;
   options: (input: ScreenOptionsInput) => HeaderOptions;
+  /** Parameters every route of this screen starts with, under those it is opened with. */
+  initialParams?: object;
 }
 
 function titleParam(params: unknown): string {
@@ -60,6 +63,7 @@ export const ROUTES: Record<RouteName, RouteEntry> = {
       ...DI.get('navigationRightSearch')({ navigation }),
       title: '常见问题',
     }),
+    initialParams: FAQ_INITIAL_PARAMS,
   },
   About: { component: About, options: white('关于岚果') },
   FaqContent: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Message } from './Message';
 
 export interface RequestState<T> {
@@ -64,7 +64,8 @@ export function useRequest<T>(
     );
   }, []);
 
-  useEffect(() => {
+  // Before the first draw, so the request is on its way while the screen is first shown.
+  useLayoutEffect(() => {
     alive.current = true;
     if (immediate) {
       reload();

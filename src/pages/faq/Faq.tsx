@@ -1,7 +1,7 @@
-import React, { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { Fragment, useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
-import { PullRefreshView } from '../../components/PullRefreshView';
+import { pullRefreshControl } from '../../components/pullRefreshControl';
 import { RowSeparator } from '../../components/RowSeparator';
 import { TouchView } from '../../components/TouchView';
 import { useRequest } from '../../components/useRequest';
@@ -11,6 +11,7 @@ import { readFaqCatalogue } from '../../core/records/faqRecord';
 import { isRecord } from '../../core/wire';
 import { faqIcon } from './faqIcons';
 import { FaqSearch } from './FaqSearch';
+import { useSearchRelay } from './faqSearchRelay';
 import type { SearchEvent } from '../../core/navigation/searchEvent';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -24,14 +25,18 @@ const bindFaq = (body: unknown) => {
   DI.bindValue('dataFaq', body);
 };
 
-/** The help centre's home: the categories, and the search over all questions from the header. */
+/**
+ * The help centre's home: the categories, and the search over all questions from the header.
+ * The header's events arrive through the route's `onSearch` parameter, which hands them to
+ * `_onSearch` from before the first draw; the first load starts then too.
+ */
 export function Faq({ navigation }: FaqProps) {
   // The FAQ record as loaded; it is also bound in the registry as `dataFaq`.
   const {
     data: faq,
     loading,
     reload: _fetchData,
-  } = useRequest<unknown>(fetchFaq, [], { onSuccess: bindFaq });
+  } = useRequest<unknown>(fetchFaq, undefined, { onSuccess: bindFaq });
   const [isSearching, setIsSearching] = useState(false);
   const [searchString, setSearchString] = useState<string | undefined>(undefined);
 
@@ -47,40 +52,51 @@ export function Faq({ navigation }: FaqProps) {
       setSearchString(event.searchContent);
     }
   }, []);
-
-  useEffect(() => {
-    navigation.setParams({ onSearch: _onSearch });
-  }, [navigation, _onSearch]);
+  useSearchRelay(_onSearch);
 
   const categories = useMemo(() => readFaqCatalogue(faq), [faq]);
 
-  const _openCategory = (title: string) => {
-    DI.get('utils').goPage('FaqContent', { title }, (route, params) =>
-      navigation.push(route, params),
+  const categoryList = useMemo(() => {
+    if (isSearching) {
+      return null;
+    }
+    const _openCategory = (title: string) => {
+      DI.get('utils').goPage('FaqContent', { title }, (route, params) =>
+        navigation.push(route, params),
+      );
+    };
+    return (
+      <View style={styles.list}>
+        {categories.map((category, index) => {
+          const icon = faqIcon(category.title);
+          return (
+            <Fragment key={index}>
+              {index > 0 && <RowSeparator testID="faq-separator" />}
+              <TouchView onPress={() => _openCategory(category.title)} style={styles.row}>
+                {icon !== undefined && <Image source={icon} style={styles.icon} />}
+                <AppText style={styles.title}>{category.title}</AppText>
+                <Image source={ARROW} style={styles.arrow} />
+              </TouchView>
+            </Fragment>
+          );
+        })}
+      </View>
     );
-  };
+  }, [categories, isSearching, navigation]);
+
+  const refreshControl = useMemo(
+    () => pullRefreshControl(loading, _fetchData),
+    [loading, _fetchData],
+  );
 
   return (
-    <PullRefreshView loading={loading} fetchData={_fetchData} style={styles.page}>
-      <FaqSearch searchString={searchString} />
-      {!isSearching && (
-        <View style={styles.list}>
-          {categories.map((category, index) => {
-            const icon = faqIcon(category.title);
-            return (
-              <Fragment key={index}>
-                {index > 0 && <RowSeparator testID="faq-separator" />}
-                <TouchView onPress={() => _openCategory(category.title)} style={styles.row}>
-                  {icon !== undefined && <Image source={icon} style={styles.icon} />}
-                  <AppText style={styles.title}>{category.title}</AppText>
-                  <Image source={ARROW} style={styles.arrow} />
-                </TouchView>
-              </Fragment>
-            );
-          })}
-        </View>
-      )}
-    </PullRefreshView>
+    <FaqSearch
+      searchString={searchString}
+      catalogue={faq}
+      refreshControl={refreshControl}
+      footer={categoryList}
+      style={styles.page}
+    />
   );
 }
 

@@ -212,6 +212,40 @@ export function searchFaq(catalogue: unknown, searchString: string): FaqQuestion
   return findMarked(catalogue, cleanSearchText(searchString));
 }
 
+/** What the search shows: the results, and the cleaned text and record they were found for. */
+export interface SearchState {
+  cleaned: string | undefined;
+  catalogue: unknown;
+  results: FaqQuestion[];
+}
+
+const EMPTIED: FaqQuestion[] = [];
+
+/**
+ * The search after the header sent `searchString`. No text keeps the state; a text that cleans
+ * to the text already searched, in the same record, keeps it too (the same result list, so
+ * nothing is drawn again); SEARCH_NOTHING empties the results.
+ */
+export function nextSearch(
+  previous: SearchState,
+  catalogue: unknown,
+  searchString: unknown,
+): SearchState {
+  if (typeof searchString !== 'string' || searchString === '') {
+    return previous.catalogue === catalogue ? previous : { ...previous, catalogue };
+  }
+  if (searchString === SEARCH_NOTHING) {
+    return previous.cleaned === undefined && previous.catalogue === catalogue
+      ? previous
+      : { cleaned: undefined, catalogue, results: EMPTIED };
+  }
+  const cleaned = cleanSearchText(searchString);
+  if (cleaned === previous.cleaned && catalogue === previous.catalogue) {
+    return previous;
+  }
+  return { cleaned, catalogue, results: findMarked(catalogue, cleaned) };
+}
+
 /** The result list after the header sent `searchString`: unchanged when it sent no text. */
 export function nextSearchResults(
   previous: FaqQuestion[],

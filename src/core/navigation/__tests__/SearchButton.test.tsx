@@ -6,6 +6,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { DI } from '../../DI';
 import { fillRegistry } from '../../startup';
 import { AppHeader } from '../AppHeader';
+import { silenceOnSearchParamWarning } from '../onSearchParamWarning';
 import type { SearchEvent } from '../searchEvent';
 
 const Stack = createNativeStackNavigator();
@@ -28,6 +29,9 @@ function renderSearch(onSearch: (event: SearchEvent) => void) {
     </NavigationContainer>,
   );
 }
+
+// The test stands in for the FAQ home, which puts `onSearch` into the route's parameters.
+silenceOnSearchParamWarning();
 
 beforeEach(() => {
   fillRegistry();
