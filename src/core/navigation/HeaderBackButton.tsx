@@ -2,6 +2,9 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { TouchView } from '../../components/TouchView';
 
+/** The back arrow's width in the bar: the arrow and its touch margin on both sides. */
+export const BACK_BUTTON_WIDTH = 46;
+
 interface HeaderBackButtonProps {
   tintColor: string;
   onPress: () => void;
@@ -23,7 +26,8 @@ export function HeaderBackButton({ tintColor, onPress }: HeaderBackButtonProps) 
 const styles = StyleSheet.create({
   touch: {
     height: 40,
-    paddingHorizontal: 12,
+    width: BACK_BUTTON_WIDTH,
+    alignItems: 'center',
     justifyContent: 'center',
   },
   arrow: {
