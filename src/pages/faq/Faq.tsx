@@ -96,6 +96,7 @@ export function Faq({ navigation }: FaqProps) {
       refreshControl={refreshControl}
       footer={categoryList}
       style={styles.page}
+      testID="faq-home"
     />
   );
 }

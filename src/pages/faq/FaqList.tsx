@@ -19,6 +19,7 @@ export interface FaqListProps {
   /** Drawn below the last entry, scrolling with the list. */
   footer?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Links in answers open in the host's web view. */
@@ -47,6 +48,7 @@ export const FaqList = memo(function FaqListView({
   refreshControl,
   footer,
   style,
+  testID,
 }: FaqListProps) {
   return (
     <FlatList
@@ -59,6 +61,7 @@ export const FaqList = memo(function FaqListView({
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
       style={style}
+      testID={testID}
       contentContainerStyle={styles.content}
     />
   );

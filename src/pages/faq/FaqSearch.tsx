@@ -21,6 +21,7 @@ export interface FaqSearchProps {
   /** Drawn below the results and the no-result line, scrolling with them. */
   footer?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 const NO_SEARCH: SearchState = { cleaned: undefined, catalogue: undefined, results: [] };
@@ -37,6 +38,7 @@ export function FaqSearch({
   refreshControl,
   footer,
   style,
+  testID,
 }: FaqSearchProps) {
   const [search, setSearch] = useState<{ searchString: unknown; state: SearchState }>(() => ({
     searchString,
@@ -65,7 +67,15 @@ export function FaqSearch({
     [noResult, footer],
   );
 
-  return <FaqList faqList={results} refreshControl={refreshControl} footer={below} style={style} />;
+  return (
+    <FaqList
+      faqList={results}
+      refreshControl={refreshControl}
+      footer={below}
+      style={style}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
