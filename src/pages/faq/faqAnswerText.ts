@@ -62,7 +62,6 @@ const RUN_BREAK = '\n';
 // cannot occur inside that markup.
 const SEARCHABLE_ASCII = '0123456789.%+-,|';
 const CJK_BIT = 1 << SEARCHABLE_ASCII.length; // eslint-disable-line no-bitwise
-const ALL_BITS = CJK_BIT * 2 - 1;
 const ASCII_BITS: number[] = [];
 for (let code = 0; code < 128; code += 1) {
   const place = SEARCHABLE_ASCII.indexOf(String.fromCharCode(code));
@@ -101,73 +100,74 @@ export interface AnswerText {
   source: string;
   visible: string;
   pieces: number[] | null;
-  /** The searchable characters that occur in the markup (tags, comments, entities): see `charBits`. */
-  markupChars: number;
+  /**
+   * The searchable characters that occur in the markup (tags, comments, entities), see
+   * `charBits`; -1 until `markupChars` first reads them.
+   */
+  markup: number;
 }
 
 // Character codes the reader looks at.
-const Char = {
-  Tab: 9,
-  LineFeed: 10,
-  FormFeed: 12,
-  Return: 13,
-  Space: 32,
-  Bang: 33,
-  Quote: 34,
-  Hash: 35,
-  Apostrophe: 39,
-  Slash: 47,
-  Digit0: 48,
-  Digit9: 57,
-  Semicolon: 59,
-  Less: 60,
-  Equals: 61,
-  Greater: 62,
-  Question: 63,
-  UpperA: 65,
-  UpperF: 70,
-  UpperX: 88,
-  UpperZ: 90,
-  LowerA: 97,
-  LowerF: 102,
-  LowerX: 120,
-  LowerZ: 122,
-} as const;
+const CHAR_TAB = 9;
+const CHAR_LINE_FEED = 10;
+const CHAR_FORM_FEED = 12;
+const CHAR_RETURN = 13;
+const CHAR_SPACE = 32;
+const CHAR_BANG = 33;
+const CHAR_QUOTE = 34;
+const CHAR_HASH = 35;
+const CHAR_APOSTROPHE = 39;
+const CHAR_SLASH = 47;
+const CHAR_DIGIT_0 = 48;
+const CHAR_DIGIT_9 = 57;
+const CHAR_SEMICOLON = 59;
+const CHAR_LESS = 60;
+const CHAR_EQUALS = 61;
+const CHAR_GREATER = 62;
+const CHAR_QUESTION = 63;
+const CHAR_UPPER_A = 65;
+const CHAR_UPPER_F = 70;
+const CHAR_UPPER_X = 88;
+const CHAR_UPPER_Z = 90;
+const CHAR_LOWER_A = 97;
+const CHAR_LOWER_F = 102;
+const CHAR_LOWER_X = 120;
+const CHAR_LOWER_Z = 122;
 
 function isSpace(code: number): boolean {
   return (
-    code === Char.Space ||
-    code === Char.Tab ||
-    code === Char.LineFeed ||
-    code === Char.FormFeed ||
-    code === Char.Return
+    code === CHAR_SPACE ||
+    code === CHAR_TAB ||
+    code === CHAR_LINE_FEED ||
+    code === CHAR_FORM_FEED ||
+    code === CHAR_RETURN
   );
 }
 
 function isDigit(code: number): boolean {
-  return code >= Char.Digit0 && code <= Char.Digit9;
+  return code >= CHAR_DIGIT_0 && code <= CHAR_DIGIT_9;
 }
 
 function isHexDigit(code: number): boolean {
   return (
     isDigit(code) ||
-    (code >= Char.UpperA && code <= Char.UpperF) ||
-    (code >= Char.LowerA && code <= Char.LowerF)
+    (code >= CHAR_UPPER_A && code <= CHAR_UPPER_F) ||
+    (code >= CHAR_LOWER_A && code <= CHAR_LOWER_F)
   );
 }
 
 function isNameChar(code: number): boolean {
   return (
     isDigit(code) ||
-    (code >= Char.UpperA && code <= Char.UpperZ) ||
-    (code >= Char.LowerA && code <= Char.LowerZ)
+    (code >= CHAR_UPPER_A && code <= CHAR_UPPER_Z) ||
+    (code >= CHAR_LOWER_A && code <= CHAR_LOWER_Z)
   );
 }
 
 /** Whether a "<" at `at` opens markup; otherwise it is text, as the answer view's parser reads it. */
 function opensTag(html: string, at: number): boolean {
   const next = html.charCodeAt(at + 1);
-  return !(Number.isNaN(next) || isSpace(next) || next === Char.Greater || next === Char.Less);
+  return !(Number.isNaN(next) || isSpace(next) || next === CHAR_GREATER || next === CHAR_LESS);
 }
 
 /**
@@ -186,7 +186,7 @@ function tagEnd(html: string, at: number): number {
   let quoted = false;
   for (let i = at + 1; i < close && !quoted; i += 1) {
     const code = html.charCodeAt(i);
-    quoted = code === Char.Quote || code === Char.Apostrophe;
+    quoted = code === CHAR_QUOTE || code === CHAR_APOSTROPHE;
   }
   if (!quoted) {
     return close + 1;
@@ -195,17 +195,17 @@ function tagEnd(html: string, at: number): number {
   let afterEquals = false;
   for (let i = at + 1; i < html.length; i += 1) {
     const code = html.charCodeAt(i);
-    if (code === Char.Greater) {
+    if (code === CHAR_GREATER) {
       return i + 1;
     }
-    if ((code === Char.Quote || code === Char.Apostrophe) && afterEquals) {
+    if ((code === CHAR_QUOTE || code === CHAR_APOSTROPHE) && afterEquals) {
       const end = html.indexOf(html[i], i + 1);
       if (end === -1) {
         return html.length;
       }
       i = end;
       afterEquals = false;
-    } else if (code === Char.Equals) {
+    } else if (code === CHAR_EQUALS) {
       afterEquals = true;
     } else if (!isSpace(code)) {
       afterEquals = false;
@@ -218,10 +218,10 @@ function tagEnd(html: string, at: number): number {
 function breaksRun(html: string, at: number, end: number): boolean {
   let start = at + 1;
   const first = html.charCodeAt(start);
-  if (first === Char.Bang || first === Char.Question) {
+  if (first === CHAR_BANG || first === CHAR_QUESTION) {
     return false; // comments, declarations and processing instructions show nothing
   }
-  if (first === Char.Slash) {
+  if (first === CHAR_SLASH) {
     start += 1;
   }
   let stop = start;
@@ -240,9 +240,9 @@ interface Entity {
 /** The character entity that starts at the "&" at `at`, or undefined when it starts none. */
 function entityAt(html: string, at: number, end: number): Entity | undefined {
   let i = at + 1;
-  if (html.charCodeAt(i) === Char.Hash) {
+  if (html.charCodeAt(i) === CHAR_HASH) {
     i += 1;
-    const hex = html.charCodeAt(i) === Char.LowerX || html.charCodeAt(i) === Char.UpperX;
+    const hex = html.charCodeAt(i) === CHAR_LOWER_X || html.charCodeAt(i) === CHAR_UPPER_X;
     if (hex) {
       i += 1;
     }
@@ -254,7 +254,7 @@ function entityAt(html: string, at: number, end: number): Entity | undefined {
       return undefined;
     }
     const point = parseInt(html.slice(digitsFrom, i), hex ? 16 : 10);
-    if (i < end && html.charCodeAt(i) === Char.Semicolon) {
+    if (i < end && html.charCodeAt(i) === CHAR_SEMICOLON) {
       i += 1;
     }
     return { length: i - at, value: decodeCodePoint(point) };
@@ -266,35 +266,60 @@ function entityAt(html: string, at: number, end: number): Entity | undefined {
   if (name === '') {
     return undefined;
   }
-  if (i < end && html.charCodeAt(i) === Char.Semicolon && hasOwn(ENTITIES, name)) {
+  if (i < end && html.charCodeAt(i) === CHAR_SEMICOLON && hasOwn(ENTITIES, name)) {
     return { length: name.length + 2, value: ENTITIES[name] };
   }
   // The old entities that may stand without a semicolon, longest first.
   for (let length = Math.min(LONGEST_LEGACY_NAME, name.length); length > 0; length -= 1) {
     const legacy = name.slice(0, length);
     if (hasOwn(LEGACY_ENTITIES, legacy)) {
-      const withSemicolon = html.charCodeAt(at + 1 + length) === Char.Semicolon;
+      const withSemicolon = html.charCodeAt(at + 1 + length) === CHAR_SEMICOLON;
       return { length: length + 1 + (withSemicolon ? 1 : 0), value: LEGACY_ENTITIES[legacy] };
     }
   }
   return undefined;
 }
 
+/**
+ * The searchable characters of an answer's markup: everything of the stored text that is not
+ * a plain stretch of text. Read once per answer, when it is first a hit.
+ */
+export function markupChars(answer: AnswerText): number {
+  if (answer.markup !== -1) {
+    return answer.markup;
+  }
+  const { source, pieces } = answer;
+  let bits = 0;
+  let from = 0;
+  const add = (to: number): void => {
+    for (let i = from; i < to; i += 1) {
+      bits |= bitOf(source.charCodeAt(i)); // eslint-disable-line no-bitwise
+    }
+  };
+  for (let piece = 0; pieces !== null && piece < pieces.length; piece += 4) {
+    const storedStart = pieces[piece + 2];
+    const storedEnd = pieces[piece + 3];
+    add(storedStart);
+    from = storedStart;
+    if (pieces[piece + 1] - pieces[piece] !== storedEnd - storedStart) {
+      add(storedEnd); // an entity
+    }
+    from = storedEnd;
+  }
+  add(source.length);
+  answer.markup = bits;
+  return bits;
+}
+
 /** Reads the visible text of an answer and the place of each of its stretches. */
 export function readAnswerText(html: string): AnswerText {
   if (html.indexOf('<') === -1 && html.indexOf('&') === -1) {
-    return { source: html, visible: html, pieces: null, markupChars: 0 };
+    return { source: html, visible: html, pieces: null, markup: 0 };
   }
   const parts: string[] = [];
   const pieces: number[] = [];
   let visibleLength = 0;
   let runBroken = false;
-  let markupChars = 0;
-  const addMarkup = (from: number, to: number): void => {
-    for (let i = from; i < to && markupChars !== ALL_BITS; i += 1) {
-      markupChars |= bitOf(html.charCodeAt(i)); // eslint-disable-line no-bitwise
-    }
-  };
 
   // The next "&" at or after the text being read, found once and reused: -1 when none is left.
   let nextAmp = html.indexOf('&');
@@ -329,7 +354,6 @@ export function readAnswerText(html: string): AnswerText {
         break;
       }
       parts.push(entity.value);
-      addMarkup(plainEnd, plainEnd + entity.length);
       pieces.push(
         visibleLength,
         visibleLength + entity.value.length,
@@ -357,7 +381,6 @@ export function readAnswerText(html: string): AnswerText {
       addText(textFrom, open);
     }
     const end = tagEnd(html, open);
-    addMarkup(open, end);
     if (breaksRun(html, open, end)) {
       runBroken = true;
     }
@@ -367,7 +390,7 @@ export function readAnswerText(html: string): AnswerText {
   if (textFrom < html.length) {
     addText(textFrom, html.length);
   }
-  return { source: html, visible: parts.join(''), pieces, markupChars };
+  return { source: html, visible: parts.join(''), pieces, markup: -1 };
 }
 
 /**

@@ -13,10 +13,11 @@ import {
   type AnswerText,
   charBits,
   markAnswerText,
+  markupChars,
   readAnswerText,
   sharesChars,
 } from './faqAnswerText';
-import { MARK_CLOSE, MARK_OPEN } from './faqMarks';
+import { MARK_CLOSE, MARK_OPEN, markAll } from './faqMarks';
 
 /** What a search text becomes when cleaning leaves nothing of it. */
 export const NO_SEARCH_RESULT = 'NO_SEARCH_RESULT';
@@ -95,16 +96,44 @@ interface Hit {
   // Position of the first occurrence in the title, -1 when the title has none. It equals the
   // position of the first mark in the marked title, since nothing is inserted before it.
   at: number;
-  order: number;
   question: FaqQuestion;
 }
 
-function byTitlePosition(a: Hit, b: Hit): number {
-  return b.at - a.at || a.order - b.order;
+// The results ordered by title position, larger first, -1 last, ties in the order found. The
+// positions are small (a title is short), so the hits are dealt into one bucket per position:
+// no comparison sort, whose callbacks cost the most on the phone's engine when nearly every
+// question is a hit.
+function byTitlePosition(hits: readonly Hit[]): FaqQuestion[] {
+  let largest = -1;
+  for (const hit of hits) {
+    largest = Math.max(largest, hit.at);
+  }
+  const buckets: FaqQuestion[][] = [];
+  for (let at = -1; at <= largest; at += 1) {
+    buckets.push([]);
+  }
+  for (const hit of hits) {
+    buckets[hit.at + 1].push(hit.question);
+  }
+  const ordered: FaqQuestion[] = [];
+  for (let bucket = buckets.length - 1; bucket >= 0; bucket -= 1) {
+    for (const question of buckets[bucket]) {
+      ordered.push(question);
+    }
+  }
+  return ordered;
 }
 
-// The field holding text position `at`: the last k >= low with starts[k] <= at.
-function fieldAt(starts: number[], at: number, low: number): number {
+// The field holding text position `at`: the last k >= low with starts[k] <= at. The next hit
+// is most often a field or two on, so those are tried before a binary search.
+function fieldAt(starts: number[], at: number, from: number): number {
+  let low = from;
+  for (let step = 0; step < 4; step += 1) {
+    if (starts[low + 1] > at) {
+      return low;
+    }
+    low += 1;
+  }
   let high = starts.length - 2;
   while (low < high) {
     const middle = Math.ceil((low + high) / 2);
@@ -154,9 +183,8 @@ function findMarked(catalogue: unknown, needle: string): FaqQuestion[] {
       : countFrom(answer.visible, needle, found - starts[field]);
     hits.push({
       at: inTitle ? found - starts[field] : -1,
-      order: hits.length,
       question: {
-        title: inTitle ? title.split(needle).join(marker) : title,
+        title: inTitle ? markAll(title, needle) : title,
         content:
           inAnswer === 0 ? content : markAnswer(answer, needle, marker, needleChars, inAnswer),
       },
@@ -165,8 +193,7 @@ function findMarked(catalogue: unknown, needle: string): FaqQuestion[] {
     field = 2 * number + 2;
     found = field < starts.length - 1 ? text.indexOf(needle, starts[field]) : -1;
   }
-  hits.sort(byTitlePosition);
-  return hits.map(hit => hit.question);
+  return byTitlePosition(hits);
 }
 
 // Marks the `count` occurrences of `needle` in the visible text of an answer. When the
@@ -181,7 +208,7 @@ function markAnswer(
   needleChars: number,
   count: number,
 ): string {
-  if (!sharesChars(answer.markupChars, needleChars)) {
+  if (!sharesChars(markupChars(answer), needleChars)) {
     const stored = answer.source.split(needle);
     if (stored.length - 1 === count) {
       return stored.join(marker);
