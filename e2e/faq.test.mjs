@@ -23,7 +23,23 @@ describe('the FAQ centre', () => {
       const screen = simulator.screen;
       await screen.getByText('充值与提现', { exact: true }).waitFor();
 
-      await screen.getByRole('button', { name: '搜索', exact: true }).click();
+      await simulator.tap(screen.getByRole('button', { name: '搜索', exact: true }));
+      // The open field fits the bar: its close icon is on the screen and the bar keeps its line.
+      const close = screen.getByRole('button', { name: '关闭搜索', exact: true });
+      await simulator.assertOnScreen(close);
+      const bar = screen.getByTestId('header-bar').filter({ visible: true });
+      const [row, barBox, line] = await Promise.all([
+        screen.getByTestId('searchRow').boundingBox(),
+        bar.boundingBox(),
+        bar.evaluate(node =>
+          parseFloat(node.ownerDocument.defaultView.getComputedStyle(node).borderBottomWidth),
+        ),
+      ]);
+      assert.ok(line > 0, 'the bar has a bottom line');
+      assert.ok(
+        row.y + row.height <= barBox.y + barBox.height - line + 0.01,
+        'the search row leaves the bottom line of the bar uncovered',
+      );
       await screen.getByPlaceholder('搜索').fill('充值');
       // The category list is hidden while searching; the results carry the marks in red.
       await screen.getByText('充值与提现', { exact: true }).waitFor({ state: 'detached' });
@@ -35,13 +51,13 @@ describe('the FAQ centre', () => {
       );
       await simulator.screenshot('faq-search-marked');
 
-      await screen.getByText('限额是多少？').first().click();
+      await simulator.tap(screen.getByText('限额是多少？').first());
       await screen.getByText('工商银行：单笔5万元，单日5万元').waitFor();
       await simulator.screenshot('faq-answer-open');
-      await screen.getByText('各银行').first().click();
+      await simulator.tap(screen.getByText('各银行').first());
       await simulator.waitForHostLog('gotoWebView', 'https://m.lumowallet.cn/help/bank_limits');
 
-      await screen.getByRole('button', { name: '关闭搜索', exact: true }).click();
+      await simulator.tap(screen.getByRole('button', { name: '关闭搜索', exact: true }));
       await screen.getByText('充值与提现', { exact: true }).waitFor();
       simulator.assertNoPageErrors();
     } finally {
@@ -54,7 +70,7 @@ describe('the FAQ centre', () => {
     try {
       await simulator.sendRecord({ name: 'Faq' });
       await simulator.screen.getByText('关于岚果', { exact: true }).waitFor();
-      await simulator.screen.getByRole('button', { name: '搜索', exact: true }).click();
+      await simulator.tap(simulator.screen.getByRole('button', { name: '搜索', exact: true }));
       await simulator.screen.getByPlaceholder('搜索').fill('VIP');
       await simulator.screen.getByText('没有符合的搜索结果').waitFor();
       await simulator.screenshot('faq-search-nothing');
@@ -68,11 +84,11 @@ describe('the FAQ centre', () => {
     const simulator = await Simulator.open(preview);
     try {
       await simulator.sendRecord({ name: 'Faq' });
-      await simulator.screen.getByText('充值与提现', { exact: true }).click();
+      await simulator.tap(simulator.screen.getByText('充值与提现', { exact: true }));
       await simulator.title('充值与提现').waitFor();
       await simulator.screen.getByText('如何充值？').waitFor();
       await simulator.screenshot('faq-category');
-      await simulator.backArrow().click();
+      await simulator.back();
       await simulator.title('常见问题').waitFor();
       const log = await simulator.hostLog();
       assert.equal(

@@ -41,7 +41,7 @@ describe('the About page hands its actions to the host', () => {
       try {
         await simulator.sendRecord({ name: 'About', env });
         await simulator.title('关于岚果').waitFor();
-        await simulator.screen.getByText(row, { exact: true }).click();
+        await simulator.tap(simulator.screen.getByText(row, { exact: true }));
         await simulator.waitForHostLog(kind, text(new URL(preview.url).origin));
         await simulator.screenshot(`host-${kind}-${env}`);
         simulator.assertNoPageErrors();
@@ -56,14 +56,14 @@ describe('the About page hands its actions to the host', () => {
     try {
       await simulator.sendRecord({ name: 'About' });
       await simulator.title('关于岚果').waitFor();
-      await simulator.screen.getByText('微信公众账号', { exact: true }).click();
+      await simulator.tap(simulator.screen.getByText('微信公众账号', { exact: true }));
 
       await simulator.waitForHostLog('clipboard', 'durizo');
       await simulator.waitForHostLog('alert', '提示 — 岚果钱包公众号已复制成功 [确定]');
       const alert = simulator.frame.getByTestId('frame-alert');
       await alert.getByText('岚果钱包公众号已复制成功').waitFor();
       await simulator.screenshot('host-about-copied');
-      await alert.getByRole('button', { name: '确定' }).click();
+      await simulator.tap(alert.getByRole('button', { name: '确定' }));
       await alert.waitFor({ state: 'detached' });
       assert.equal(await simulator.title('关于岚果').isVisible(), true);
       simulator.assertNoPageErrors();

@@ -69,7 +69,7 @@ describe('leaving the first screen', () => {
     withSimulator(async simulator => {
       await simulator.sendRecord({ name: 'About' });
       await simulator.title('关于岚果').waitFor();
-      await simulator.backArrow().click();
+      await simulator.back();
 
       await simulator.waitForHostLog('dismissViewController', '11');
       await simulator.waitForHostLog('sendToHost', 'appDismount11');
@@ -91,7 +91,7 @@ describe('a second named record replaces the stack', () => {
       withSimulator(async simulator => {
         await simulator.sendRecord({ name: 'Faq' });
         await simulator.title('常见问题').waitFor();
-        await simulator.screen.getByText('注册认证', { exact: true }).click();
+        await simulator.tap(simulator.screen.getByText('注册认证', { exact: true }));
         await simulator.title('注册认证').waitFor();
 
         await simulator.sendRecord({ name: second });
@@ -104,8 +104,61 @@ describe('a second named record replaces the stack', () => {
           includeHidden: true,
         });
         assert.equal(await pushed.count(), 0);
-        await simulator.backArrow().click();
+        await simulator.back();
         await simulator.waitForHostLog('dismissViewController', '11');
       }));
   }
+});
+
+describe('the launch form', () => {
+  it('shows the route the address names, even one no page has, as the record carries it', async () => {
+    const simulator = await Simulator.open(preview, 'auto=0&route=Bogus');
+    try {
+      assert.equal(await simulator.page.getByTestId('launch-route').inputValue(), 'Bogus');
+      await simulator.page.getByTestId('send-record').click();
+      await simulator.waitForHostLog('sendBundle', /"name":"Bogus"/);
+      simulator.assertNoPageErrors();
+    } finally {
+      await simulator.close();
+    }
+  });
+
+  it('binds webViewLink, so the web page screen shows that address', async () => {
+    const simulator = await Simulator.open(preview);
+    try {
+      const address = `${new URL(preview.url).origin}/m/staging/about/intro`;
+      await simulator.page.getByTestId('launch-web-link').fill(address);
+      await simulator.sendForm({ route: 'WebSiteView' });
+      const frame = simulator.screen.locator('iframe');
+      await frame.waitFor();
+      assert.equal(await frame.getAttribute('src'), address);
+      await simulator.screenshot('launch-web-page');
+      simulator.assertNoPageErrors();
+    } finally {
+      await simulator.close();
+    }
+  });
+});
+
+describe('the tap helper', () => {
+  it('fails for an element that is not wholly on the phone screen', async () => {
+    const simulator = await Simulator.open(preview);
+    try {
+      await simulator.sendRecord({ name: 'About' });
+      await simulator.title('关于岚果').waitFor();
+      // A button 40 units wide at x = 340 in the 360-wide screen: partly outside it.
+      await simulator.page.evaluate(() => {
+        const button = document.createElement('button');
+        button.textContent = 'outside';
+        button.style.cssText = 'position:absolute;left:340px;top:100px;width:40px;height:20px';
+        document.getElementById('phone-app').appendChild(button);
+      });
+      await assert.rejects(
+        simulator.tap(simulator.screen.getByRole('button', { name: 'outside' })),
+        /not wholly on the phone screen/,
+      );
+    } finally {
+      await simulator.close();
+    }
+  });
 });

@@ -52,7 +52,7 @@ describe('a token-only record changes the next request', () => {
         await simulator.title('分红计划').waitFor();
 
         // The plan page's "帮助" link opens the FAQ home, which loads the FAQ.
-        await simulator.screen.getByText('帮助', { exact: true }).click();
+        await simulator.tap(simulator.screen.getByText('帮助', { exact: true }));
         await simulator.title('常见问题').waitFor();
         const request = await waitForRequest(
           preview,

@@ -6,7 +6,7 @@
 // and the simulator's control calls share one origin. Ctrl-C stops both.
 
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { createLogger, createServer } from 'vite';
 import { createApiServer } from './server/apiServer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -29,12 +29,38 @@ function readOptions(argv) {
 
 const options = readOptions(process.argv.slice(2));
 const api = await createApiServer({ port: options.apiPort });
-const forward = { target: api.url, changeOrigin: false };
+
+// A request whose upstream connection dropped (the "drop connection" fault) is dropped towards
+// the page too, so the page sees the network failure it sees from the built preview and the
+// phone, not an empty 502. Such a drop is the fault working, not a failure of the dev server:
+// the server's request log already shows it, so the proxy's stack trace is left out.
+const forward = {
+  target: api.url,
+  changeOrigin: false,
+  configure(proxy) {
+    proxy.on('error', (_error, _request, response) => {
+      if (response && 'req' in response && !response.headersSent) {
+        response.socket?.destroy();
+      }
+    });
+  },
+};
+
+const logger = createLogger();
+const logError = logger.error.bind(logger);
+logger.error = (message, logged) => {
+  const code = logged?.error?.code;
+  if (String(message).includes('http proxy error') && (code === 'ECONNRESET' || code === 'EPIPE')) {
+    return;
+  }
+  logError(message, logged);
+};
 
 let vite;
 try {
   vite = await createServer({
     configFile: fileURLToPath(new URL('../vite.config.mts', import.meta.url)),
+    customLogger: logger,
     server: {
       host: '127.0.0.1',
       port: options.port,

@@ -89,9 +89,40 @@ export class Simulator {
     }
   }
 
+  /**
+   * Taps an element of the page view as a finger would: it must be wholly inside the phone's
+   * screen (after any scroller inside the pages brought it into view), or the tap fails.
+   */
+  async tap(locator) {
+    await locator.waitFor({ state: 'visible' });
+    await locator.scrollIntoViewIfNeeded();
+    await this.assertOnScreen(locator);
+    await locator.click();
+  }
+
+  /** Fails unless the element's box lies wholly inside the phone's screen. */
+  async assertOnScreen(locator) {
+    const [box, screen] = await Promise.all([locator.boundingBox(), this.screen.boundingBox()]);
+    assert.ok(box, 'the element has no box: it is not shown');
+    const outside = [
+      box.x < screen.x - 0.5 && `starts ${Math.round(screen.x - box.x)} px left of the screen`,
+      box.y < screen.y - 0.5 && `starts ${Math.round(screen.y - box.y)} px above the screen`,
+      box.x + box.width > screen.x + screen.width + 0.5 &&
+        `ends ${Math.round(box.x + box.width - screen.x - screen.width)} px right of the screen`,
+      box.y + box.height > screen.y + screen.height + 0.5 &&
+        `ends ${Math.round(box.y + box.height - screen.y - screen.height)} px below the screen`,
+    ].filter(Boolean);
+    assert.deepEqual(outside, [], 'the element is not wholly on the phone screen');
+  }
+
   /** The navigation bar title in the phone frame. */
   title(text) {
     return this.screen.getByRole('heading', { name: text, exact: true });
+  }
+
+  /** Taps the back arrow of the screen on top. */
+  async back() {
+    await this.tap(this.backArrow());
   }
 
   /** The back arrow of the screen on top. */

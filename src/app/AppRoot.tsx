@@ -146,6 +146,7 @@ export function AppRoot({ rootTag }: AppRootProps) {
                     name={name}
                     component={entry.component}
                     options={entry.options}
+                    initialParams={entry.initialParams}
                   />
                 ))}
               </Stack.Navigator>

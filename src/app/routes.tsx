@@ -3,6 +3,7 @@ import { readTitle } from '../core/launchParams';
 import { About } from '../pages/about/About';
 import { Faq } from '../pages/faq/Faq';
 import { FaqContent } from '../pages/faq/FaqContent';
+import { FAQ_INITIAL_PARAMS } from '../pages/faq/faqSearchRelay';
 import { WebSiteView } from '../pages/web/WebSiteView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppNavigation, HeaderOptions } from '../core/navigation/navigationTypes';
@@ -19,6 +20,8 @@ export interface ScreenOptionsInput<R extends RouteName = RouteName> {
 export interface RouteEntry<R extends RouteName> {
   component: ComponentType<ScreenProps<R>>;
   options: (input: ScreenOptionsInput<R>) => HeaderOptions;
+  /** Parameters every route of this screen starts with, under those it is opened with. */
+  initialParams?: object;
 }
 
 /** A fixed title, or one read from the screen's params. */
@@ -55,7 +58,7 @@ const search: Extra = navigation => DI.get('navigationRightSearch')({ navigation
 
 /** Every route with its screen and header options. */
 export const ROUTES: { [R in RouteName]: RouteEntry<R> } = {
-  Faq: { component: Faq, options: white('常见问题', search) },
+  Faq: { component: Faq, options: white('常见问题', search), initialParams: FAQ_INITIAL_PARAMS },
   About: { component: About, options: white('关于岚果') },
   FaqContent: { component: FaqContent, options: white(readTitle) },
   WebSiteView: { component: WebSiteView, options: red(readTitle) },

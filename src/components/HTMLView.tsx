@@ -10,6 +10,7 @@ import {
 import HtmlView from 'react-native-htmlview';
 import { UI_COLORS } from '../core/colors';
 import { handlerAddress } from '../core/webAddress';
+import { AppText } from './AppText';
 
 /** A text style per tag name (lower case, as the parser reports tags). */
 export type HTMLStylesheet = Readonly<Record<string, StyleProp<TextStyle>>>;
@@ -37,10 +38,14 @@ interface HTMLViewState {
 const UNSCALED_TEXT: TextProps = { allowFontScaling: false };
 
 /**
- * Tag styles every answer shows. The library's own defaults (bold, monospace) are replaced
- * entry by entry, since it lays the given stylesheet over them shallowly.
+ * Tag styles every answer shows. The library's own defaults (bold, monospace, underline and
+ * strike-through) are replaced entry by entry, since it lays the given stylesheet over them
+ * shallowly: a tag without a style here is plain text.
  */
 const DEFAULT_STYLES = StyleSheet.create({
+  u: {},
+  s: {},
+  strike: {},
   b: { fontWeight: '500' },
   strong: { fontWeight: '500' },
   i: { fontStyle: 'italic' },
@@ -134,6 +139,7 @@ export class HTMLView extends Component<HTMLViewProps, HTMLViewState> {
         addLineBreaks={addLineBreaks}
         onLinkPress={this.handleLinkPress}
         onError={this.handleError}
+        TextComponent={AppText}
         textComponentProps={UNSCALED_TEXT}
         nodeComponentProps={UNSCALED_TEXT}
         style={style}

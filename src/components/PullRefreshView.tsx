@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
-import { UI_COLORS } from '../core/colors';
+import { ScrollView, type ScrollViewProps } from 'react-native';
+import { pullRefreshControl } from './pullRefreshControl';
 
 export interface PullRefreshViewProps extends Omit<ScrollViewProps, 'refreshControl' | 'children'> {
   /** The refresh spinner shows while true. */
@@ -10,7 +10,6 @@ export interface PullRefreshViewProps extends Omit<ScrollViewProps, 'refreshCont
   children?: ReactNode;
 }
 
-const REFRESH_COLORS = [...UI_COLORS.refreshShades];
 const NO_OP = () => {};
 
 /**
@@ -27,9 +26,7 @@ export function PullRefreshView({
     <ScrollView
       keyboardShouldPersistTaps="handled"
       {...scrollProps}
-      refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={fetchData} colors={REFRESH_COLORS} />
-      }>
+      refreshControl={pullRefreshControl(loading, fetchData)}>
       {children}
     </ScrollView>
   );

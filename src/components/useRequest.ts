@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Message } from './Message';
 
 export interface RequestState<T> {
@@ -36,12 +36,18 @@ export function useRequest<T>(
   onSuccessRef.current = options.onSuccess;
   const alive = useRef(true);
   const latest = useRef(0);
+  // The loading flag as last set, so that a request sent while one runs sets no state: on the
+  // first request, sent before the first draw, that saves a whole redraw.
+  const loadingNow = useRef(immediate);
 
   const reload = useCallback(() => {
     latest.current += 1;
     const ticket = latest.current;
     const current = () => alive.current && ticket === latest.current;
-    setState(previous => (previous.loading ? previous : { ...previous, loading: true }));
+    if (!loadingNow.current) {
+      loadingNow.current = true;
+      setState(previous => ({ ...previous, loading: true }));
+    }
     let pending: Promise<T>;
     try {
       pending = requestRef.current();
@@ -52,19 +58,22 @@ export function useRequest<T>(
       data => {
         if (current()) {
           onSuccessRef.current?.(data);
+          loadingNow.current = false;
           setState({ data, loading: false });
         }
       },
       (error: unknown) => {
         if (current()) {
           Message(error);
+          loadingNow.current = false;
           setState(previous => ({ ...previous, loading: false }));
         }
       },
     );
   }, []);
 
-  useEffect(() => {
+  // Before the first draw, so the request is on its way while the screen is first shown.
+  useLayoutEffect(() => {
     alive.current = true;
     if (immediate) {
       reload();

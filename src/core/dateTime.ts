@@ -4,7 +4,23 @@
 // Anything else — digits in a text, free text, other types — is no date.
 
 const ISO_8601 =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+// Engines differ on impossible fields: V8 rolls "2018-02-30" over into March, others refuse it.
+// A field out of its range is no date on every engine.
+function fieldsInRange(match: RegExpExecArray): boolean {
+  const [, year, month, day, hour = '0', minute = '0', second = '0'] = match;
+  const daysInMonth = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
+  return (
+    Number(month) >= 1 &&
+    Number(month) <= 12 &&
+    Number(day) >= 1 &&
+    Number(day) <= daysInMonth &&
+    Number(hour) <= 23 &&
+    Number(minute) <= 59 &&
+    Number(second) <= 59
+  );
+}
 
 /** The instant a date-time field names, or undefined when it names none. */
 export function readDateTime(value: unknown): Date | undefined {
@@ -15,7 +31,8 @@ export function readDateTime(value: unknown): Date | undefined {
     return undefined;
   }
   const text = value.trim();
-  if (!ISO_8601.test(text)) {
+  const match = ISO_8601.exec(text);
+  if (match === null || !fieldsInRange(match)) {
     return undefined;
   }
   // "2018-03-05 09:07:00" is the common server form of a local date-time; engines differ on

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { readDateTime } from './dateTime';
 
 /** A number from a number or numeric text; anything else is undefined. */
 function toNumber(value: unknown): number | undefined {
@@ -43,7 +44,9 @@ export function formatMoneyNoDigit(amount: unknown): string {
   if (value === undefined || value === 0) {
     return '0';
   }
-  return formatMoney(value).slice(0, -3);
+  const whole = formatMoney(value).slice(0, -3);
+  // A small negative amount cuts to "-0"; formatMoney shows it as "0.00", so this shows "0".
+  return whole === '-0' ? '0' : whole;
 }
 
 /** A percentage as a whole number from 0 to 100, rounded down. */
@@ -67,15 +70,11 @@ export function formatCirclePercentage(percent: unknown): number {
   return value;
 }
 
+// Epoch milliseconds or ISO 8601 text, read as the platform's Date reads them; anything else
+// is no time.
 function toDate(time: unknown): dayjs.Dayjs | undefined {
-  if (typeof time !== 'number' && typeof time !== 'string') {
-    return undefined;
-  }
-  if (typeof time === 'string' && time.trim() === '') {
-    return undefined;
-  }
-  const date = dayjs(time);
-  return date.isValid() ? date : undefined;
+  const date = readDateTime(time);
+  return date === undefined ? undefined : dayjs(date);
 }
 
 /** Local time as "YYYY-MM-DD HH:mm:ss"; '' for a missing or unreadable time. */

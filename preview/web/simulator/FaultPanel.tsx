@@ -98,6 +98,25 @@ export function FaultPanel() {
     apply(controlApi.setFaults({ ...switches, endpoints: next }));
   };
 
+  // A delay switch already on takes every new value of the field at once.
+  const changeDelay = (next: number) => {
+    setDelayMs(next);
+    const faults = [switches.global, ...Object.values(switches.endpoints)];
+    if (!faults.some(fault => fault?.kind === 'delay')) {
+      return;
+    }
+    const retime = (fault: Fault): Fault =>
+      fault.kind === 'delay' ? { kind: 'delay', delayMs: next } : fault;
+    apply(
+      controlApi.setFaults({
+        global: switches.global && retime(switches.global),
+        endpoints: Object.fromEntries(
+          Object.entries(switches.endpoints).map(([key, fault]) => [key, retime(fault)]),
+        ),
+      }),
+    );
+  };
+
   const activeCount = Object.keys(switches.endpoints).length + (switches.global ? 1 : 0);
 
   return (
@@ -121,7 +140,7 @@ export function FaultPanel() {
           min={0}
           step={1000}
           value={delayMs}
-          onChange={event => setDelayMs(Math.max(0, Number(event.target.value) || 0))}
+          onChange={event => changeDelay(Math.max(0, Number(event.target.value) || 0))}
           data-testid="fault-delay"
         />
       </label>

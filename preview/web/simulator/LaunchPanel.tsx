@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ROUTE_NAMES } from '../../../src/core/navigation/routeNames';
+import { DI } from '../../../src/core/DI';
+import { isRouteName, ROUTE_NAMES } from '../../../src/core/navigation/routeNames';
 import { ENVIRONMENT_NAMES } from '../../../src/core/settings.types';
 import { hostBus } from '../hostBus';
 import { setPermissionAnswer } from '../shims/permissions';
 import { controlApi, type PlanInfo } from './controlApi';
-import { formRecord, type LaunchForm } from './launchRecord';
+import { formRecord, routeChoices, type LaunchForm } from './launchRecord';
 
 interface LaunchPanelProps {
   form: LaunchForm;
@@ -34,6 +35,16 @@ export function LaunchPanel({ form, onChange }: LaunchPanelProps) {
     controlApi.plans().then(setPlans, () => setPlans([]));
   }, []);
 
+  // The web page screen reads its address from the registry when it opens, as the host's
+  // own code would have bound it.
+  useEffect(() => {
+    if (form.webViewLink.trim() === '') {
+      DI.remove('webViewLink');
+    } else {
+      DI.bindValue('webViewLink', form.webViewLink.trim());
+    }
+  }, [form.webViewLink]);
+
   const set = <K extends keyof LaunchForm>(field: K, value: LaunchForm[K]) =>
     onChange({ ...form, [field]: value });
 
@@ -58,9 +69,9 @@ export function LaunchPanel({ form, onChange }: LaunchPanelProps) {
           value={form.route}
           onChange={event => set('route', event.target.value)}
           data-testid="launch-route">
-          {ROUTE_NAMES.map(name => (
+          {routeChoices(form.route, ROUTE_NAMES).map(name => (
             <option key={name} value={name}>
-              {name}
+              {isRouteName(name) ? name : `${name} (no such page)`}
             </option>
           ))}
         </select>
@@ -127,6 +138,15 @@ export function LaunchPanel({ form, onChange }: LaunchPanelProps) {
           onChange={event => set('registerPlatform', event.target.value)}
           placeholder="(left out: ios_lmInvest)"
           data-testid="launch-platform"
+        />
+      </label>
+      <label className="row" title="The address the web page screen (WebSiteView) shows">
+        <span>webViewLink</span>
+        <input
+          value={form.webViewLink}
+          onChange={event => set('webViewLink', event.target.value)}
+          placeholder="(none) e.g. /m/staging/about/intro"
+          data-testid="launch-web-link"
         />
       </label>
       <div className="buttons">

@@ -14,6 +14,11 @@ export interface LaunchForm {
   version: string;
   /** Send the form's record whenever the pages call `enterPageView`. */
   autoSend: boolean;
+  /**
+   * The address bound in the pages' registry as `webViewLink`, which the web page screen
+   * (`WebSiteView`) shows; empty: nothing is bound.
+   */
+  webViewLink: string;
 }
 
 export const LOGGED_OUT_TOKEN = 'mobile';
@@ -27,6 +32,7 @@ export const DEFAULT_FORM: LaunchForm = {
   id: '',
   version: '3.6.0',
   autoSend: true,
+  webViewLink: '',
 };
 
 function idValue(id: string): string | number {
@@ -62,12 +68,20 @@ export function formRecord(form: LaunchForm, named: boolean): Record<string, unk
   return record;
 }
 
-const QUERY_FIELDS = ['route', 'env', 'token', 'registerPlatform', 'id', 'version'] as const;
+const QUERY_FIELDS = [
+  'route',
+  'env',
+  'token',
+  'registerPlatform',
+  'id',
+  'version',
+  'webViewLink',
+] as const;
 
 /**
  * Form values from the page address, so a link can open the simulator on a page:
  * `?route=PlanBonus&id=316&env=staging&token=abc` (a token logs in), `&auto=0` starts with an
- * empty page view.
+ * empty page view, `&webViewLink=…` binds the web page screen's address.
  */
 export function formFromQuery(search: string, base: LaunchForm = DEFAULT_FORM): LaunchForm {
   const query = new URLSearchParams(search);
@@ -87,4 +101,12 @@ export function formFromQuery(search: string, base: LaunchForm = DEFAULT_FORM): 
     form.autoSend = auto !== '0' && auto !== 'false';
   }
   return form;
+}
+
+/**
+ * The route names the form offers: every page, and first the form's own route when it names
+ * none of them (from the address), so the form shows the name the record will carry.
+ */
+export function routeChoices(route: string, names: readonly string[]): string[] {
+  return names.includes(route) ? [...names] : [route, ...names];
 }

@@ -76,6 +76,11 @@ describe('HTMLView', () => {
     expect(screen.getByText('甲乙丙')).toBeOnTheScreen();
   });
 
+  it.each(['u', 's', 'strike', 'del', 'ins'])('draws <%s> as plain text', tag => {
+    render(<HTMLView value={`<p>甲<${tag}>乙</${tag}></p>`} />);
+    expect(styleOf('乙')).toEqual({});
+  });
+
   it('decodes character entities', () => {
     // A JSX attribute text would decode the entities itself: pass a plain string.
     render(<HTMLView value={'<p>A&amp;B&nbsp;C&ldquo;D&rdquo;&lt;E&gt;&#20320;</p>'} />);
@@ -218,8 +223,10 @@ describe('HTMLView', () => {
     expect(leaf('好')).toBeTruthy();
   });
 
-  it('switches off font scaling on every text it draws', () => {
-    render(<HTMLView value={ANSWER} />);
+  it('switches off font scaling on every text it draws, list numbers and bullets too', () => {
+    render(<HTMLView value={`${ANSWER}<ol><li>一</li><li>二</li></ol><ul><li>三</li></ul>`} />);
+    expect(screen.getByText('1. ')).toBeOnTheScreen();
+    expect(screen.getByText('\u2022 ')).toBeOnTheScreen();
     const texts = allTexts();
     expect(texts.length).toBeGreaterThan(10);
     expect(texts.filter(text => text.props.allowFontScaling !== false)).toEqual([]);

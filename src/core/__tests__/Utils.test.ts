@@ -23,6 +23,16 @@ beforeAll(() => {
 
 describe('formatting, plan and size helpers', () => {
   const localTime = new Date(2018, 2, 5, 9, 7, 0).getTime();
+  const utc0107 = Date.UTC(2018, 2, 5, 1, 7, 0);
+  // The platform's own local reading of an instant, as the screen should show it.
+  const localText = (time: number): string => {
+    const d = new Date(time);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return (
+      `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+      `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+    );
+  };
 
   it.each<[string, () => unknown, unknown]>([
     ['formatMoney 1234567.891', () => formatMoney(1234567.891), '1,234,567.89'],
@@ -54,6 +64,13 @@ describe('formatting, plan and size helpers', () => {
     ['formatDate text', () => formatDate('2018-03-05T09:07:00'), '2018-03-05 09:07:00'],
     ['formatDate none', () => formatDate(null), ''],
     ['formatDate unreadable', () => formatDate('soon'), ''],
+    ['formatDate epoch digits as text', () => formatDate('1520212020000'), ''],
+    ['formatDate a date alone', () => formatDate('2018-03-05'), localText(Date.UTC(2018, 2, 5))],
+    ['formatDate with an offset', () => formatDate('2018-03-05T01:07:00Z'), localText(utc0107)],
+    ['formatDate a space form', () => formatDate('2018-03-05 09:07:00'), '2018-03-05 09:07:00'],
+    ['formatDate a record', () => formatDate({ time: localTime }), ''],
+    ['formatMoneyNoDigit -0.5', () => formatMoneyNoDigit(-0.5), '0'],
+    ['formatMoneyNoDigit -1234.5', () => formatMoneyNoDigit(-1234.5), '-1,234'],
     ['toTwoDigits 5', () => toTwoDigits(5), '05'],
     ['toTwoDigits 12', () => toTwoDigits(12), '12'],
     ['toTwoDigits 0', () => toTwoDigits(0), '00'],

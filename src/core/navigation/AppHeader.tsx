@@ -32,6 +32,7 @@ export function AppHeader({ options, back }: NativeStackHeaderProps) {
     <View>
       <View style={{ height: insets.top, backgroundColor: DI.get('utils').statusBarColor() }} />
       <View
+        testID="header-bar"
         style={[styles.bar, { backgroundColor }, options.headerShadowVisible ? styles.line : null]}>
         <View style={styles.titleBox} pointerEvents="none">
           <AppText style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
@@ -71,12 +72,16 @@ const styles = StyleSheet.create({
     fontWeight: 'normal',
     color: UI_COLORS.black,
   },
+  // Both sides fill the bar above its bottom line; the right one shrinks to the space the left
+  // one leaves, so a wide right element never runs off the screen.
   side: {
-    height: HEADER_HEIGHT,
+    alignSelf: 'stretch',
     justifyContent: 'center',
   },
   right: {
-    height: HEADER_HEIGHT,
+    alignSelf: 'stretch',
+    flexShrink: 1,
+    minWidth: 0,
     justifyContent: 'center',
     alignItems: 'flex-end',
   },

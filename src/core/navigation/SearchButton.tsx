@@ -6,11 +6,20 @@ import { animateNextLayout } from '../../components/layoutAnimation';
 import { UI_COLORS } from '../colors';
 import { DI } from '../DI';
 import { isRecord } from '../wire';
+import { BACK_BUTTON_WIDTH } from './HeaderBackButton';
 import { HeaderTouch } from './HeaderTouch';
 import { SEARCH_NOTHING, type SearchEvent } from './searchEvent';
 import type { AppNavigation } from './navigationTypes';
 
 const FOCUS_DELAY_MS = 500;
+
+/**
+ * The open field's row: 96 % of the window, but never more than the bar has beside the back
+ * arrow, so the close icon always stays on the screen.
+ */
+export function expandedWidth(windowWidth: number): number {
+  return Math.min(windowWidth * 0.96, windowWidth - BACK_BUTTON_WIDTH);
+}
 
 type OnSearch = (event: SearchEvent) => void;
 
@@ -58,7 +67,7 @@ export function SearchButton(_props: SearchButtonProps) {
     );
   }
   return (
-    <View testID="searchRow" style={[styles.row, { width: DI.get('windowWidth') * 0.96 }]}>
+    <View testID="searchRow" style={[styles.row, { width: expandedWidth(DI.get('windowWidth')) }]}>
       <AppTextInput
         ref={input}
         style={styles.field}
@@ -85,7 +94,8 @@ const styles = StyleSheet.create({
     height: 16,
   },
   row: {
-    height: 40,
+    // The bar's height less its bottom line, which stays drawn under the row.
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: UI_COLORS.white,

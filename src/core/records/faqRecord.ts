@@ -47,14 +47,15 @@ export function readFaqCatalogue(value: unknown): FaqCategory[] {
 
 /**
  * The questions of the first category whose title is exactly `title`; [] when there is no
- * catalogue, no title, or no such category. A category without a title never matches.
+ * catalogue, no title, or no such category. Titles are compared as the home's rows show them,
+ * so a category without a text title is found by the empty title its row carries.
  */
 export function findCategoryList(catalogue: unknown, title: unknown): FaqQuestion[] {
   if (!Array.isArray(catalogue) || typeof title !== 'string') {
     return [];
   }
   for (const category of catalogue) {
-    if (isRecord(category) && category.title === title) {
+    if (isRecord(category) && readText(category.title) === title) {
       return readFaqQuestions(category.list);
     }
   }

@@ -1,7 +1,7 @@
-import React, { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { Fragment, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ListRow } from '../../components/ListRow';
-import { PullRefreshView } from '../../components/PullRefreshView';
+import { pullRefreshControl } from '../../components/pullRefreshControl';
 import { RowSeparator } from '../../components/RowSeparator';
 import { useRequest } from '../../components/useRequest';
 import { COLORS, UI_COLORS } from '../../core/colors';
@@ -10,6 +10,7 @@ import { readFaqCatalogue } from '../../core/records/faqRecord';
 import { isRecord } from '../../core/wire';
 import { faqIcon } from './faqIcons';
 import { FaqSearch } from './FaqSearch';
+import { useSearchRelay } from './faqSearchRelay';
 import type { ScreenProps } from '../../core/navigation/routeNames';
 import type { SearchEvent } from '../../core/navigation/searchEvent';
 
@@ -20,14 +21,18 @@ const bindFaq = (body: unknown) => {
   DI.bindValue('dataFaq', body);
 };
 
-/** The help centre's home: the categories, and the search over all questions from the header. */
+/**
+ * The help centre's home: the categories, and the search over all questions from the header.
+ * The header's events arrive through the route's `onSearch` parameter, which hands them to
+ * `_onSearch` from before the first draw; the first load starts then too.
+ */
 export function Faq({ navigation }: FaqProps) {
   // The FAQ record as loaded; it is also bound in the registry as `dataFaq`.
   const {
     data: faq,
     loading,
     reload: _fetchData,
-  } = useRequest<unknown>(fetchFaq, [], { onSuccess: bindFaq });
+  } = useRequest<unknown>(fetchFaq, undefined, { onSuccess: bindFaq });
   const [isSearching, setIsSearching] = useState(false);
   const [searchString, setSearchString] = useState<string | undefined>(undefined);
 
@@ -43,42 +48,54 @@ export function Faq({ navigation }: FaqProps) {
       setSearchString(event.searchContent);
     }
   }, []);
-
-  useEffect(() => {
-    navigation.setParams({ onSearch: _onSearch });
-  }, [navigation, _onSearch]);
+  useSearchRelay(_onSearch);
 
   const categories = useMemo(() => readFaqCatalogue(faq), [faq]);
 
-  const _openCategory = (title: string) => {
-    DI.get('utils').goPage('FaqContent', { title }, (route, params) =>
-      navigation.push(route, params),
+  const categoryList = useMemo(() => {
+    if (isSearching) {
+      return null;
+    }
+    const _openCategory = (title: string) => {
+      DI.get('utils').goPage('FaqContent', { title }, (route, params) =>
+        navigation.push(route, params),
+      );
+    };
+    return (
+      <View style={styles.list}>
+        {categories.map((category, index) => {
+          const icon = faqIcon(category.title);
+          return (
+            <Fragment key={index}>
+              {index > 0 && <RowSeparator testID="faq-separator" />}
+              <ListRow
+                title={category.title}
+                icon={icon}
+                iconSize={24}
+                onPress={() => _openCategory(category.title)}
+                style={styles.row}
+              />
+            </Fragment>
+          );
+        })}
+      </View>
     );
-  };
+  }, [categories, isSearching, navigation]);
+
+  const refreshControl = useMemo(
+    () => pullRefreshControl(loading, _fetchData),
+    [loading, _fetchData],
+  );
 
   return (
-    <PullRefreshView loading={loading} fetchData={_fetchData} style={styles.page}>
-      <FaqSearch searchString={searchString} />
-      {!isSearching && (
-        <View style={styles.list}>
-          {categories.map((category, index) => {
-            const icon = faqIcon(category.title);
-            return (
-              <Fragment key={index}>
-                {index > 0 && <RowSeparator testID="faq-separator" />}
-                <ListRow
-                  title={category.title}
-                  icon={icon}
-                  iconSize={24}
-                  onPress={() => _openCategory(category.title)}
-                  style={styles.row}
-                />
-              </Fragment>
-            );
-          })}
-        </View>
-      )}
-    </PullRefreshView>
+    <FaqSearch
+      searchString={searchString}
+      catalogue={faq}
+      refreshControl={refreshControl}
+      footer={categoryList}
+      style={styles.page}
+      testID="faq-home"
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { findCategoryList, type FaqQuestion } from '../../core/records/faqRecord';
@@ -21,11 +21,7 @@ function readQuestions(params: unknown): FaqQuestion[] {
 /** One FAQ category's questions as collapsible entries. */
 export function FaqContent({ route }: FaqContentProps) {
   const [faq] = useState(() => readQuestions(route.params));
-  return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-      <FaqList faqList={faq} />
-    </ScrollView>
-  );
+  return <FaqList faqList={faq} style={styles.page} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { HTMLView } from '../../components/HTMLView';
@@ -27,8 +27,16 @@ export interface FaqItemProps {
 const DOT_CLOSED = require('../../assets/images/dot-o.png');
 const DOT_OPEN = require('../../assets/images/dot.png');
 
-/** One collapsible question: the title as a pressable row, the answer below it when open. */
-export function FaqItem({ title, content, show = false, handleWebViewLink }: FaqItemProps) {
+/**
+ * One collapsible question: the title as a pressable row, the answer below it when open. An
+ * entry whose inputs are unchanged is not drawn again.
+ */
+export const FaqItem = memo(function FaqEntry({
+  title,
+  content,
+  show = false,
+  handleWebViewLink,
+}: FaqItemProps) {
   const [open, setOpen] = useState(show === true);
 
   // Answers come from the server: only their web addresses are handed on, nothing else.
@@ -46,7 +54,7 @@ export function FaqItem({ title, content, show = false, handleWebViewLink }: Faq
   };
 
   return (
-    <View>
+    <View style={styles.entry}>
       <TouchView onPress={_onPress} style={styles.row}>
         <Image source={open ? DOT_OPEN : DOT_CLOSED} style={styles.dot} />
         <AppText style={[styles.title, open && styles.mark]}>
@@ -68,9 +76,12 @@ export function FaqItem({ title, content, show = false, handleWebViewLink }: Faq
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  entry: {
+    backgroundColor: UI_COLORS.white,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,13 +1,25 @@
-import React, { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type ListRenderItem,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { RowSeparator } from '../../components/RowSeparator';
-import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { FaqItem } from './FaqItem';
 import type { FaqQuestion } from '../../core/records/faqRecord';
 
 export interface FaqListProps {
   faqList: readonly FaqQuestion[];
+  /** Pull-to-refresh of the screen the list fills. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Drawn below the last entry, scrolling with the list. */
+  footer?: ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Links in answers open in the host's web view. */
@@ -15,25 +27,48 @@ function _goLink(href: string): void {
   DI.get('utils').goWebPage(href);
 }
 
-/**
- * Questions as collapsible entries with thin lines between them. An entry is keyed by its
- * place and its (marked) title, so a new search result list starts with every entry closed.
- */
-export function FaqList({ faqList }: FaqListProps) {
-  return (
-    <View style={styles.list}>
-      {faqList.map((question, index) => (
-        <Fragment key={`${index}:${question.title}`}>
-          {index > 0 && <RowSeparator testID="faq-separator" />}
-          <FaqItem title={question.title} content={question.content} handleWebViewLink={_goLink} />
-        </Fragment>
-      ))}
-    </View>
-  );
+// An entry is keyed by its place and its (marked) title, so a new search result list starts
+// with every entry closed.
+const keyOf = (question: FaqQuestion, index: number): string => `${index}:${question.title}`;
+
+const renderEntry: ListRenderItem<FaqQuestion> = ({ item }) => (
+  <FaqItem title={item.title} content={item.content} handleWebViewLink={_goLink} />
+);
+
+function Separator() {
+  return <RowSeparator testID="faq-separator" />;
 }
 
+/**
+ * Questions as collapsible entries with thin lines between them, in a list that draws only the
+ * entries near the screen: a search may find thousands. The list is the screen's scroller.
+ */
+export const FaqList = memo(function FaqListView({
+  faqList,
+  refreshControl,
+  footer,
+  style,
+  testID,
+}: FaqListProps) {
+  return (
+    <FlatList
+      data={faqList}
+      keyExtractor={keyOf}
+      renderItem={renderEntry}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={footer}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={12}
+      style={style}
+      testID={testID}
+      contentContainerStyle={styles.content}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
-  list: {
-    backgroundColor: UI_COLORS.white,
+  content: {
+    flexGrow: 1,
   },
 });

@@ -1,54 +1,81 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ReactElement, useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppText } from '../../components/AppText';
 import { UI_COLORS } from '../../core/colors';
-import { DI } from '../../core/DI';
 import { FaqList } from './FaqList';
-import { nextSearchResults, showsNoResultLine } from './faqMatching';
-import type { FaqQuestion } from '../../core/records/faqRecord';
+import { nextSearch, type SearchState, showsNoResultLine } from './faqMatching';
 
 export interface FaqSearchProps {
   /** The last text the header's search field sent; none before the first. */
   searchString?: string;
-}
-
-interface SearchState {
-  searchString: string | undefined;
+  /** The loaded FAQ record; undefined until it has loaded once. */
   catalogue: unknown;
-  results: FaqQuestion[];
+  /** Pull-to-refresh of the screen. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Drawn below the results and the no-result line, scrolling with them. */
+  footer?: ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-/** The loaded FAQ record; undefined until the FAQ home has loaded it once. */
-function readCatalogue(): unknown {
-  return DI.has('dataFaq') ? DI.get('dataFaq') : undefined;
-}
+const NO_SEARCH: SearchState = { cleaned: undefined, catalogue: undefined, results: [] };
 
 /**
- * The search results over the whole FAQ record, or the no-result line. The results follow the
- * search text and the record: a new text, or a reloaded record, searches again.
+ * The search results over the whole FAQ record, or the no-result line, as the screen's
+ * scrolling list. The results follow the search text and the record: a new cleaned text, or a
+ * reloaded record, searches again; a text that cleans to the last one keeps the results as
+ * they are, so no entry is drawn again.
  */
-export function FaqSearch({ searchString }: FaqSearchProps) {
-  const catalogue = readCatalogue();
-  const [search, setSearch] = useState<SearchState>(() => ({
+export function FaqSearch({
+  searchString,
+  catalogue,
+  refreshControl,
+  footer,
+  style,
+  testID,
+}: FaqSearchProps) {
+  const [search, setSearch] = useState<{ searchString: unknown; state: SearchState }>(() => ({
     searchString,
-    catalogue,
-    results: nextSearchResults([], catalogue, searchString),
+    state: nextSearch(NO_SEARCH, catalogue, searchString),
   }));
-  let results = search.results;
+  let state = search.state;
   // Object.is: NaN equals itself here, so a NaN input cannot make this redraw forever.
-  if (!Object.is(search.searchString, searchString) || !Object.is(search.catalogue, catalogue)) {
+  if (!Object.is(search.searchString, searchString) || !Object.is(state.catalogue, catalogue)) {
     // Adjusting state while drawing: React draws again at once, before anything shows.
-    results = nextSearchResults(search.results, catalogue, searchString);
-    setSearch({ searchString, catalogue, results });
+    state = nextSearch(search.state, catalogue, searchString);
+    setSearch({ searchString, state });
   }
+  const results = state.results;
+  const noResult = showsNoResultLine(searchString, results);
+
+  const below = useMemo(
+    () => (
+      <>
+        {noResult && (
+          <View style={styles.block}>
+            <AppText style={styles.noResult}>没有符合的搜索结果</AppText>
+          </View>
+        )}
+        {footer}
+      </>
+    ),
+    [noResult, footer],
+  );
 
   return (
-    <View style={styles.block}>
-      <FaqList faqList={results} />
-      {showsNoResultLine(searchString, results) && (
-        <AppText style={styles.noResult}>没有符合的搜索结果</AppText>
-      )}
-    </View>
+    <FaqList
+      faqList={results}
+      refreshControl={refreshControl}
+      footer={below}
+      style={style}
+      testID={testID}
+    />
   );
 }
 

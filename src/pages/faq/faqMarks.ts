@@ -13,23 +13,13 @@ export interface TitleRun {
   marked: boolean;
 }
 
-// Replaces every occurrence of `needle` by `marker`, the first one being at `at`. Built by
-// concatenation, which costs less than split/join and, where the engine keeps the result as a
-// rope, defers the copy to the first read: most results are never opened.
-export function markFrom(text: string, needle: string, marker: string, at: number): string {
-  let marked = '';
-  let from = 0;
-  for (let next = at; next !== -1; next = text.indexOf(needle, from)) {
-    marked += text.slice(from, next) + marker;
-    from = next + needle.length;
-  }
-  return marked + text.slice(from);
-}
-
-/** Wraps every occurrence of `needle` in `text`, left to right and not overlapping. */
+/**
+ * Wraps every occurrence of `needle` in a plain text, left to right and not overlapping. A
+ * split and join: on the phone's engine (Hermes) it measured well ahead of building the text
+ * piece by piece, by concatenation or by joining a list of slices, and on Node it is as fast.
+ */
 export function markAll(text: string, needle: string): string {
-  const at = needle === '' ? -1 : text.indexOf(needle);
-  return at === -1 ? text : markFrom(text, needle, MARK_OPEN + needle + MARK_CLOSE, at);
+  return needle === '' ? text : text.split(needle).join(MARK_OPEN + needle + MARK_CLOSE);
 }
 
 /**

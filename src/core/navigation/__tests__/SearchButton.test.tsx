@@ -6,6 +6,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { fillRegistry } from '../../../app/startup';
 import { DI } from '../../DI';
 import { AppHeader } from '../AppHeader';
+import { silenceOnSearchParamWarning } from '../onSearchParamWarning';
 import type { SearchEvent } from '../searchEvent';
 
 const Stack = createNativeStackNavigator();
@@ -22,12 +23,18 @@ function renderSearch(onSearch: (event: SearchEvent) => void) {
           name="Faq"
           component={Blank}
           initialParams={{ onSearch }}
-          options={({ navigation }) => DI.get('navigationRightSearch')({ navigation })}
+          options={({ navigation }) => ({
+            ...DI.get('whiteNavigationOptions')({ navigation }),
+            ...DI.get('navigationRightSearch')({ navigation }),
+          })}
         />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
+
+// The test stands in for the FAQ home, which puts `onSearch` into the route's parameters.
+silenceOnSearchParamWarning();
 
 beforeEach(() => {
   fillRegistry();
@@ -87,12 +94,21 @@ describe('header search button', () => {
     }
   });
 
-  it('spans 96 % of the window width when open', () => {
-    DI.bindValue('windowWidth', 360);
-    renderSearch(jest.fn());
-    fireEvent.press(screen.getByLabelText('搜索'));
-    expect(StyleSheet.flatten(screen.getByTestId('searchRow').props.style).width).toBeCloseTo(
-      345.6,
-    );
-  });
+  it.each([320, 360, 411, 480])(
+    'fits beside the back arrow on a window %i wide, the close icon in it',
+    windowWidth => {
+      DI.bindValue('windowWidth', windowWidth);
+      renderSearch(jest.fn());
+      fireEvent.press(screen.getByLabelText('搜索'));
+      const width = (label: string) =>
+        StyleSheet.flatten(screen.getByLabelText(label).props.style).width as number;
+      const row = StyleSheet.flatten(screen.getByTestId('searchRow').props.style);
+      expect(width('返回') + row.width).toBeLessThanOrEqual(windowWidth);
+      expect(row.width).toBeLessThanOrEqual(windowWidth * 0.96);
+      // The field keeps room to type in, and the close icon its own place at the end.
+      const closeIcon = StyleSheet.flatten(screen.getByLabelText('关闭搜索').props.style);
+      expect(row.width - (closeIcon.paddingHorizontal * 2 + 16)).toBeGreaterThan(200);
+      expect(row.height).toBeUndefined();
+    },
+  );
 });

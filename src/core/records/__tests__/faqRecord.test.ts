@@ -65,6 +65,15 @@ describe('findCategoryList', () => {
     expect(findCategoryList(catalogue, '充值与提现')).toEqual([{ title: '第一个', content: 'a' }]);
   });
 
+  it.each([
+    ['missing', { list: [{ title: '无名分类的问题', content: '' }] }],
+    ['not a text', { title: 7, list: [{ title: '无名分类的问题', content: '' }] }],
+  ])('finds a category whose title is %s by the empty title its row shows', (_name, untitled) => {
+    expect(findCategoryList([{ title: '充值与提现', list: [] }, untitled], '')).toEqual([
+      { title: '无名分类的问题', content: '' },
+    ]);
+  });
+
   it('normalises the questions it gives', () => {
     expect(findCategoryList(catalogue, '岚果黑卡')).toEqual([{ title: '', content: '' }]);
   });
@@ -73,7 +82,6 @@ describe('findCategoryList', () => {
     ['a title no category has', catalogue, '充值'],
     ['a title that differs only by white space', catalogue, '充值与提现 '],
     ['a category without a list', catalogue, '岚果商城'],
-    ['an empty title, which an untitled category does not match', catalogue, ''],
     ['no title', catalogue, undefined],
     ['a title that is not text', catalogue, 1],
     ['no catalogue loaded yet', undefined, '充值与提现'],

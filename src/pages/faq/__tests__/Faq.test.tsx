@@ -1,13 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { useLayoutEffect } from 'react';
 import { Image, RefreshControl } from 'react-native';
 import { makeFaqCatalogue, makeFaqCategory, makeFaqQuestion } from '../../../../jest/factories';
-import { renderScreen } from '../../../../jest/renderScreen';
+import { makeNavigation, renderScreen } from '../../../../jest/renderScreen';
 import { fillRegistry } from '../../../app/startup';
 import { Message } from '../../../components/Message';
 import { ApiError } from '../../../core/ApiError';
 import { DI } from '../../../core/DI';
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
 import { Faq } from '../Faq';
+import { FAQ_INITIAL_PARAMS } from '../faqSearchRelay';
 import type { SearchEvent } from '../../../core/navigation/searchEvent';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -37,15 +39,18 @@ const answer = (body: unknown, index = 0) => settle(request => request.resolve(b
 const fail = (error: unknown, index = 0) => settle(request => request.reject(error), index);
 
 function renderFaq() {
-  const view = renderScreen(Faq, 'Faq', { name: 'Faq' });
-  const { navigation } = view;
-  // What the header's search button calls: the `onSearch` parameter the screen set.
+  const view = renderScreen(Faq, 'Faq', { ...FAQ_INITIAL_PARAMS, name: 'Faq' });
+  // What the header's search button calls: the route's `onSearch` parameter.
   const onSearch = (event: unknown) => {
-    const params = navigation.setParams.mock.calls[0][0] as { onSearch: (e: SearchEvent) => void };
-    act(() => params.onSearch(event as SearchEvent));
+    act(() => FAQ_INITIAL_PARAMS.onSearch(event as SearchEvent));
   };
   return { ...view, onSearch };
 }
+
+const screenProps = () => ({
+  navigation: makeNavigation(),
+  route: { key: 'Faq-1', name: 'Faq', params: { ...FAQ_INITIAL_PARAMS } },
+});
 
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 const pullToRefresh = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
@@ -69,7 +74,8 @@ describe('Faq home', () => {
     const { navigation } = renderFaq();
     expect(getFaq).toHaveBeenCalledTimes(1);
     expect(refreshing()).toBe(true);
-    expect(navigation.setParams).toHaveBeenCalledWith({ onSearch: expect.any(Function) });
+    // The route brings `onSearch` with it: the screen never sets parameters after drawing.
+    expect(navigation.setParams).not.toHaveBeenCalled();
 
     const catalogue = makeFaqCatalogue();
     await answer(catalogue);
@@ -79,6 +85,27 @@ describe('Faq home', () => {
     const titles = ['岚果计划', '充值与提现', '新手福利'];
     expect(rows).toHaveLength(titles.length);
     titles.forEach((title, index) => expect(within(rows[index]).getByText(title)).toBeTruthy());
+  });
+
+  it('starts the load and takes search events before it is first drawn', async () => {
+    const seen: { requests: number; searched: boolean }[] = [];
+    // A parent's layout effect runs after the screen's own, still before anything is drawn.
+    function BeforeDraw({ children }: { children: React.ReactNode }) {
+      useLayoutEffect(() => {
+        FAQ_INITIAL_PARAMS.onSearch({ isSearching: true });
+        seen.push({ requests: getFaq.mock.calls.length, searched: true });
+      }, []);
+      return <>{children}</>;
+    }
+    render(
+      <BeforeDraw>
+        <Faq {...(screenProps() as unknown as React.ComponentProps<typeof Faq>)} />
+      </BeforeDraw>,
+    );
+    expect(seen).toEqual([{ requests: 1, searched: true }]);
+    // The search event reached the screen: the categories stay hidden while searching.
+    await answer(makeFaqCatalogue());
+    expect(screen.queryByText('岚果计划')).toBeNull();
   });
 
   it('shows the icon of a known category title and none for a new one, both with the arrow', async () => {
@@ -140,6 +167,20 @@ describe('Faq home', () => {
     onSearch({ searchContent: '黑卡' });
     expect(screen.getByText('黑卡怎么办理？')).toBeTruthy();
     expect(screen.queryByText('没有符合的搜索结果')).toBeNull();
+  });
+
+  it('hands the header search back to the home below when a home opened over it goes', async () => {
+    const search = (event: SearchEvent) => act(() => FAQ_INITIAL_PARAMS.onSearch(event));
+    const below = renderScreen(Faq, 'Faq', { ...FAQ_INITIAL_PARAMS });
+    await answer(makeFaqCatalogue());
+    const over = renderScreen(Faq, 'Faq', { ...FAQ_INITIAL_PARAMS });
+    await answer(makeFaqCatalogue());
+    over.unmount();
+
+    search({ isSearching: true });
+    expect(below.queryByText('岚果计划')).toBeNull();
+    search({ isSearching: false, searchContent: SEARCH_NOTHING });
+    expect(below.getByText('岚果计划')).toBeTruthy();
   });
 
   describe('when a pull-to-refresh overtakes the first load', () => {

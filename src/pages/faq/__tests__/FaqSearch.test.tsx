@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { makeFaqCategory, makeFaqQuestion } from '../../../../jest/factories';
+import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { fillRegistry } from '../../../app/startup';
 import { DI } from '../../../core/DI';
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
@@ -41,6 +42,9 @@ const catalogue = [
   }),
 ];
 
+// What the FAQ home hands down: the record it loaded, which it also bound as dataFaq.
+const loaded = (): unknown => (DI.has('dataFaq') ? DI.get('dataFaq') : undefined);
+
 beforeEach(() => {
   fillRegistry();
   DI.bindValue('dataFaq', catalogue);
@@ -48,7 +52,7 @@ beforeEach(() => {
 
 describe('FaqSearch', () => {
   it('orders results by where the title is first marked, unmarked titles last', () => {
-    render(<FaqSearch searchString="充值" />);
+    render(<FaqSearch searchString="充值" catalogue={loaded()} />);
     expect(resultTitles()).toEqual([
       '银行卡如何充值？',
       '充值后可以撤销充值吗？',
@@ -58,7 +62,7 @@ describe('FaqSearch', () => {
   });
 
   it('shows every marked run of a title in red and the rest as it is', () => {
-    render(<FaqSearch searchString=" 充值 " />);
+    render(<FaqSearch searchString=" 充值 " catalogue={loaded()} />);
     const [, twice] = screen.getAllByRole('button');
     const red = within(twice).getAllByText('充值');
     expect(red).toHaveLength(2);
@@ -66,13 +70,35 @@ describe('FaqSearch', () => {
     expect(isRed(within(twice).getByText('后可以撤销'))).toBe(false);
   });
 
+  it('marks only the text of an answer, so its heading and link still work', () => {
+    DI.bindValue('dataFaq', [
+      makeFaqCategory({
+        list: [
+          makeFaqQuestion({
+            title: '限额是多少？',
+            content:
+              '<h1>大标题</h1><p>第1条，详见<a href="https://m.lumowallet.cn/help/1.html">规则1</a>&#12290;</p>',
+          }),
+        ],
+      }),
+    ]);
+    render(<FaqSearch searchString="1" catalogue={loaded()} />);
+    fireEvent.press(screen.getByText('限额是多少？'));
+    expect(screen.getByText(/^大标题/)).toBeTruthy();
+    expect(screen.queryByText(/1>/)).toBeNull();
+    expect(screen.getByText(/^。/)).toBeTruthy();
+    expect(screen.getAllByText('1').every(isRed)).toBe(true);
+    fireEvent.press(screen.getByText('规则'));
+    expect(callsOf('gotoWebView')).toEqual(['https://m.lumowallet.cn/help/1.html']);
+  });
+
   it('cleans the typed text before searching', () => {
-    render(<FaqSearch searchString="如何 充值?" />);
+    render(<FaqSearch searchString="如何 充值?" catalogue={loaded()} />);
     expect(resultTitles()).toEqual(['银行卡如何充值？']);
   });
 
   it('matches a dot as a dot, not as any character', () => {
-    render(<FaqSearch searchString="1.5" />);
+    render(<FaqSearch searchString="1.5" catalogue={loaded()} />);
     expect(resultTitles()).toEqual(['年化利率1.5%是什么意思？']);
   });
 
@@ -81,26 +107,26 @@ describe('FaqSearch', () => {
     ['a text found nowhere', '黑卡'],
     ['the placeholder of an emptied text itself', NO_SEARCH_RESULT],
   ])('shows the no-result line for %s', (_name, searchString) => {
-    render(<FaqSearch searchString={searchString} />);
+    render(<FaqSearch searchString={searchString} catalogue={loaded()} />);
     expect(resultTitles()).toEqual([]);
     expect(screen.getByText(NO_RESULT)).toBeTruthy();
   });
 
   it('shows the no-result line for a search typed before the catalogue has loaded', () => {
     DI.remove('dataFaq');
-    render(<FaqSearch searchString="充值" />);
+    render(<FaqSearch searchString="充值" catalogue={loaded()} />);
     expect(screen.getByText(NO_RESULT)).toBeTruthy();
   });
 
   it('empties the results and hides the line when the field is cleared', () => {
-    render(<FaqSearch searchString="充值" />);
-    screen.rerender(<FaqSearch searchString={SEARCH_NOTHING} />);
+    render(<FaqSearch searchString="充值" catalogue={loaded()} />);
+    screen.rerender(<FaqSearch searchString={SEARCH_NOTHING} catalogue={loaded()} />);
     expect(resultTitles()).toEqual([]);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
 
-    screen.rerender(<FaqSearch searchString="VIP" />);
+    screen.rerender(<FaqSearch searchString="VIP" catalogue={loaded()} />);
     expect(screen.getByText(NO_RESULT)).toBeTruthy();
-    screen.rerender(<FaqSearch searchString={SEARCH_NOTHING} />);
+    screen.rerender(<FaqSearch searchString={SEARCH_NOTHING} catalogue={loaded()} />);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
   });
 
@@ -108,19 +134,19 @@ describe('FaqSearch', () => {
     ['no text', undefined],
     ['an empty text', ''],
   ])('keeps the results when given %s', (_name, searchString) => {
-    render(<FaqSearch searchString="提现" />);
-    screen.rerender(<FaqSearch searchString={searchString} />);
+    render(<FaqSearch searchString="提现" catalogue={loaded()} />);
+    screen.rerender(<FaqSearch searchString={searchString} catalogue={loaded()} />);
     expect(resultTitles()).toEqual(['提现多久到账？']);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
   });
 
   it('searches the catalogue again once it has been reloaded', () => {
-    render(<FaqSearch searchString="黑卡" />);
+    render(<FaqSearch searchString="黑卡" catalogue={loaded()} />);
     expect(screen.getByText(NO_RESULT)).toBeTruthy();
     DI.bindValue('dataFaq', [
       makeFaqCategory({ title: '岚果黑卡', list: [makeFaqQuestion({ title: '黑卡怎么办理？' })] }),
     ]);
-    screen.rerender(<FaqSearch searchString="黑卡" />);
+    screen.rerender(<FaqSearch searchString="黑卡" catalogue={loaded()} />);
     expect(resultTitles()).toEqual(['黑卡怎么办理？']);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
   });
@@ -135,7 +161,7 @@ describe('FaqSearch', () => {
     ],
   ])('finds nothing, without crashing, in a record that is %s', (_name, record) => {
     DI.bindValue('dataFaq', record);
-    render(<FaqSearch searchString="充值" />);
+    render(<FaqSearch searchString="充值" catalogue={loaded()} />);
     expect(resultTitles()).toEqual([]);
     expect(screen.getByText(NO_RESULT)).toBeTruthy();
   });
@@ -145,20 +171,17 @@ describe('FaqSearch', () => {
     ['a record', { text: '充值' }],
     ['null', null],
   ])('draws nothing, without crashing, for a search value that is %s', (_name, value) => {
-    render(<FaqSearch searchString={value as unknown as string} />);
+    render(<FaqSearch searchString={value as unknown as string} catalogue={loaded()} />);
     expect(resultTitles()).toEqual([]);
     expect(screen.queryByText(NO_RESULT)).toBeNull();
   });
 
   it.each([
-    ['a search text', () => render(<FaqSearch searchString={NaN as unknown as string} />)],
     [
-      'a catalogue',
-      () => {
-        DI.bindValue('dataFaq', NaN);
-        return render(<FaqSearch searchString="充值" />);
-      },
+      'a search text',
+      () => render(<FaqSearch searchString={NaN as unknown as string} catalogue={loaded()} />),
     ],
+    ['a catalogue', () => render(<FaqSearch searchString="充值" catalogue={NaN} />)],
   ])('draws once and settles when it gets NaN as %s', (_name, draw) => {
     expect(draw).not.toThrow();
     expect(resultTitles()).toEqual([]);

@@ -75,10 +75,14 @@ describe('searchFaq', () => {
     ]);
   });
 
+  it('matches and marks the visible text of answers only, never a link address', () => {
+    // The address of 协议在哪里 holds 1.5 but its text does not.
+    expect(titles(searchFaq(catalogue, '1.5'))).not.toContain('协议在哪里');
+  });
+
   it('treats the dot of 1.5 as a plain character, in matching and in marking', () => {
     expect(searchFaq(catalogue, '1.5')).toEqual([
       question(`年化利率${mark('1.5')}%是什么意思？`, '<p>按年计算</p>'),
-      question('协议在哪里', `<a href="https://m.example.com/rate/${mark('1.5')}">协议</a>`),
     ]);
   });
 

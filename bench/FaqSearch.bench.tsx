@@ -1,0 +1,61 @@
+// A keystroke in the header's search field, drawn: the hit list draws only the entries near the
+// screen, so a keystroke with 2,000 hits must cost about what one with 50 hits costs.
+import { performance } from 'node:perf_hooks';
+import { act, screen } from '@testing-library/react-native';
+import { makeFaqCategory, makeFaqQuestion } from '../jest/factories';
+import { renderScreen } from '../jest/renderScreen';
+import { fillRegistry } from '../src/app/startup';
+import { DI } from '../src/core/DI';
+import { Faq } from '../src/pages/faq/Faq';
+import { FAQ_INITIAL_PARAMS } from '../src/pages/faq/faqSearchRelay';
+import { median, reportCase } from './benchReport';
+
+const ROUNDS = 15;
+
+function catalogue(hits: number) {
+  const list = Array.from({ length: hits }, (_, index) =>
+    makeFaqQuestion({
+      title: `第${index}个问题：充值到账要多久？`,
+      content: `<p>充值到账一般即时完成，第${index}条说明。</p><p>如有疑问请联系客服。</p>`,
+    }),
+  );
+  return [makeFaqCategory({ title: '充值与提现', list })];
+}
+
+async function keystrokeMs(hits: number): Promise<number> {
+  const record = catalogue(hits);
+  DI.bindValue('faqHttp', { getFaq: () => Promise.resolve(record) });
+  const view = renderScreen(Faq, 'Faq', { ...FAQ_INITIAL_PARAMS, name: 'Faq' });
+  await act(async () => {});
+  act(() => FAQ_INITIAL_PARAMS.onSearch({ isSearching: true }));
+  const times: number[] = [];
+  // Two texts that both find every question, typed in turn: each keystroke searches and draws.
+  const texts = ['充值', '充值到'];
+  for (let round = 0; round < ROUNDS + 3; round += 1) {
+    const start = performance.now();
+    act(() => FAQ_INITIAL_PARAMS.onSearch({ searchContent: texts[round % 2] }));
+    const time = performance.now() - start;
+    if (round >= 3) {
+      times.push(time);
+    }
+  }
+  expect(screen.getAllByText(/要多久？$/).length).toBeGreaterThan(0);
+  view.unmount();
+  return median(times);
+}
+
+beforeEach(() => {
+  fillRegistry();
+});
+
+describe('a keystroke in the FAQ search', () => {
+  it('with 2,000 hits costs at most twice the same keystroke with 50', async () => {
+    await keystrokeMs(50); // warm up
+    const few = await keystrokeMs(50);
+    const many = await keystrokeMs(2000);
+    process.stdout.write(
+      `# keystroke redraw: 50 hits ${few.toFixed(1)} ms, 2000 hits ${many.toFixed(1)} ms\n`,
+    );
+    reportCase('keystroke-2000-vs-50-hits', many / few, 2);
+  });
+});
