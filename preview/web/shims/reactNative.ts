@@ -14,6 +14,7 @@ export const NativeModules = { ...WebNativeModules, HostBridge: HostBridgeModule
 export { Alert } from './alert';
 export { Modal } from './modal';
 export { PermissionsAndroid } from './permissions';
+export { ScrollView } from './scrollView';
 export {
   BackHandler,
   InteractionManager,
