@@ -1,5 +1,6 @@
 // The figures of the plan headers that are worked out rather than shown as they come.
 import { formatCirclePercentage, formatRatePercentage } from '../../../core/format';
+import type { Figure } from './headerTypes';
 import type { PlanInfo } from '../../../core/records/planRecord';
 
 /** The collected share: the text percentage, and the ring's (0 while the record reloads). */
@@ -45,4 +46,9 @@ export type BandCode = (typeof BAND_CODES)[number];
 /** The band of a step-up plan's `type` (its decimal text), when it has a chart. */
 export function bandCode(type: string): BandCode | undefined {
   return (BAND_CODES as readonly string[]).includes(type) ? (type as BandCode) : undefined;
+}
+
+/** What a screen reader says for a figure's value: its words and number as one text. */
+export function figureSpeech(figure: Figure): string {
+  return figure.text ?? `${figure.prefix ?? ''}${figure.value ?? ''}${figure.unit ?? ''}`;
 }
