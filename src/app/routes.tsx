@@ -2,6 +2,10 @@ import { DI } from '../core/DI';
 import { About } from '../pages/about/About';
 import { Faq } from '../pages/faq/Faq';
 import { FaqContent } from '../pages/faq/FaqContent';
+import { PlanBonus } from '../pages/plan/PlanBonus';
+import { PlanLongterm } from '../pages/plan/PlanLongterm';
+import { PlanSteady } from '../pages/plan/PlanSteady';
+import { PlanSteadyNew } from '../pages/plan/PlanSteadyNew';
 import { WebSiteView } from '../pages/web/WebSiteView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppNavigation, HeaderOptions } from '../core/navigation/navigationTypes';
@@ -76,10 +80,10 @@ export const ROUTES: Record<RouteName, RouteEntry> = {
       title: titleParam(route.params),
     }),
   },
-  PlanBonus: { component: PlaceholderScreen, options: plan('分红计划') },
-  PlanSteady: { component: PlaceholderScreen, options: plan('稳健计划') },
-  PlanSteadyNew: { component: PlaceholderScreen, options: plan('稳健计划') },
-  PlanLongterm: { component: PlaceholderScreen, options: plan('定存计划') },
+  PlanBonus: { component: PlanBonus, options: plan('分红计划') },
+  PlanSteady: { component: PlanSteady, options: plan('稳健计划') },
+  PlanSteadyNew: { component: PlanSteadyNew, options: plan('稳健计划') },
+  PlanLongterm: { component: PlanLongterm, options: plan('定存计划') },
   Calendar: {
     component: PlaceholderScreen,
     options: ({ navigation, route }) => ({
