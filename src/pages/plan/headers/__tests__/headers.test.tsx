@@ -195,9 +195,9 @@ describe('the step-up header', () => {
   ])('rates %p and %p read %p, large parts %p', (min, max, label, large) => {
     renderHeader(PlanStepupHeader, makePlan({ min_interest_rate: min, max_interest_rate: max }));
     const headline = screen.getByLabelText(label);
-    const parts = headline.children as Array<{ props: { style: unknown; children: string } }>;
-    const largeParts = parts
-      .filter(part => StyleSheet.flatten(part.props.style as never)?.fontSize === 52)
+    const largeParts = headline.children
+      .filter(part => typeof part !== 'string')
+      .filter(part => StyleSheet.flatten(part.props.style)?.fontSize === 52)
       .map(part => part.props.children);
     expect(largeParts).toEqual(large);
   });
