@@ -58,13 +58,18 @@ const REFRESH_COLORS = [...UI_COLORS.refreshShades];
 const SETTLE_MS = 100;
 const NO_OP = () => {};
 
-type IdleCallback = (callback: () => void) => unknown;
+type IdleScope = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => unknown;
+};
+
+/** However busy the thread stays, the highlight follows within this time. */
+const IDLE_WAIT_MS = 500;
 
 /** Runs once touches and animations are through, where the platform can tell; else at once. */
 function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (typeof idle === 'function') {
-    idle(task);
+  const scope = globalThis as IdleScope;
+  if (typeof scope.requestIdleCallback === 'function') {
+    scope.requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
   } else {
     task();
   }

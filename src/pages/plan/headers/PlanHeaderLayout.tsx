@@ -80,7 +80,14 @@ export function PlanHeaderLayout({
           <KeyFigures figures={figures} color={color} />
         </View>
       </View>
-      <View style={[styles.detail, { height: tallDetail ? third * 2 : third }]}>{detail}</View>
+      <View
+        style={
+          tallDetail
+            ? [styles.tallDetail, { height: third * 2 }]
+            : [styles.detail, { height: third }]
+        }>
+        {detail}
+      </View>
       {!tallDetail && features ? <FeatureRow features={features} /> : null}
       {!tallDetail && safety ? (
         <View style={styles.safety}>
@@ -130,6 +137,10 @@ const styles = StyleSheet.create({
   },
   detail: {
     justifyContent: 'center',
+  },
+  tallDetail: {
+    justifyContent: 'flex-start',
+    paddingTop: 12,
   },
   safety: {
     flexDirection: 'row',

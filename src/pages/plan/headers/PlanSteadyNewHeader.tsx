@@ -62,7 +62,8 @@ export const PlanSteadyNewHeader = memo(function SteadyNewHeader({ planInfo }: P
       }
       features={FEATURES}
       safety
-      swipeHintBottom={80}
+      // Just above the join bar, which is the tall one on steady-new pages.
+      swipeHintBottom={95}
     />
   );
 });

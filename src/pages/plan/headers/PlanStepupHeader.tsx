@@ -43,6 +43,7 @@ function ProductNote({ planInfo }: { planInfo: PlanInfo }) {
             source={BAND_CHARTS[band]}
             resizeMode="contain"
             accessible
+            accessibilityRole="image"
             accessibilityLabel={`收益率曲线 ${band}`}
             style={styles.chartPicture}
           />
