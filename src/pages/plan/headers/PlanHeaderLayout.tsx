@@ -99,6 +99,7 @@ export function PlanHeaderLayout({
         source={MORE_PICTURE}
         resizeMode="contain"
         accessible
+        accessibilityRole="image"
         accessibilityLabel="上滑查看详情"
         style={[
           styles.hint,
