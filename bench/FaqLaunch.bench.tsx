@@ -4,10 +4,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { DeviceEventEmitter } from 'react-native';
+import { bindDouble } from '../jest/bindDouble';
 import { makeFaqCatalogue } from '../jest/factories';
 import { AppRoot } from '../src/app/AppRoot';
 import { fillRegistry } from '../src/app/startup';
-import { DI } from '../src/core/DI';
 import { reportCase } from './benchReport';
 
 async function commitsOfLaunch(route: string, shows: string): Promise<number> {
@@ -27,7 +27,7 @@ async function commitsOfLaunch(route: string, shows: string): Promise<number> {
 
 beforeEach(() => {
   fillRegistry();
-  DI.bindValue('faqHttp', { getFaq: () => Promise.resolve(makeFaqCatalogue()) });
+  bindDouble('faqHttp', { getFaq: () => Promise.resolve(makeFaqCatalogue()) });
 });
 
 describe('first launch', () => {

@@ -2,10 +2,10 @@
 // screen, so a keystroke with 2,000 hits must cost about what one with 50 hits costs.
 import { performance } from 'node:perf_hooks';
 import { act, screen } from '@testing-library/react-native';
+import { bindDouble } from '../jest/bindDouble';
 import { makeFaqCategory, makeFaqQuestion } from '../jest/factories';
 import { renderScreen } from '../jest/renderScreen';
 import { fillRegistry } from '../src/app/startup';
-import { DI } from '../src/core/DI';
 import { Faq } from '../src/pages/faq/Faq';
 import { FAQ_INITIAL_PARAMS } from '../src/pages/faq/faqSearchRelay';
 import { median, reportCase } from './benchReport';
@@ -24,7 +24,7 @@ function catalogue(hits: number) {
 
 async function keystrokeMs(hits: number): Promise<number> {
   const record = catalogue(hits);
-  DI.bindValue('faqHttp', { getFaq: () => Promise.resolve(record) });
+  bindDouble('faqHttp', { getFaq: () => Promise.resolve(record) });
   const view = renderScreen(Faq, 'Faq', { ...FAQ_INITIAL_PARAMS, name: 'Faq' });
   await act(async () => {});
   act(() => FAQ_INITIAL_PARAMS.onSearch({ isSearching: true }));

@@ -5,9 +5,16 @@
 //
 // Each scripts/artwork/NAME.svg is drawn at one, two and three times its size
 // in layout units (the width and height of its <svg> element) and written as
-// src/assets/images/NAME.png, NAME@2x.png and NAME@3x.png. With names given, only those
-// pictures are drawn. The PNGs are committed; this script is only needed when
-// a picture changes.
+// src/assets/images/NAME.png, NAME@2x.png and NAME@3x.png. Sources in sub-folders
+// keep their folder: scripts/artwork/plan/icon-ready.svg is the picture named
+// plan/icon-ready, written to src/assets/images/plan/icon-ready.png and so on.
+// With names given (plan/icon-ready), only those pictures are drawn; a folder name
+// (plan/stepup) draws every picture under it. The PNGs are committed; this script is
+// only needed when a picture changes.
+//
+// Pictures with words in them (the status stamps of the plan pages, the axis
+// labels of the band charts) name the font family "WenQuanYi Micro Hei"
+// (Debian: apt-get install -y fonts-wqy-microhei); the drawn PNGs carry the glyphs.
 //
 // Needs: Node 18 or later, `rsvg-convert` (Debian: apt-get install -y librsvg2-bin)
 // and, optionally, `optipng` (apt-get install -y optipng) to shrink the files
@@ -15,7 +22,7 @@
 
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -47,27 +54,41 @@ if (!optimise) {
   console.warn('drawAssets: optipng not found, PNGs are left unoptimised');
 }
 
-const wanted = new Set(process.argv.slice(2));
-const sources = readdirSync(artworkDir)
-  .filter(file => file.endsWith('.svg'))
-  .filter(file => wanted.size === 0 || wanted.has(basename(file, '.svg')))
-  .sort();
+// Every .svg under the artwork folder, by picture name: its path below the folder
+// without the extension, with "/" between folders on every system.
+function artworkNames(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return artworkNames(path);
+    }
+    return entry.name.endsWith('.svg')
+      ? [relative(artworkDir, path).slice(0, -'.svg'.length).split(sep).join('/')]
+      : [];
+  });
+}
+
+const wanted = process.argv.slice(2).map(name => name.replace(/\.svg$/, '').replace(/\/+$/, ''));
+const isWanted = name =>
+  wanted.length === 0 || wanted.some(want => name === want || name.startsWith(`${want}/`));
+const sources = artworkNames(artworkDir).filter(isWanted).sort();
 if (sources.length === 0) {
   console.error('drawAssets: no matching .svg in scripts/artwork');
   process.exit(1);
 }
 
-mkdirSync(imagesDir, { recursive: true });
-for (const file of sources) {
-  const name = basename(file, '.svg');
-  const source = join(artworkDir, file);
-  const { width, height } = layoutSize(readFileSync(source, 'utf8'), file);
+for (const name of sources) {
+  const file = `${name}.svg`;
+  const source = join(artworkDir, ...name.split('/'));
+  const outputBase = join(imagesDir, ...name.split('/'));
+  mkdirSync(dirname(outputBase), { recursive: true });
+  const { width, height } = layoutSize(readFileSync(`${source}.svg`, 'utf8'), file);
   const sizes = [];
   for (const scale of scales) {
-    const output = join(imagesDir, scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
+    const output = scale === 1 ? `${outputBase}.png` : `${outputBase}@${scale}x.png`;
     const w = Math.round(width * scale);
     const h = Math.round(height * scale);
-    execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-o', output, source]);
+    execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-o', output, `${source}.svg`]);
     if (optimise) {
       execFileSync('optipng', ['-quiet', '-o7', '-strip', 'all', output]);
     }

@@ -4,6 +4,10 @@ import { About } from '../pages/about/About';
 import { Faq } from '../pages/faq/Faq';
 import { FaqContent } from '../pages/faq/FaqContent';
 import { FAQ_INITIAL_PARAMS } from '../pages/faq/faqSearchRelay';
+import { PlanBonus } from '../pages/plan/PlanBonus';
+import { PlanLongterm } from '../pages/plan/PlanLongterm';
+import { PlanSteady } from '../pages/plan/PlanSteady';
+import { PlanSteadyNew } from '../pages/plan/PlanSteadyNew';
 import { WebSiteView } from '../pages/web/WebSiteView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppNavigation, HeaderOptions } from '../core/navigation/navigationTypes';
@@ -62,17 +66,17 @@ export const ROUTES: { [R in RouteName]: RouteEntry<R> } = {
   About: { component: About, options: white('关于岚果') },
   FaqContent: { component: FaqContent, options: white(readTitle) },
   WebSiteView: { component: WebSiteView, options: red(readTitle) },
-  PlanBonus: { component: PlaceholderScreen, options: white('分红计划', rightLink('帮助', 'Faq')) },
+  PlanBonus: { component: PlanBonus, options: white('分红计划', rightLink('帮助', 'Faq')) },
   PlanSteady: {
-    component: PlaceholderScreen,
+    component: PlanSteady,
     options: white('稳健计划', rightLink('帮助', 'Faq')),
   },
   PlanSteadyNew: {
-    component: PlaceholderScreen,
+    component: PlanSteadyNew,
     options: white('稳健计划', rightLink('帮助', 'Faq')),
   },
   PlanLongterm: {
-    component: PlaceholderScreen,
+    component: PlanLongterm,
     options: white('定存计划', rightLink('帮助', 'Faq')),
   },
   Calendar: {

@@ -4,6 +4,8 @@ import {
   Pressable,
   TouchableNativeFeedback,
   View,
+  type AccessibilityRole,
+  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +22,11 @@ export interface TouchViewProps {
   iosNoFeedBack?: boolean;
   underlayColor?: string;
   accessibilityLabel?: string;
+  /** What a screen reader calls the element; a button unless told otherwise. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  /** No press and no feedback; a screen reader says it is disabled. */
+  disabled?: boolean;
   testID?: string;
   children?: ReactNode;
 }
@@ -40,6 +47,9 @@ export function TouchView({
   androidNoFeedBack = false,
   style,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
+  disabled,
   testID,
   children,
 }: TouchViewProps) {
@@ -48,8 +58,10 @@ export function TouchView({
       <TouchableNativeFeedback
         onPress={onPress}
         background={TouchableNativeFeedback.SelectableBackground()}
-        accessibilityRole="button"
+        disabled={disabled}
+        accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
+        accessibilityState={accessibilityState}
         testID={testID}>
         <View style={style}>{children}</View>
       </TouchableNativeFeedback>
@@ -63,8 +75,10 @@ export function TouchView({
           ? undefined
           : { color: validColor(rippleColor, UI_COLORS.ripple), borderless: borderlessRipple }
       }
-      accessibilityRole="button"
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       testID={testID}
       style={style}>
       {children}

@@ -15,6 +15,7 @@ export { Alert } from './alert';
 export { Modal } from './modal';
 export { PermissionsAndroid } from './permissions';
 export { RefreshControl } from './refreshControl';
+export { ScrollView } from './scrollView';
 export {
   BackHandler,
   InteractionManager,

@@ -1,10 +1,11 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import { bindDouble } from '../../../jest/bindDouble';
 /* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
 /**
  * The HTTP client against real servers on 127.0.0.1: every answer the API server can give, the
  * headers for logged-in and logged-out users, the four environments, and redirects to a second
  * server that must never see the login token.
  */
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { DEVICE } from '../../../jest/deviceDouble';
 import { AppGlobals } from '../../app/host/AppGlobals';
 import { ApiError } from '../ApiError';
@@ -106,7 +107,7 @@ afterAll(async () => {
 beforeEach(() => {
   seen.length = 0;
   seenElsewhere.length = 0;
-  DI.bindValue('config', new Config(tables())).bind('auth', Auth);
+  bindDouble('config', new Config(tables())).bind('auth', Auth);
   AppGlobals.ENV = 'production';
   AppGlobals.token = 'mobile';
 });

@@ -46,3 +46,8 @@ export function planKindIndex(code: unknown): number {
 export function planColor(code: unknown): string {
   return PLAN_COLORS[planKind(code)];
 }
+
+/** One entry per kind, in kind-index order, for the per-kind tables of the plan pages. */
+export function byKind<T>(code: unknown, table: readonly [T, T, T, T]): T {
+  return table[planKindIndex(code)];
+}

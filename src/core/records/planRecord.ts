@@ -2,6 +2,7 @@
 // optional on the wire; a field of the wrong type reads as missing, so the pages show their
 // empty values (empty text, no number) instead of failing.
 import { readTimeMs } from '../dateTime';
+import { cutNumber } from '../format';
 import { isRecord, readLabel, readList, readNumber, readText } from '../wire';
 
 /** A plan record as it may arrive: any field may be missing or of another type. */
@@ -78,6 +79,12 @@ export interface PlanInfo {
   description: string;
 }
 
+/** A count of days: a negative one names no term and reads as missing. */
+function readDays(value: unknown): number | undefined {
+  const days = readNumber(value);
+  return days !== undefined && days >= 0 ? days : undefined;
+}
+
 /** Reads a plan record; anything that is not a record reads as the empty record. */
 export function readPlanInfo(value: unknown): PlanInfo {
   const wire: PlanInfoWire = isRecord(value) ? value : {};
@@ -96,15 +103,15 @@ export function readPlanInfo(value: unknown): PlanInfo {
     max_interest_rate: readNumber(wire.max_interest_rate),
     history_interest_rate_count: readList(wire.history_interest_rate_list).length,
     type: readLabel(wire.type),
-    period: readNumber(wire.period),
+    period: readDays(wire.period),
     min_invest_amount: readNumber(wire.min_invest_amount),
     max_invest_amount: readNumber(wire.max_invest_amount),
     min_amount: readNumber(wire.min_amount),
     max_withdraw_amount_per_day: readNumber(wire.max_withdraw_amount_per_day),
     version_no: readText(wire.version_no),
-    lock_withdraw_days: readNumber(wire.lock_withdraw_days),
-    lock_days: readNumber(wire.lock_days),
-    settle_interest_days: readNumber(wire.settle_interest_days),
+    lock_withdraw_days: readDays(wire.lock_withdraw_days),
+    lock_days: readDays(wire.lock_days),
+    settle_interest_days: readDays(wire.settle_interest_days),
     withdraw_cost_rate: readNumber(wire.withdraw_cost_rate),
     project_start_at: readTimeMs(wire.project_start_at),
     project_end_at: readTimeMs(wire.project_end_at),
@@ -116,25 +123,52 @@ export function readPlanInfo(value: unknown): PlanInfo {
 }
 
 /** The record of a page before its first answer, or after a failed first fetch. */
-export const EMPTY_PLAN_INFO: PlanInfo = readPlanInfo(undefined);
+export const EMPTY_PLAN_INFO: Readonly<PlanInfo> = Object.freeze(readPlanInfo(undefined));
+
+/** True for a rate that has a text: a number other than 0. */
+function hasRate(rate: number | undefined): rate is number {
+  return rate !== undefined && rate !== 0 && Number.isFinite(rate);
+}
 
 /**
  * A rate with two decimals: rounded to four decimals on its exact stored value, then the last
  * two of those dropped (8.888 gives "8.88", 8.99999 gives "9.00"). A missing rate or 0 has no
- * text.
+ * text, and neither has a rate too large to be written without an exponent.
  */
 export function rateText(rate: number | undefined): string {
-  if (rate === undefined || rate === 0 || !Number.isFinite(rate)) {
+  if (!hasRate(rate)) {
     return '';
   }
-  return rate.toFixed(4).slice(0, -2);
+  const fixed = rate.toFixed(4);
+  return /e/i.test(fixed) ? '' : fixed.slice(0, -2);
 }
 
-/** A headline rate split at the point: whole part, and the two decimals ('' and '' for none). */
-export function splitRateText(rate: number | undefined): { whole: string; decimals: string } {
-  const text = rateText(rate);
+/**
+ * A step-up rate: exactly two decimals of its shortest decimal text, cut and never rounded
+ * (10 gives "10.00", 11.5 "11.50", 10.159 "10.15"). A missing rate or 0 has no text.
+ */
+export function stepupRateText(rate: number | undefined): string {
+  if (!hasRate(rate)) {
+    return '';
+  }
+  const text = cutNumber(rate, 2);
+  return /e/i.test(text) ? '' : text;
+}
+
+/** A rate text split at the point: whole part and decimals ('' and '' without a point). */
+export interface RateParts {
+  whole: string;
+  decimals: string;
+}
+
+export function splitRate(text: string): RateParts {
   const point = text.indexOf('.');
   return point < 0
     ? { whole: '', decimals: '' }
     : { whole: text.slice(0, point), decimals: text.slice(point + 1) };
+}
+
+/** A headline rate split at the point: whole part, and the two decimals ('' and '' for none). */
+export function splitRateText(rate: number | undefined): RateParts {
+  return splitRate(rateText(rate));
 }

@@ -36,12 +36,12 @@ describe('header back arrow', () => {
     render(<AppRoot rootTag={11} />);
     open('PlanBonus');
     fireEvent.press(screen.getByText('帮助'));
-    expect(screen.getByText('常见问题')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '常见问题' })).toBeTruthy();
     expect(AppGlobals.index).toBe(1);
     pressBack();
     expect(callsOf('dismissViewController')).toEqual([]);
     expect(AppGlobals.index).toBe(0);
-    expect(screen.getByText('分红计划')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '分红计划' })).toBeTruthy();
   });
 });
 
@@ -49,9 +49,9 @@ describe('header text link', () => {
   it('"帮助" on a plan screen pushes the FAQ home', () => {
     render(<AppRoot rootTag={11} />);
     open('PlanLongterm');
-    expect(screen.getByText('定存计划')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '定存计划' })).toBeTruthy();
     fireEvent.press(screen.getByText('帮助'));
-    expect(screen.getByText('常见问题')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '常见问题' })).toBeTruthy();
     expect(AppGlobals.index).toBe(1);
   });
 

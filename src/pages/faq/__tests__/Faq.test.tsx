@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useLayoutEffect } from 'react';
 import { Image, RefreshControl } from 'react-native';
+import { bindDouble } from '../../../../jest/bindDouble';
 import { makeFaqCatalogue, makeFaqCategory, makeFaqQuestion } from '../../../../jest/factories';
 import { makeNavigation, renderScreen } from '../../../../jest/renderScreen';
 import { fillRegistry } from '../../../app/startup';
@@ -63,7 +64,7 @@ const pictures = (row: ReactTestInstance): string[] =>
 beforeEach(() => {
   fillRegistry();
   DI.remove('dataFaq');
-  DI.bindValue('faqHttp', { getFaq });
+  bindDouble('faqHttp', { getFaq });
   pending.length = 0;
   getFaq.mockClear();
   (Message as jest.Mock).mockClear();

@@ -1,0 +1,151 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { UI_COLORS } from '../../core/colors';
+import { DI } from '../../core/DI';
+import { AppText } from '../AppText';
+import { LmNumber } from '../LmNumber';
+import { TouchView } from '../TouchView';
+import {
+  canJoin,
+  planButtonBarHeight,
+  planButtonLine,
+  planButtonLook,
+  planButtonState,
+} from './planButtonState';
+import type { PlanType } from '../../core/records/planCodes';
+import type { PlanInfo } from '../../core/records/planRecord';
+
+export interface PlanButtonProps {
+  plan: PlanType | string;
+  planInfo: Pick<PlanInfo, 'status' | 'public_level' | 'available_amount'>;
+  /** The join action; called only while the button is active and the sale is open. */
+  onPress?: () => void;
+}
+
+/** The host's list of other plans. */
+export const MORE_PLANS_ROUTE = 'app.lmplan';
+
+const NO_OP = () => {};
+const GREY = '#DBDBDB';
+const LABEL_GREY = '#999';
+// The gradient runs from left to right.
+const GRADIENT_START = { x: 0, y: 0.5 };
+const GRADIENT_END = { x: 1, y: 0.5 };
+
+function openMorePlans(): void {
+  DI.get('utils').goAppRouter(MORE_PLANS_ROUTE);
+}
+
+/**
+ * The join bar over the bottom of a plan page: the pill-shaped join button, and above it the
+ * amount still open for joining or a link to the host's other plans.
+ */
+export const PlanButton = memo(function PlanButtonBar({
+  plan,
+  planInfo,
+  onPress = NO_OP,
+}: PlanButtonProps) {
+  const utils = DI.get('utils');
+  const state = planButtonState(plan, planInfo);
+  const look = planButtonLook(plan);
+  const line = planButtonLine(plan, state);
+  const joinable = canJoin(state);
+  const color = utils.getColor(plan);
+
+  return (
+    <View testID="plan-button-bar" style={[styles.bar, { height: planButtonBarHeight(plan) }]}>
+      {line === 'remaining' && (
+        <AppText style={styles.line}>
+          <AppText style={styles.lineLabel}>标的剩余可投资</AppText>
+          <LmNumber style={[styles.amount, { color }]}>
+            {`￥${utils.formatMoneyNoDigit(planInfo.available_amount)}`}
+          </LmNumber>
+        </AppText>
+      )}
+      {line === 'more' && (
+        <TouchView
+          onPress={openMorePlans}
+          androidNoFeedBack
+          accessibilityRole="link"
+          accessibilityLabel="查看更多计划"
+          style={styles.more}>
+          <AppText style={[styles.moreText, { color }]}>查看更多计划</AppText>
+        </TouchView>
+      )}
+      <TouchView
+        onPress={joinable ? onPress : NO_OP}
+        disabled={!joinable}
+        borderlessRipple
+        accessibilityLabel={state.caption}
+        style={styles.button}>
+        {state.active ? (
+          <LinearGradient
+            colors={[...look.gradient]}
+            start={GRADIENT_START}
+            end={GRADIENT_END}
+            style={styles.pill}>
+            <AppText style={styles.caption}>{state.caption}</AppText>
+          </LinearGradient>
+        ) : (
+          <View testID="plan-button-grey" style={[styles.pill, styles.grey]}>
+            <AppText style={styles.caption}>{state.caption}</AppText>
+          </View>
+        )}
+      </TouchView>
+    </View>
+  );
+});
+
+const PILL_HEIGHT = 44;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    paddingBottom: 14,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+  },
+  line: {
+    textAlign: 'center',
+    marginBottom: 8,
+    fontSize: 12,
+  },
+  lineLabel: {
+    color: LABEL_GREY,
+  },
+  amount: {
+    fontSize: 13,
+  },
+  more: {
+    alignSelf: 'center',
+    marginBottom: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+  },
+  moreText: {
+    fontSize: 12,
+  },
+  button: {
+    marginHorizontal: 15,
+    height: PILL_HEIGHT,
+    borderRadius: PILL_HEIGHT / 2,
+  },
+  pill: {
+    flex: 1,
+    borderRadius: PILL_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grey: {
+    backgroundColor: GREY,
+  },
+  caption: {
+    color: UI_COLORS.white,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,9 @@
+import React from 'react';
+import { PlanDetail } from './PlanDetail';
+import { usePlanScreen, type PlanScreenProps } from './usePlanScreen';
+
+/** The longterm plan screen: the white bar titled "定存计划" with the "帮助" link, over its page. */
+export function PlanLongterm(props: PlanScreenProps) {
+  const { projectId, navigate } = usePlanScreen(props);
+  return <PlanDetail plan="longterm" projectId={projectId} navigate={navigate} />;
+}

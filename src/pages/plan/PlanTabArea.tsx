@@ -1,0 +1,127 @@
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { planButtonBarHeight } from '../../components/planFrame/planButtonState';
+import { TAB_STRIP_HEIGHT } from '../../components/planFrame/ScrollTabNav';
+import { ScrollVerticalOnTopView } from '../../components/planFrame/ScrollVerticalOnTopView';
+import { SlideView } from '../../components/planFrame/SlideView';
+import { DI } from '../../core/DI';
+import {
+  PLAN_TAB_LABELS,
+  PlanFaqTab,
+  PlanJoinRecords,
+  PlanProjectInfo,
+  planIntro,
+} from './planTabs';
+import type { TabRegistration } from './planTabContract';
+import type { PlanType } from '../../core/records/planCodes';
+import type { PlanInfo } from '../../core/records/planRecord';
+import type { NavigateFn } from '../../core/Utils';
+
+export interface PlanTabAreaProps {
+  plan: PlanType;
+  projectId: string;
+  planInfo: PlanInfo;
+  navigate: NavigateFn;
+  /** Tab i (from 1) tells whether its content fits. */
+  onTabScrollChange: (tab: number, fits: boolean) => void;
+  /** The tab pager turned to tab i. */
+  onScrollToView: (tab: number) => void;
+  /** A drag ended at the very top of a tab. */
+  onTop: () => void;
+  /** The registration operation of tab 2, 3 or 4. */
+  registrations: Readonly<Record<2 | 3 | 4, TabRegistration>>;
+  /** A drag started on the project information tab. */
+  onProjectDragStart: () => void;
+  /** The join action, the login action of tabs 2 and 3. */
+  onJoin: () => void;
+}
+
+/** Page 2 of a plan page: the tab strip over the four tabs, each in its own scroller. */
+export const PlanTabArea = memo(function PlanTabPages({
+  plan,
+  projectId,
+  planInfo,
+  navigate,
+  onTabScrollChange,
+  onScrollToView,
+  onTop,
+  registrations,
+  onProjectDragStart,
+  onJoin,
+}: PlanTabAreaProps) {
+  const contentHeight = DI.get('contentHeight');
+  const fits = useMemo(
+    () => PLAN_TAB_LABELS.map((_, index) => (flag: boolean) => onTabScrollChange(index + 1, flag)),
+    [onTabScrollChange],
+  );
+  const Intro = planIntro(plan, planInfo.public_level);
+  // The tabs' last lines stay clear of the join bar that lies over the page's bottom.
+  const barSpace = <View style={{ height: planButtonBarHeight(plan) }} />;
+  const scroller = { height: contentHeight - TAB_STRIP_HEIGHT };
+
+  return (
+    <View style={[styles.area, { height: contentHeight }]}>
+      <SlideView horizontal plan={plan} onScrollToView={onScrollToView}>
+        <ScrollVerticalOnTopView
+          tabLabel={PLAN_TAB_LABELS[0]}
+          testID="plan-tab-1"
+          style={scroller}
+          onTop={onTop}
+          onTabScrollChange={fits[0]}>
+          <Intro planInfo={planInfo} />
+          {barSpace}
+        </ScrollVerticalOnTopView>
+        <ScrollVerticalOnTopView
+          tabLabel={PLAN_TAB_LABELS[1]}
+          testID="plan-tab-2"
+          style={scroller}
+          onTop={onTop}
+          onTabScrollChange={fits[1]}
+          onScrollBeginDrag={onProjectDragStart}>
+          <PlanProjectInfo
+            plan={plan}
+            projectId={projectId}
+            planInfo={planInfo}
+            onRef={registrations[2]}
+            onLogin={onJoin}
+          />
+          {barSpace}
+        </ScrollVerticalOnTopView>
+        <ScrollVerticalOnTopView
+          tabLabel={PLAN_TAB_LABELS[2]}
+          testID="plan-tab-3"
+          style={scroller}
+          onTop={onTop}
+          onTabScrollChange={fits[2]}>
+          <PlanJoinRecords
+            plan={plan}
+            projectId={projectId}
+            onRef={registrations[3]}
+            onLogin={onJoin}
+          />
+          {barSpace}
+        </ScrollVerticalOnTopView>
+        <ScrollVerticalOnTopView
+          tabLabel={PLAN_TAB_LABELS[3]}
+          testID="plan-tab-4"
+          style={scroller}
+          onTop={onTop}
+          onTabScrollChange={fits[3]}>
+          <PlanFaqTab
+            plan={plan}
+            planInfo={planInfo}
+            navigate={navigate}
+            onRef={registrations[4]}
+          />
+          {barSpace}
+        </ScrollVerticalOnTopView>
+      </SlideView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: {
+    backgroundColor: '#FFF',
+  },
+});

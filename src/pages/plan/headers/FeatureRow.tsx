@@ -1,0 +1,44 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/AppText';
+import type { Features } from './headerTypes';
+
+interface FeatureRowProps {
+  features: Features;
+}
+
+/** Three small icons of the plan's features, each with its caption. */
+export const FeatureRow = memo(function PlanFeatures({ features }: FeatureRowProps) {
+  return (
+    <View style={styles.row}>
+      {features.map((feature, index) => (
+        <View key={index} style={styles.feature}>
+          <Image source={feature.icon} style={styles.icon} />
+          <AppText style={styles.caption}>{feature.caption}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+  },
+  feature: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: 16,
+    height: 16,
+    marginRight: 4,
+  },
+  caption: {
+    fontSize: 12,
+    color: '#666',
+  },
+});

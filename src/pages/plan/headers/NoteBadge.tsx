@@ -1,0 +1,45 @@
+import React, { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { AppText } from '../../../components/AppText';
+
+interface NoteBadgeProps {
+  text: string;
+  colors: readonly [string, string];
+}
+
+const HEIGHT = 20;
+// The gradient runs from left to right.
+const START = { x: 0, y: 0.5 };
+const END = { x: 1, y: 0.5 };
+
+/**
+ * The short note in the header's top-left corner: a pill whose left end lies beyond the screen
+ * edge, so only its rounded right end shows.
+ */
+export const NoteBadge = memo(function HeaderNote({ text, colors }: NoteBadgeProps) {
+  return (
+    <LinearGradient colors={[...colors]} start={START} end={END} style={styles.badge}>
+      <AppText style={styles.text} numberOfLines={1}>
+        {text}
+      </AppText>
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 14,
+    left: -HEIGHT / 2,
+    height: HEIGHT,
+    borderRadius: HEIGHT / 2,
+    paddingLeft: HEIGHT / 2,
+    paddingRight: 10,
+    justifyContent: 'center',
+  },
+  text: {
+    fontSize: 11,
+    color: '#FFF',
+  },
+});

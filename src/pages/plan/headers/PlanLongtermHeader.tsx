@@ -1,0 +1,82 @@
+import React, { memo } from 'react';
+import { View } from 'react-native';
+import { PLAN_COLORS } from '../../../core/colors';
+import { DI } from '../../../core/DI';
+import { splitRateText } from '../../../core/records/planRecord';
+import { CollectionRing, LONGTERM_RING } from './CollectionRing';
+import { DetailBlock } from './DetailBlock';
+import { collectedPercent, termMonths } from './headerFigures';
+import { HeadlineRate } from './HeadlineRate';
+import { LongtermBoard } from './LongtermBoard';
+import { PlanHeaderLayout } from './PlanHeaderLayout';
+import { STATUS_PICTURES } from './planPictures';
+import { StatusPicture } from './StatusPicture';
+import type { Figure, PlanHeaderProps } from './headerTypes';
+
+const COLOR = PLAN_COLORS.longterm;
+export const LONGTERM_NOTE_COLORS = ['#F8B950', '#F57031'] as const;
+
+const PICTURES = {
+  ready: STATUS_PICTURES.ready,
+  collected: STATUS_PICTURES.collected,
+  interesting: STATUS_PICTURES.interestingLongterm,
+  finished: STATUS_PICTURES.finished,
+} as const;
+
+function LongtermStatus({ planInfo, loading }: PlanHeaderProps) {
+  if (planInfo.status === 'collecting') {
+    const percent = collectedPercent(planInfo.collect_rate, loading);
+    return (
+      <CollectionRing
+        colors={LONGTERM_RING}
+        ring={percent.ring}
+        text={percent.text}
+        color={COLOR}
+      />
+    );
+  }
+  const picture = Object.prototype.hasOwnProperty.call(PICTURES, planInfo.status)
+    ? PICTURES[planInfo.status as keyof typeof PICTURES]
+    : undefined;
+  return picture ? <StatusPicture picture={picture} /> : null;
+}
+
+/** Page 1 of a longterm plan, with the live countdown board. */
+export const PlanLongtermHeader = memo(function LongtermHeader({
+  planInfo,
+  loading,
+  onChangePlanStatus,
+}: PlanHeaderProps) {
+  const utils = DI.get('utils');
+  const pairs: Figure[] = [
+    { caption: '开始计息时间', value: utils.formatDate(planInfo.interest_start_at) },
+    planInfo.status === 'ready'
+      ? { caption: '开标时间', value: utils.formatDate(planInfo.collect_start_at) }
+      : { caption: '结束计息时间', value: utils.formatDate(planInfo.project_end_at) },
+  ];
+  return (
+    <PlanHeaderLayout
+      color={COLOR}
+      name="定存计划"
+      title={planInfo.title}
+      headline={<HeadlineRate rates={[splitRateText(planInfo.interest_rate)]} color={COLOR} />}
+      figures={[
+        { caption: '总募集额', value: `￥${utils.formatMoneyNoDigit(planInfo.total_amount)}` },
+        { caption: '项目期限', value: termMonths(planInfo.period), unit: '个月' },
+        { caption: '起投金额', value: `￥${utils.formatMoneyNoDigit(planInfo.min_amount)}` },
+      ]}
+      detail={
+        <View>
+          <DetailBlock
+            pairs={pairs}
+            status={<LongtermStatus planInfo={planInfo} loading={loading} />}
+          />
+          <LongtermBoard planInfo={planInfo} onChangePlanStatus={onChangePlanStatus} />
+        </View>
+      }
+      tallDetail
+      swipeHintBottom={95}
+      note={{ text: planInfo.note, colors: LONGTERM_NOTE_COLORS }}
+    />
+  );
+});
