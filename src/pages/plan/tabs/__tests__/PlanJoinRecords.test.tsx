@@ -45,8 +45,16 @@ function renderTab(plan: string = 'bonus', projectId = '316') {
 }
 
 /** The record rows as a screen reader reads them, header left out. */
-const recordRows = () =>
-  screen.queryAllByLabelText(/元，/).map(row => row.props.accessibilityLabel as string);
+const recordRows = (): string[] =>
+  // A plain walk over the drawn views: the label queries take seconds over thousands of rows.
+  screen.root
+    .findAll(
+      node =>
+        node.type === 'View' &&
+        typeof node.props.accessibilityLabel === 'string' &&
+        node.props.accessibilityLabel.includes('元，'),
+    )
+    .map(row => row.props.accessibilityLabel as string);
 const pictureOf = () =>
   String((screen.UNSAFE_getByType(Image).props.source as { testUri?: string }).testUri);
 /** Lets the tab draw frame after frame until every window is drawn. */
