@@ -50,7 +50,7 @@ const recordRows = (): string[] =>
   screen.root
     .findAll(
       node =>
-        node.type === 'View' &&
+        String(node.type) === 'View' &&
         typeof node.props.accessibilityLabel === 'string' &&
         node.props.accessibilityLabel.includes('元，'),
     )
