@@ -12,6 +12,11 @@ const source = (path: string) => fileURLToPath(new URL(`../../../src/${path}`, i
 export const PREVIEW_FILE_SWAPS: ReadonlyMap<string, string> = new Map([
   [source('core/settings.ts'), shim('settings.ts')],
   [source('components/toast.ts'), shim('toast.ts')],
+  // Until the plan page container is merged: the plan tabs in a stand-in container.
+  [
+    source('app/PlaceholderScreen.tsx'),
+    fileURLToPath(new URL('../PlanTabsStandIn.tsx', import.meta.url)),
+  ],
 ]);
 
 /**
