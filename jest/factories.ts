@@ -2,6 +2,9 @@
 // only the fields it is about.
 import type { FaqCategoryWire, FaqQuestionWire } from '../src/core/records/faqRecord';
 import type { PlanInfoWire } from '../src/core/records/planRecord';
+import type { JoinRecordWire } from '../src/pages/plan/tabs/joinRecordRows';
+import type { PlanFaqWire } from '../src/pages/plan/tabs/planFaqData';
+import type { BorrowerWire } from '../src/pages/plan/tabs/projectInfoData';
 
 /** A question as the server sends it; fields given as overrides replace the defaults. */
 export function makeFaqQuestion(overrides: FaqQuestionWire = {}): FaqQuestionWire {
@@ -92,4 +95,54 @@ export function makePlan(overrides: PlanInfoWire = {}): PlanInfoWire {
     }
   }
   return plan;
+}
+
+/** A borrower sample as the server sends it, masked as the server masks it; `n` varies it. */
+export function makeBorrower(n = 0, overrides: BorrowerWire = {}): BorrowerWire {
+  const digits = String(1000 + (n % 9000));
+  return {
+    name: `王${n}*`,
+    id_card: `420106********${digits}`,
+    mobile: `138****${digits}`,
+    ...overrides,
+  };
+}
+
+/** `count` borrower samples, numbered from 0. */
+export function makeBorrowers(count: number): BorrowerWire[] {
+  return Array.from({ length: count }, (_, n) => makeBorrower(n));
+}
+
+/**
+ * A join record as the server sends it for a plan kind: longterm records name the user and
+ * the investment time, the others the mobile number and the creation time.
+ */
+export function makeJoinRecord(
+  kind: string,
+  n = 0,
+  overrides: JoinRecordWire = {},
+): JoinRecordWire {
+  const who = `139****${String(1000 + (n % 9000))}`;
+  const amount = 100 * (n + 1);
+  const time = '2018-12-31T23:59:59';
+  const record: JoinRecordWire =
+    kind === 'longterm'
+      ? { user: who, amount, invest_at: time }
+      : { mobile: who, amount, created_at: time };
+  return { ...record, ...overrides };
+}
+
+/** The answer of a join records request for a plan kind, with `count` records. */
+export function makeJoinRecordAnswer(kind: string, count: number): Record<string, unknown> {
+  const records = Array.from({ length: count }, (_, n) => makeJoinRecord(kind, n));
+  return kind === 'longterm' ? { page_index: 1, records } : { invest_records: records };
+}
+
+/** A plan FAQ question as the server sends it. */
+export function makePlanFaq(overrides: PlanFaqWire = {}): PlanFaqWire {
+  return {
+    title: '分红计划是什么？',
+    content: '<p>分红计划是固定期限的出借服务。</p>',
+    ...overrides,
+  };
 }

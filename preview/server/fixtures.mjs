@@ -55,10 +55,11 @@ export function toWire(record, now = new Date()) {
 }
 
 // The first `count` entries of a pool, starting at `start` and wrapping
-// around, so that different projects show different people.
+// around, so that different projects show different people. A count larger
+// than the pool goes round it again (the long lists of the preview).
 export function takeRotated(pool, start, count) {
   const taken = [];
-  for (let i = 0; i < Math.min(count, pool.length); i += 1) {
+  for (let i = 0; i < (pool.length === 0 ? 0 : count); i += 1) {
     taken.push(pool[(start + i) % pool.length]);
   }
   return taken;

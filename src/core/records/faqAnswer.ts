@@ -11,3 +11,11 @@ export function rewriteAnswer(html: string): string {
     name.toLowerCase() === 'li' ? `<${slash}p>` : '',
   );
 }
+
+/**
+ * An answer of the plan FAQ tab, which shows every answer open under its question: prepared as
+ * above and wrapped in one paragraph, so that text outside any tag is body text too.
+ */
+export function rewriteTabAnswer(html: string): string {
+  return `<p>${rewriteAnswer(html)}</p>`;
+}

@@ -1,0 +1,328 @@
+// Journeys through the four tabs of every plan kind, logged in and logged out: the product
+// rules and their agreement links, the borrowers revealed ten at a time by touch drags, the
+// join records, the login action, and the plan FAQ with its way to the help centre and back.
+// Every tab of every kind leaves a picture in build/e2e/plan-tabs/.
+
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startPreview } from './support/preview.mjs';
+import { Simulator, lastRequestSeq, serverRequests } from './support/simulator.mjs';
+import { swipeOn } from './support/touch.mjs';
+
+const TOKEN = 'plan-tabs-token';
+const WAIT = { timeout: 10_000 };
+
+// One plan of each kind, with what its tabs show in the fixtures.
+const KINDS = [
+  {
+    kind: 'bonus',
+    route: 'PlanBonus',
+    id: 316,
+    introText: '分红计划 ',
+    agreement: '《分红计划服务协议》',
+    agreementPath: '/about/contract/bonus?version=V_2',
+    join: 'lumo://actions/new_bonus_invest?project_id=316',
+    borrowers: 25,
+    records: 20,
+    question: '分红计划是什么？',
+  },
+  {
+    kind: 'stepup',
+    route: 'PlanBonus',
+    id: 330,
+    introText: '分红计划成长版 ',
+    agreement: '《分红计划成长版服务协议》',
+    agreementPath: '/about/contract_step_up',
+    join: 'lumo://actions/new_bonus_invest?project_id=330',
+    borrowers: 25,
+    records: 20,
+    question: '分红计划成长版和普通分红计划有什么不同？',
+  },
+  {
+    kind: 'steady',
+    route: 'PlanSteady',
+    introText: '稳健计划',
+    agreement: '《稳健计划服务协议》',
+    agreementPath: '/about/contract_steady',
+    join: 'lumo://actions/steady_invest',
+    borrowers: 25,
+    records: 20,
+    question: '稳健计划是什么？',
+  },
+  {
+    kind: 'steady_new',
+    route: 'PlanSteadyNew',
+    id: 202,
+    introText: /^稳健计划 /,
+    agreement: '《稳健计划服务协议》',
+    agreementPath: '/about/contract_steady',
+    join: 'lumo://actions/new_steady_invest?project_id=202',
+    borrowers: 18,
+    records: 20,
+    question: '稳健计划是什么？',
+  },
+  {
+    kind: 'longterm',
+    route: 'PlanLongterm',
+    id: 403,
+    introText: '定存计划 ',
+    agreement: '《定存计划服务协议》',
+    agreementPath: '/about/contract_longterm',
+    join: 'lumo://actions/longterm_invest?longterm_project_id=403',
+    borrowers: 20,
+    records: 20,
+    question: '定存计划是什么？',
+  },
+];
+
+let preview;
+before(async () => {
+  preview = await startPreview();
+});
+after(() => preview?.close());
+
+async function openPlan(plan, loggedIn) {
+  const simulator = await Simulator.open(preview, 'auto=0', { touch: true });
+  const record = { name: plan.route, env: 'staging', token: loggedIn ? TOKEN : 'mobile' };
+  if (plan.id !== undefined) {
+    record.extra = { id: plan.id };
+  }
+  await simulator.sendRecord(record);
+  await reachTabs(simulator);
+  return simulator;
+}
+
+/** The label of a tab in the tab strip. */
+const tabLabel = (simulator, label) => simulator.screen.getByText(label, { exact: true }).first();
+
+/**
+ * Brings the tab strip into the phone frame: the container shows the plan header first, with
+ * the tabs one page below it, reached by dragging the page up.
+ */
+async function reachTabs(simulator) {
+  const label = tabLabel(simulator, '产品介绍');
+  await label.waitFor({ state: 'attached', ...WAIT });
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const frame = await simulator.screen.boundingBox();
+    const box = await label.boundingBox();
+    if (box && frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height) {
+      return;
+    }
+    await swipeOn(simulator.page, simulator.screen, { dy: -400, holdMs: 100 });
+    await simulator.page.waitForTimeout(600);
+  }
+  assert.fail('the tab strip never came into the phone frame');
+}
+
+async function chooseTab(simulator, label) {
+  await tabLabel(simulator, label).click();
+}
+
+/** Drags the current tab's content up a little, as a finger would. */
+async function dragTab(simulator) {
+  await swipeOn(simulator.page, simulator.screen, { dy: -120, holdMs: 150 });
+  await simulator.page.waitForTimeout(300);
+}
+
+const isJoin = plan => entry => entry.kind === 'setRouter' && entry.text === plan.join;
+
+const borrowerRows = simulator => simulator.screen.locator('[aria-label*="********"]');
+const recordRows = simulator => simulator.screen.locator('[aria-label*="元，"]');
+
+async function waitForCount(locator, count, what) {
+  const deadline = Date.now() + WAIT.timeout;
+  let seen = await locator.count();
+  while (seen !== count) {
+    if (Date.now() > deadline) {
+      assert.fail(`${what}: ${seen} instead of ${count}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+    seen = await locator.count();
+  }
+}
+
+const shot = (simulator, plan, tab, loggedIn) =>
+  simulator.screenshot(`plan-tabs/${plan.kind}-${tab}-${loggedIn ? 'in' : 'out'}`);
+
+describe('the plan tabs, logged in', () => {
+  for (const plan of KINDS) {
+    it(`${plan.kind}: rules, borrowers ten at a time, join records and questions`, async () => {
+      const simulator = await openPlan(plan, true);
+      try {
+        const screen = simulator.screen;
+        await screen.getByText(plan.introText).first().waitFor(WAIT);
+        await shot(simulator, plan, 'intro', true);
+        // The end of the rules, with the agreement caption.
+        await screen.getByText(plan.agreement, { exact: true }).last().scrollIntoViewIfNeeded();
+        await shot(simulator, plan, 'intro-end', true);
+
+        await chooseTab(simulator, '项目信息');
+        await screen.getByText('借款详情', { exact: true }).waitFor(WAIT);
+        await waitForCount(borrowerRows(simulator), 10, 'borrower rows at first');
+        await shot(simulator, plan, 'project', true);
+        let shown = 10;
+        while (shown < plan.borrowers) {
+          await dragTab(simulator);
+          shown = Math.min(plan.borrowers, shown + 10);
+          await waitForCount(borrowerRows(simulator), shown, 'borrower rows after a drag');
+        }
+        await dragTab(simulator);
+        await waitForCount(borrowerRows(simulator), plan.borrowers, 'borrower rows at the end');
+        await screen.getByText('*借款人抽样', { exact: true }).scrollIntoViewIfNeeded();
+        await shot(simulator, plan, 'project-end', true);
+
+        await chooseTab(simulator, '加入记录');
+        await screen.getByText('用户', { exact: true }).waitFor(WAIT);
+        await waitForCount(recordRows(simulator), plan.records, 'join record rows');
+        await screen.getByText('*最多仅显示最近20条记录').waitFor(WAIT);
+        await shot(simulator, plan, 'records', true);
+
+        await chooseTab(simulator, '常见问题');
+        await screen.getByText(plan.question, { exact: true }).waitFor(WAIT);
+        await shot(simulator, plan, 'faq', true);
+        simulator.assertNoPageErrors();
+      } finally {
+        await simulator.close();
+      }
+    });
+  }
+
+  it('shows the newcomer rule picture and both agreements of a V_3 newcomer bonus plan', async () => {
+    const plan = { ...KINDS[0], kind: 'bonus-v3-newcomer', id: 325 };
+    const simulator = await openPlan(plan, true);
+    try {
+      const picture = simulator.screen.getByRole('img', { name: '新手计划赎回规则图' }).first();
+      await picture.waitFor(WAIT);
+      await picture.scrollIntoViewIfNeeded();
+      await simulator.screen.getByText('《岚果钱包"分红计划"借款协议》').click();
+      await simulator.waitForHostLog(
+        'gotoWebView',
+        `${preview.url}/m/staging/about/contract/bonus_loan`,
+      );
+      await shot(simulator, plan, 'intro', true);
+    } finally {
+      await simulator.close();
+    }
+  });
+});
+
+describe('the plan tabs with long lists', () => {
+  it('bonus 317: 1,000 borrowers ten at a time, and all 5,000 join records drawn', async () => {
+    const plan = { ...KINDS[0], kind: 'bonus-long', id: 317 };
+    const simulator = await openPlan(plan, true);
+    try {
+      await chooseTab(simulator, '项目信息');
+      await waitForCount(borrowerRows(simulator), 10, 'borrower rows at first');
+      await dragTab(simulator);
+      await waitForCount(borrowerRows(simulator), 20, 'borrower rows after a drag');
+
+      await chooseTab(simulator, '加入记录');
+      await simulator.screen.getByText('用户', { exact: true }).waitFor(WAIT);
+      await shot(simulator, plan, 'records', true);
+      // The first rows come with the answer and the rest follow, window by window.
+      await waitForCount(recordRows(simulator), 5000, 'join record rows');
+      await simulator.screen.getByText('*最多仅显示最近20条记录').scrollIntoViewIfNeeded();
+      await shot(simulator, plan, 'records-end', true);
+      simulator.assertNoPageErrors();
+    } finally {
+      await simulator.close();
+    }
+  });
+});
+
+describe('the plan tabs, logged out', () => {
+  for (const plan of KINDS) {
+    it(`${plan.kind}: the login line and picture send the join route; questions still show`, async () => {
+      const simulator = await openPlan(plan, false);
+      try {
+        const screen = simulator.screen;
+        await screen.getByText(plan.introText).first().waitFor(WAIT);
+        await shot(simulator, plan, 'intro', false);
+        const since = await lastRequestSeq(preview);
+
+        await chooseTab(simulator, '项目信息');
+        const login = screen.getByRole('button', { name: '您尚未登录,无法查看，点击登录' });
+        await login.first().waitFor(WAIT);
+        await shot(simulator, plan, 'project', false);
+        await login.first().click();
+        await simulator.waitForHostLog('setRouter', plan.join);
+
+        await chooseTab(simulator, '加入记录');
+        const picture = screen.locator('img[src*="plan-order-unlogin"]');
+        await picture.waitFor(WAIT);
+        await shot(simulator, plan, 'records', false);
+        await picture.click();
+        await waitForCount(
+          { count: async () => (await simulator.hostLog()).filter(isJoin(plan)).length },
+          2,
+          'join routes sent by the two login actions',
+        );
+
+        await chooseTab(simulator, '常见问题');
+        await screen.getByText(plan.question, { exact: true }).waitFor(WAIT);
+        await shot(simulator, plan, 'faq', false);
+
+        // Only the questions were asked for: no borrowers, no join records.
+        const paths = (await serverRequests(preview, since)).map(request => request.path);
+        assert.equal(
+          paths.some(path => /borrower|project_info|orders/.test(path)),
+          false,
+          `requests while logged out: ${paths.join(', ')}`,
+        );
+        simulator.assertNoPageErrors();
+      } finally {
+        await simulator.close();
+      }
+    });
+  }
+});
+
+describe('leaving the plan tabs', () => {
+  for (const plan of KINDS) {
+    it(`${plan.kind}: the agreement opens in the host web view at the staging mobile site`, async () => {
+      const simulator = await openPlan(plan, true);
+      try {
+        await simulator.screen.getByText(plan.agreement, { exact: true }).first().click();
+        await simulator.waitForHostLog(
+          'gotoWebView',
+          `${preview.url}/m/staging${plan.agreementPath}`,
+        );
+      } finally {
+        await simulator.close();
+      }
+    });
+  }
+
+  it('"查看更多问题" opens the help centre; back returns to the plan page as it was', async () => {
+    const plan = KINDS[2];
+    const simulator = await openPlan(plan, true);
+    try {
+      const screen = simulator.screen;
+      await chooseTab(simulator, '常见问题');
+      await screen.getByText(plan.question, { exact: true }).waitFor(WAIT);
+      const since = await lastRequestSeq(preview);
+      await screen.getByRole('button', { name: '查看更多问题', exact: true }).click();
+      await simulator.title('常见问题').waitFor(WAIT);
+      await screen.getByText('充值与提现', { exact: true }).first().waitFor(WAIT);
+      await simulator.backArrow().click();
+      await simulator.title('稳健计划').waitFor(WAIT);
+      await screen.getByText(plan.question, { exact: true }).first().waitFor(WAIT);
+      await shot(simulator, plan, 'faq-after-back', true);
+      // The plan page kept its record and its questions: only the help centre was fetched.
+      const paths = (await serverRequests(preview, since)).map(request => request.path);
+      assert.deepEqual(
+        paths.filter(path => !path.endsWith('/faq.json')),
+        [],
+        `requests after returning: ${paths.join(', ')}`,
+      );
+      const log = await simulator.hostLog();
+      assert.equal(
+        log.some(entry => entry.kind === 'dismissViewController'),
+        false,
+      );
+      simulator.assertNoPageErrors();
+    } finally {
+      await simulator.close();
+    }
+  });
+});

@@ -1,0 +1,86 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/AppText';
+import { HTMLView } from '../../../components/HTMLView';
+import { SpinIndicator } from '../../../components/SpinIndicator';
+import { TouchView } from '../../../components/TouchView';
+import { UI_COLORS } from '../../../core/colors';
+import { DI } from '../../../core/DI';
+import { planColor } from '../../../core/records/planCodes';
+import { planFaqIndex, readPlanFaqs, type PlanFaq } from './planFaqData';
+import { requestPlanFaqs } from './planTabRequests';
+import { useTabData } from './useTabData';
+import { useTabRegistration } from './useTabRegistration';
+import type { PlanFaqTabProps } from '../planTabContract';
+
+const NO_QUESTIONS: PlanFaq[] = [];
+
+/** The questions of the plan's kind, every answer open, and the way to the help centre. */
+export function PlanFaqTab({ plan, planInfo, navigate, onRef }: PlanFaqTabProps) {
+  const { data: questions, loading, dataRef, start } = useTabData(NO_QUESTIONS);
+
+  useTabRegistration(onRef, () => {
+    if (dataRef.current.length === 0) {
+      // The step-up test reads the record as it stands when the load starts.
+      const index = planFaqIndex(plan, planInfo.public_level);
+      start(() => requestPlanFaqs(index), readPlanFaqs);
+    }
+  });
+
+  const _goFaq = () => DI.get('utils').goPage('Faq', {}, navigate);
+  const color = planColor(plan);
+
+  return (
+    <View>
+      {loading ? (
+        <SpinIndicator type="medium" plan={plan} />
+      ) : (
+        <>
+          {questions.map((question, index) => (
+            <View key={index} style={styles.question}>
+              <AppText style={[styles.title, { color }]}>{question.title}</AppText>
+              <HTMLView value={question.answer} stylesheet={ANSWER_TAG_STYLES} />
+            </View>
+          ))}
+          <TouchView onPress={_goFaq} accessibilityLabel="查看更多问题" style={styles.more}>
+            <AppText style={styles.moreText}>查看更多问题</AppText>
+          </TouchView>
+        </>
+      )}
+      <View style={styles.joinBarSpace} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: {
+    paddingHorizontal: 15,
+    paddingTop: 15,
+  },
+  title: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: 'bold',
+    marginBottom: 6,
+  },
+  body: {
+    fontSize: 12,
+    lineHeight: 18,
+    color: UI_COLORS.textBody,
+  },
+  more: {
+    alignItems: 'center',
+    paddingVertical: 15,
+  },
+  moreText: {
+    fontSize: 13,
+    color: UI_COLORS.textBody,
+  },
+  // The join bar floats over the bottom of the page and must cover none of the content.
+  joinBarSpace: {
+    height: 125,
+  },
+});
+
+// One object for the life of the app, so the answer view never redraws for a new stylesheet.
+const ANSWER_TAG_STYLES = { p: styles.body, div: styles.body, span: styles.body };

@@ -1,0 +1,137 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/AppText';
+import { LmNumber } from '../../../components/LmNumber';
+import { SpinIndicator } from '../../../components/SpinIndicator';
+import { TouchView } from '../../../components/TouchView';
+import { COLORS, UI_COLORS } from '../../../core/colors';
+import { DI } from '../../../core/DI';
+import { planColor } from '../../../core/records/planCodes';
+import { readJoinRecords, type JoinRecordWire } from './joinRecordRows';
+import { JoinRecordWindow } from './JoinRecordWindow';
+import { LOGIN_LINE_LABEL, PlanLoginLine } from './PlanLoginLine';
+import { requestJoinRecords } from './planTabRequests';
+import { useRowWindows } from './useRowWindows';
+import { useTabData } from './useTabData';
+import { useTabRegistration } from './useTabRegistration';
+import type { PlanJoinRecordsProps } from '../planTabContract';
+
+const PICTURE_EMPTY = require('../../../assets/images/plan-order-empty.png');
+const PICTURE_UNLOGIN = require('../../../assets/images/plan-order-unlogin.png');
+
+const NO_RECORDS: JoinRecordWire[] = [];
+
+/** The pictures of the tab: 40 % of the window width wide, 0.94 times that high. */
+function pictureSize() {
+  const width = DI.get('windowWidth') * 0.4;
+  return { width, height: width * 0.94 };
+}
+
+/**
+ * Who joined the plan, how much and when, as the server lists them. The login state is read
+ * once, when the tab is created. Long lists are drawn in windows, the first with the list.
+ */
+export function PlanJoinRecords({ plan, projectId, onRef, onLogin }: PlanJoinRecordsProps) {
+  const [loggedIn] = useState(() => DI.get('auth').isAuthenticated());
+  const { data: records, loading, dataRef, start } = useTabData(NO_RECORDS);
+  const windows = useRowWindows(records);
+
+  useTabRegistration(onRef, () => {
+    if (loggedIn && dataRef.current.length === 0) {
+      start(
+        () => requestJoinRecords(plan, projectId),
+        body => readJoinRecords(plan, body),
+      );
+    }
+  });
+
+  const color = planColor(plan);
+
+  if (!loggedIn) {
+    return (
+      <TouchView
+        androidNoFeedBack
+        onPress={onLogin}
+        accessibilityLabel={LOGIN_LINE_LABEL}
+        style={styles.pictureBlock}>
+        <Image source={PICTURE_UNLOGIN} resizeMode="stretch" style={pictureSize()} />
+        <View style={styles.pictureText}>
+          <PlanLoginLine color={color} />
+        </View>
+      </TouchView>
+    );
+  }
+  if (loading) {
+    return <SpinIndicator type="medium" plan={plan} />;
+  }
+  if (records.length === 0) {
+    return (
+      <View style={styles.pictureBlock}>
+        <Image
+          source={PICTURE_EMPTY}
+          resizeMode="stretch"
+          style={pictureSize()}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="暂无记录"
+        />
+        <AppText style={[styles.pictureText, styles.empty]}>暂无记录</AppText>
+      </View>
+    );
+  }
+  return (
+    <View>
+      <View style={styles.row} accessible accessibilityLabel="用户，加入金额（元），加入时间">
+        <AppText style={styles.headerCell}>用户</AppText>
+        <AppText style={styles.headerCell}>加入金额（元）</AppText>
+        <AppText style={styles.headerCell}>加入时间</AppText>
+      </View>
+      {windows.map(({ from, to }) => (
+        <JoinRecordWindow key={from} plan={plan} records={records} from={from} to={to} />
+      ))}
+      <AppText style={styles.note}>
+        *最多仅显示最近<LmNumber>20</LmNumber>条记录
+      </AppText>
+      <View style={styles.joinBarSpace} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureBlock: {
+    alignItems: 'center',
+    paddingTop: 30,
+  },
+  pictureText: {
+    marginTop: 12,
+  },
+  empty: {
+    fontSize: 12,
+    textAlign: 'center',
+    color: COLORS.BACK_COLOR_GREY_DARK,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: UI_COLORS.separator,
+  },
+  headerCell: {
+    flex: 1,
+    fontSize: 12,
+    textAlign: 'center',
+    color: COLORS.FONT_DARK_BLACK,
+  },
+  note: {
+    fontSize: 12,
+    textAlign: 'center',
+    color: COLORS.BACK_COLOR_GREY_DARK,
+    paddingTop: 10,
+  },
+  // The join bar floats over the bottom of the page and must cover none of the rows.
+  joinBarSpace: {
+    height: 140,
+  },
+});

@@ -1,0 +1,307 @@
+// Every tab over 300 seeded random answers: whatever the server sends — missing members,
+// wrong types, odd numbers, markup in texts, long lists — a tab draws what it can, never
+// throws and never logs an error.
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { AppGlobals } from '../../../../app/host/AppGlobals';
+import { fillRegistry } from '../../../../app/startup';
+import { ApiError } from '../../../../core/ApiError';
+import { readPlanInfo } from '../../../../core/records/planRecord';
+import { PlanBonusIntro } from '../PlanBonusIntro';
+import { PlanFaqTab } from '../PlanFaqTab';
+import { PlanJoinRecords } from '../PlanJoinRecords';
+import { PlanLongtermIntro } from '../PlanLongtermIntro';
+import { PlanProjectInfo } from '../PlanProjectInfo';
+import { PlanSteadyIntro } from '../PlanSteadyIntro';
+import { PlanSteadyNewIntro } from '../PlanSteadyNewIntro';
+import { PlanStepupIntro } from '../PlanStepupIntro';
+import { bindPlanHttpDouble, runLoad } from './planHttpDouble';
+import type { PlanType } from '../../../../core/records/planCodes';
+import type { PlanIntroProps } from '../../planTabContract';
+import type { ComponentType } from 'react';
+
+jest.mock('../../../../components/Message', () => ({ Message: jest.fn() }));
+
+const ANSWERS = 300;
+
+// Hundreds of drawings per case.
+jest.setTimeout(60000);
+
+// mulberry32: small, fast and the same on every run.
+/* eslint-disable no-bitwise */
+function makeRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+/* eslint-enable no-bitwise */
+
+type Random = () => number;
+const pick = <T,>(random: Random, values: readonly T[]): T =>
+  values[Math.floor(random() * values.length)];
+
+const TEXTS = [
+  '',
+  ' ',
+  '0',
+  '-1',
+  '12.5',
+  'V_3',
+  'stepup',
+  'lab',
+  'customized',
+  '新手标',
+  'collected',
+  '100115',
+  '2018-12-31T23:59:59',
+  '2018-03-05 09:07:02',
+  '2018-02-30',
+  'not a date',
+  '<p>一</p>',
+  '<ul><li>一</li><LI>二</LI></ul>',
+  '<ol><li class="x">一',
+  '</p></li><<>>&amp;&lt;&#0;',
+  '<a href="javascript:alert(1)">链接</a>',
+  '<script>alert(1)</script>',
+  '<div><span>嵌套</span></div><br/><img src=x>',
+  '王**',
+  '138****0001',
+  '\u0000\uFFFF😀',
+  'x'.repeat(500),
+];
+const NUMBERS = [
+  0,
+  -0,
+  1,
+  -1,
+  0.005,
+  7.12999,
+  8.99999,
+  30,
+  90,
+  100115,
+  1e21,
+  -1e21,
+  5e-324,
+  2 ** 53,
+  NaN,
+  Infinity,
+  -Infinity,
+];
+
+function randomValue(random: Random, depth = 0): unknown {
+  const roll = random();
+  if (roll < 0.1) {
+    return undefined;
+  }
+  if (roll < 0.18) {
+    return null;
+  }
+  if (roll < 0.26) {
+    return random() < 0.5;
+  }
+  if (roll < 0.5) {
+    return pick(random, NUMBERS);
+  }
+  if (roll < 0.55) {
+    return (random() - 0.5) * 10 ** Math.floor(random() * 12);
+  }
+  if (roll < 0.8 || depth > 2) {
+    return pick(random, TEXTS);
+  }
+  if (roll < 0.9) {
+    return Array.from({ length: Math.floor(random() * 4) }, () => randomValue(random, depth + 1));
+  }
+  return randomRecord(random, ['a', 'list', 'title'], depth + 1);
+}
+
+function randomRecord(
+  random: Random,
+  fields: readonly string[],
+  depth = 0,
+): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const field of fields) {
+    if (random() < 0.8) {
+      record[field] = randomValue(random, depth);
+    }
+  }
+  return record;
+}
+
+/** A list member: missing, of another type, or a list of entries, some long. */
+function randomList(random: Random, fields: readonly string[]): unknown {
+  const roll = random();
+  if (roll < 0.15) {
+    return randomValue(random);
+  }
+  const length = roll < 0.95 ? Math.floor(random() * 30) : 100 + Math.floor(random() * 200);
+  return Array.from({ length }, () =>
+    random() < 0.85 ? randomRecord(random, fields) : randomValue(random),
+  );
+}
+
+const PLAN_FIELDS = [
+  'status',
+  'public_level',
+  'title',
+  'note',
+  'daily_interest_pool_interest',
+  'annualized_interest_rate',
+  'interest_rate',
+  'min_interest_rate',
+  'max_interest_rate',
+  'type',
+  'period',
+  'min_invest_amount',
+  'max_invest_amount',
+  'min_amount',
+  'version_no',
+  'lock_withdraw_days',
+  'lock_days',
+  'settle_interest_days',
+  'withdraw_cost_rate',
+  'project_start_at',
+  'project_end_at',
+  'interest_start_at',
+  'description',
+];
+const KINDS = ['bonus', 'steady', 'longterm', 'steady_new', 'stepup', ''];
+
+/** An answer body: usually a record with the tab's members, sometimes anything at all. */
+function randomBody(random: Random, members: Record<string, readonly string[]>): unknown {
+  if (random() < 0.1) {
+    return randomValue(random);
+  }
+  const body = randomRecord(random, ['description', 'page_index']);
+  for (const [member, fields] of Object.entries(members)) {
+    if (random() < 0.85) {
+      body[member] = randomList(random, fields);
+    }
+  }
+  return body;
+}
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fillRegistry();
+  consoleError = jest.spyOn(console, 'error');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  AppGlobals.token = 'mobile';
+  expect(consoleError).not.toHaveBeenCalled();
+  consoleError.mockRestore();
+});
+
+function drawAllFrames() {
+  for (let frame = 0; frame < 20 && jest.getTimerCount() > 0; frame += 1) {
+    act(() => jest.runOnlyPendingTimers());
+  }
+}
+
+const INTROS: Array<[string, ComponentType<PlanIntroProps>]> = [
+  ['PlanSteadyIntro', PlanSteadyIntro],
+  ['PlanSteadyNewIntro', PlanSteadyNewIntro],
+  ['PlanBonusIntro', PlanBonusIntro],
+  ['PlanStepupIntro', PlanStepupIntro],
+  ['PlanLongtermIntro', PlanLongtermIntro],
+];
+
+describe.each(INTROS)('%s over random plan records', (_name, Intro) => {
+  it(`draws ${ANSWERS} records`, () => {
+    const random = makeRandom(1301);
+    const view = render(<Intro planInfo={readPlanInfo(undefined)} />);
+    for (let n = 0; n < ANSWERS; n += 1) {
+      const wire = random() < 0.05 ? randomValue(random) : randomRecord(random, PLAN_FIELDS);
+      view.rerender(<Intro planInfo={readPlanInfo(wire)} />);
+    }
+    view.unmount();
+  });
+});
+
+/** One tab's life: created, selected, answered (or failed), dragged, gone. */
+async function oneAnswer(
+  random: Random,
+  draw: (onRef: jest.Mock, plan: PlanType) => ReturnType<typeof render>,
+  members: Record<string, readonly string[]>,
+) {
+  const http = bindPlanHttpDouble();
+  AppGlobals.token = random() < 0.85 ? 'token-1' : 'mobile';
+  const onRef = jest.fn();
+  const view = draw(onRef, pick(random, KINDS) as PlanType);
+  runLoad(onRef);
+  if (http.waiting() > 0) {
+    if (random() < 0.1) {
+      await http.fail(new ApiError(pick(random, ['request timeout', 'no login', ''])));
+    } else {
+      await http.answer(randomBody(random, members));
+    }
+  }
+  runLoad(onRef, true);
+  runLoad(onRef, true);
+  act(() => jest.advanceTimersByTime(100));
+  drawAllFrames();
+  view.unmount();
+}
+
+it(`PlanProjectInfo draws ${ANSWERS} random answers`, async () => {
+  const random = makeRandom(1302);
+  const fields = ['name', 'id_card', 'mobile'];
+  for (let n = 0; n < ANSWERS; n += 1) {
+    await oneAnswer(
+      random,
+      (onRef, plan) =>
+        render(
+          <PlanProjectInfo
+            plan={plan}
+            projectId={pick(random, ['316', '', '0'])}
+            planInfo={readPlanInfo(randomRecord(random, ['description']))}
+            onRef={onRef}
+            onLogin={() => {}}
+          />,
+        ),
+      { borrowers: fields, borrower_list: fields },
+    );
+  }
+});
+
+it(`PlanJoinRecords draws ${ANSWERS} random answers`, async () => {
+  const random = makeRandom(1303);
+  const fields = ['mobile', 'user', 'amount', 'created_at', 'invest_at'];
+  for (let n = 0; n < ANSWERS; n += 1) {
+    await oneAnswer(
+      random,
+      (onRef, plan) =>
+        render(<PlanJoinRecords plan={plan} projectId="316" onRef={onRef} onLogin={() => {}} />),
+      { invest_records: fields, records: fields },
+    );
+  }
+});
+
+it(`PlanFaqTab draws ${ANSWERS} random answers`, async () => {
+  const random = makeRandom(1304);
+  for (let n = 0; n < ANSWERS; n += 1) {
+    await oneAnswer(
+      random,
+      (onRef, plan) =>
+        render(
+          <PlanFaqTab
+            plan={plan}
+            planInfo={readPlanInfo(randomRecord(random, ['public_level']))}
+            navigate={() => {}}
+            onRef={onRef}
+          />,
+        ),
+      { list: ['title', 'content'] },
+    );
+  }
+});

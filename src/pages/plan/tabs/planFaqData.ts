@@ -1,0 +1,33 @@
+// What the plan FAQ tab asks for and reads from its answers.
+import { rewriteTabAnswer } from '../../../core/records/faqAnswer';
+import { PlanLevel, planKindIndex } from '../../../core/records/planCodes';
+import { isRecord, readLabel, readList, readText } from '../../../core/wire';
+
+/** A question as the server sends it; `content` is HTML. */
+export interface PlanFaqWire {
+  title?: unknown;
+  content?: unknown;
+}
+
+export interface PlanFaq {
+  title: string;
+  /** The answer prepared for the HTML view. */
+  answer: string;
+}
+
+/** The index of the question list: the kind index, or 4 for a step-up plan of any kind. */
+export function planFaqIndex(plan: unknown, publicLevel: string): number {
+  return publicLevel === PlanLevel.stepup ? 4 : planKindIndex(plan);
+}
+
+/**
+ * The questions of an answer, in display order. A missing list reads as an empty one (so the
+ * tab asks again next time); entries that are not records are left out.
+ */
+export function readPlanFaqs(body: unknown): PlanFaq[] {
+  const answer = isRecord(body) ? body : {};
+  return readList(answer.list, isRecord).map((question: PlanFaqWire) => ({
+    title: readLabel(question.title),
+    answer: rewriteTabAnswer(readText(question.content)),
+  }));
+}
