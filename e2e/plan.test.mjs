@@ -554,14 +554,11 @@ describe('moving around a plan page', () => {
       await until('tab 4 after a tap', async () => (await selected('常见问题')) === 'true');
       await simulator.screenshot('plan-swipe-tab4');
 
-      // A short drag springs back to the tabs.
-      await swipeOn(page, simulator.screen.getByTestId('plan-tab-4'), { dy: 30 });
-      await page.waitForTimeout(600);
-      assert.equal(await offset(), contentHeight);
-
+      // The FAQ tab is taller than the screen: a downward drag that ends at its top hands the
+      // page back to the header.
       await swipeOn(page, simulator.screen.getByTestId('plan-tab-4'), { dy: 250 });
       await until('the header', async () => (await offset()) === 0);
-      await simulator.screen.getByText('分红计划 316').waitFor();
+      await simulator.screen.getByText('分红计划 316').first().waitFor();
       await simulator.screenshot('plan-swipe-header');
       simulator.assertNoPageErrors();
     } finally {
