@@ -12,10 +12,17 @@ export function rewriteAnswer(html: string): string {
   );
 }
 
+// A paragraph opening the answer: the parser closes an open paragraph at the next one, so a
+// wrap around it would leave an empty paragraph, a blank gap above the answer.
+const OPENS_WITH_PARAGRAPH = /^<p[\s>]/i;
+
 /**
  * An answer of the plan FAQ tab, which shows every answer open under its question: prepared as
- * above and wrapped in one paragraph, so that text outside any tag is body text too.
+ * above and wrapped in one paragraph, so that text outside any tag is body text too. An answer
+ * that already opens with a paragraph is left as it is.
  */
 export function rewriteTabAnswer(html: string): string {
-  return `<p>${rewriteAnswer(html)}</p>`;
+  const prepared = rewriteAnswer(html);
+  const opened = prepared.trimStart();
+  return OPENS_WITH_PARAGRAPH.test(opened) ? opened : `<p>${prepared}</p>`;
 }

@@ -84,12 +84,15 @@ describe('PlanFaqTab question lists', () => {
       color: '#FC8D59',
     });
     expect(screen.getByText('可以提前赎回吗？')).toBeTruthy();
-    expect(answers()).toEqual(['<p><p>固定期限。</p></p>', '<p>锁定期后可以。</p>']);
+    expect(answers()).toEqual(['<p>固定期限。</p>', '<p>锁定期后可以。</p>']);
     expect(screen.getByText('固定期限。')).toBeTruthy();
   });
 
   it.each([
-    [' <ul>\n<li>一</li><LI>二</LI></ul> ', '<p>\n<p>一</p><p>二</p></p>'],
+    // An answer that opens with a paragraph is not wrapped again: the parser would close the
+    // outer paragraph at once and leave a blank gap above the answer.
+    [' <ul>\n<li>一</li><LI>二</LI></ul> ', '<p>一</p><p>二</p>'],
+    ['<p>一</p>尾', '<p>一</p>尾'],
     ['<ol><li class="x">一</li></ol>', '<p><li class="x">一</p></p>'],
     ['', '<p></p>'],
   ])('prepares the answer %j as %j', async (content, prepared) => {
@@ -123,7 +126,7 @@ describe('PlanFaqTab question lists', () => {
     runLoad(onRef);
     await http.answer({ list: [null, 'x', { title: 12, content: ['<p>'] }, makePlanFaq()] });
     expect(screen.getByText('12')).toBeTruthy();
-    expect(answers()).toEqual(['<p></p>', '<p><p>分红计划是固定期限的出借服务。</p></p>']);
+    expect(answers()).toEqual(['<p></p>', '<p>分红计划是固定期限的出借服务。</p>']);
   });
 });
 
