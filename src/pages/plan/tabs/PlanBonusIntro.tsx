@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { PlanLevel, planColor } from '../../../core/records/planCodes';
 import { bonusIntroRows } from './bonusIntroRows';
-import { PlanIntroRow } from './PlanIntroRow';
+import { PlanIntroRows } from './PlanIntroRows';
 import { PlanStepupIntro } from './PlanStepupIntro';
 import type { PlanIntroProps } from '../planTabContract';
 
@@ -14,20 +13,7 @@ export function PlanBonusIntro({ planInfo }: PlanIntroProps) {
   if (planInfo.public_level === PlanLevel.stepup) {
     return <PlanStepupIntro planInfo={planInfo} />;
   }
-  const color = planColor('bonus');
   return (
-    <View>
-      {bonusIntroRows(planInfo).map(row => (
-        <PlanIntroRow key={row.label} row={row} color={color} />
-      ))}
-      <View style={styles.joinBarSpace} />
-    </View>
+    <PlanIntroRows rows={bonusIntroRows(planInfo)} color={planColor('bonus')} bottomSpace={130} />
   );
 }
-
-const styles = StyleSheet.create({
-  // The join bar floats over the bottom of the page and must cover none of the rows.
-  joinBarSpace: {
-    height: 130,
-  },
-});

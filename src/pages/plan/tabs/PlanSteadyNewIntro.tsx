@@ -1,26 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { planColor } from '../../../core/records/planCodes';
-import { PlanIntroRow } from './PlanIntroRow';
+import { PlanIntroRows } from './PlanIntroRows';
 import { steadyNewIntroRows } from './steadyIntroRows';
 import type { PlanIntroProps } from '../planTabContract';
 
 /** The product rules of a steady-new plan. */
 export function PlanSteadyNewIntro({ planInfo }: PlanIntroProps) {
-  const color = planColor('steady_new');
   return (
-    <View>
-      {steadyNewIntroRows(planInfo).map(row => (
-        <PlanIntroRow key={row.label} row={row} color={color} />
-      ))}
-      <View style={styles.joinBarSpace} />
-    </View>
+    <PlanIntroRows
+      rows={steadyNewIntroRows(planInfo)}
+      color={planColor('steady_new')}
+      bottomSpace={130}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // The join bar floats over the bottom of the page and must cover none of the rows.
-  joinBarSpace: {
-    height: 130,
-  },
-});
