@@ -1,5 +1,8 @@
 import { DI } from '../core/DI';
 import { About } from '../pages/about/About';
+import { CalendarScreen } from '../pages/calendar/CalendarScreen';
+import { CalendarTestScreen } from '../pages/calendar/CalendarTestScreen';
+import { CalendarYearHeader } from '../pages/calendar/CalendarYearHeader';
 import { Faq } from '../pages/faq/Faq';
 import { FaqContent } from '../pages/faq/FaqContent';
 import { WebSiteView } from '../pages/web/WebSiteView';
@@ -81,14 +84,15 @@ export const ROUTES: Record<RouteName, RouteEntry> = {
   PlanSteadyNew: { component: PlaceholderScreen, options: plan('稳健计划') },
   PlanLongterm: { component: PlaceholderScreen, options: plan('定存计划') },
   Calendar: {
-    component: PlaceholderScreen,
+    component: CalendarScreen,
     options: ({ navigation, route }) => ({
       ...DI.get('whiteNavigationOptions')({ navigation }),
+      headerRight: () => <CalendarYearHeader params={route.params} />,
       title: titleParam(route.params) || '投资日历',
     }),
   },
   Test: {
-    component: PlaceholderScreen,
+    component: CalendarTestScreen,
     options: ({ navigation }) => ({
       ...DI.get('whiteNavigationOptions')({ navigation }),
       ...DI.get('navigationRightLink')({

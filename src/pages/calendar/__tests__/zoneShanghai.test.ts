@@ -2,6 +2,8 @@
  * @jest-environment ./jest/zoneEnvironment.js
  * @timeZone Asia/Shanghai
  */
+import dayjs from 'dayjs';
+import { investmentDayEvent } from '../systemCalendar';
 import { describeZone } from './zoneCases';
 import type * as CalendarTodayModule from '../calendarToday';
 
@@ -22,6 +24,16 @@ describe('the reference today', () => {
         '2018-04',
       ]);
       expect(again).toBe(loaded);
+    });
+  });
+});
+
+describe('the system-calendar event at UTC+8', () => {
+  it('runs from 09:00 to 10:00 local time of the selected day', () => {
+    expect(investmentDayEvent(dayjs('2018-03-05'))).toEqual({
+      title: '岚果钱包投资',
+      startDate: '2018-03-05T01:00:00.000Z',
+      endDate: '2018-03-05T02:00:00.000Z',
     });
   });
 });
