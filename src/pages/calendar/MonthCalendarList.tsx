@@ -9,6 +9,7 @@ import React, {
   useState,
 } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { UI_COLORS } from '../../core/colors';
 import { fromIsoText, monthKey, toIsoText } from './calendarDates';
 import { debounce } from './calendarDebounce';
 import { pageSizes } from './calendarSizes';
@@ -197,5 +198,6 @@ export const MonthCalendarList = memo(MonthCalendarListView);
 const styles = StyleSheet.create({
   pager: {
     flexGrow: 0,
+    backgroundColor: UI_COLORS.white,
   },
 });
