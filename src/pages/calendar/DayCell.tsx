@@ -1,102 +1,156 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type TextStyle,
+} from 'react-native';
 import { LmNumber } from '../../components/LmNumber';
 import { CALENDAR_COLORS, COLORS } from '../../core/colors';
 import { dayCellLabel, dayLook, dayMarks, type DayLook } from './dayCellRules';
+import type { GridCell } from './calendarGrid';
 import type { PageSizes } from './calendarSizes';
 import type { CalendarDay } from '../../core/records/calendarMonth';
-import type { Dayjs } from 'dayjs';
 
 const LOCK = require('../../assets/images/icon_lock.png');
 
-export type DayPress = (day: Dayjs, detail: CalendarDay | undefined) => void;
+export type DaySelect = (cell: GridCell, detail: CalendarDay | undefined) => void;
 
 export interface DayCellProps {
   sizes: PageSizes;
-  /** A weekday label ("日" … "六") instead of a day; it takes no taps. */
-  week?: string;
-  day?: Dayjs;
-  /** The day belongs to the page's month. */
-  inMonth?: boolean;
+  cell: GridCell;
   /** The day is today by the clock at drawing. */
   isToday?: boolean;
   /** The day is the page's selected day. */
   selected?: boolean;
+  /**
+   * A tap on the day can do something: a day of the page's month, or another month's day with
+   * the selected day of month (which clears the selection). Other days are drawn as their bare
+   * number.
+   */
+  tappable?: boolean;
   /** The day's record in the month record, if any. */
   dayDetail?: CalendarDay;
-  onPress?: DayPress;
+  onSelect?: DaySelect;
 }
 
-const NUMBER_COLORS: Record<DayLook, string> = {
-  selected: COLORS.LM_RED,
-  today: COLORS.LM_RED,
-  otherMonth: CALENDAR_COLORS.dayMuted,
-  plain: CALENDAR_COLORS.dayNumber,
-};
+const SELECTED = { selected: true };
+const NOT_SELECTED = { selected: false };
+const ACTIVATE = [{ name: 'activate' as const }];
+const takeTouch = () => true;
 
-/** One cell of the month grid: a weekday label, or a day with its number and marks. */
+/**
+ * One day of the month grid with its number and marks. A tappable day takes a tap and gives no
+ * touch feedback; a drag of the pager is no tap. A day that shows nothing but its number is that
+ * number alone, the text taking the tap; only a day with marks or the selection circle needs a
+ * box around them. Days that take no tap are their bare number. This keeps the 84 days of two
+ * pages light.
+ */
 function DayCellView({
   sizes,
-  week,
-  day,
-  inMonth = false,
+  cell,
   isToday = false,
   selected = false,
+  tappable = true,
   dayDetail,
-  onPress,
+  onSelect,
 }: DayCellProps) {
-  const box = { width: sizes.cellWidth, height: sizes.cellHeight };
-  if (week !== undefined || day === undefined) {
+  const sized = sizes.cell;
+  const look = dayLook(cell.inMonth, isToday, selected);
+  const marks = dayMarks(dayDetail, cell.inMonth);
+  const label = dayCellLabel(cell.day, marks);
+  const numberStyle = NUMBER_STYLES[look];
+  const bareStyle = bareNumberStyles(sizes)[look];
+  if (!tappable) {
     return (
-      <View style={[styles.cell, box]}>
-        <AppText style={styles.week}>{week ?? ''}</AppText>
-      </View>
+      <LmNumber style={bareStyle} accessibilityLabel={label}>
+        {cell.day.date()}
+      </LmNumber>
     );
   }
-  const look = dayLook(inMonth, isToday, selected);
-  const marks = dayMarks(dayDetail, inMonth);
-  const circle = sizes.circle;
+  const select = () => onSelect?.(cell, dayDetail);
+  const touch = {
+    onPress: select,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: label,
+    accessibilityState: look === 'selected' ? SELECTED : NOT_SELECTED,
+  };
+  if (look !== 'selected' && !marks.lock && !marks.red && !marks.blue) {
+    return (
+      <LmNumber {...touch} style={bareStyle}>
+        {cell.day.date()}
+      </LmNumber>
+    );
+  }
+  // A box around the number and its marks: a plain touch responder, and the screen reader's
+  // "activate" for the tap the text would otherwise take.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') {
+      select();
+    }
+  };
   return (
-    <Pressable
-      style={[styles.cell, box]}
-      onPress={() => onPress?.(day, dayDetail)}
+    <View
+      style={[styles.cell, sized.box]}
+      onStartShouldSetResponder={takeTouch}
+      onResponderRelease={select}
+      accessible
       accessibilityRole="button"
-      accessibilityLabel={dayCellLabel(day, marks)}
-      accessibilityState={{ selected: look === 'selected' }}>
-      {look === 'selected' && (
+      accessibilityLabel={label}
+      accessibilityState={touch.accessibilityState}
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={onAccessibilityAction}>
+      {look === 'selected' && <View testID="day-selection" style={[styles.circle, sized.circle]} />}
+      <LmNumber style={numberStyle}>{cell.day.date()}</LmNumber>
+      {marks.lock && <Image testID="mark-lock" source={LOCK} style={styles.lock} />}
+      {marks.blue && (
         <View
-          testID="day-selection"
-          style={[
-            styles.circle,
-            {
-              width: circle,
-              height: circle,
-              borderRadius: circle / 2,
-              top: (sizes.cellHeight - circle) / 2,
-              left: (sizes.cellWidth - circle) / 2,
-            },
-          ]}
+          testID="mark-blue"
+          style={[styles.dot, sized.dots, styles.blue, marks.red && styles.right]}
         />
       )}
-      <LmNumber style={[styles.number, { color: NUMBER_COLORS[look] }]}>{day.date()}</LmNumber>
-      {marks.lock && <Image testID="mark-lock" source={LOCK} style={styles.lock} />}
-      {(marks.red || marks.blue) && (
-        <View style={[styles.dots, { top: sizes.cellHeight / 2 + 8 }]}>
-          {marks.blue && (
-            <View testID="mark-blue" style={[styles.dot, styles.blue, marks.red && styles.right]} />
-          )}
-          {marks.red && (
-            <View testID="mark-red" style={[styles.dot, styles.red, marks.blue && styles.left]} />
-          )}
-        </View>
+      {marks.red && (
+        <View
+          testID="mark-red"
+          style={[styles.dot, sized.dots, styles.red, marks.blue && styles.left]}
+        />
       )}
-    </Pressable>
+    </View>
   );
 }
 
 /** Redraws only when something it shows changes. */
 export const DayCell = memo(DayCellView);
+
+const bareStyles = new WeakMap<PageSizes, Record<DayLook, TextStyle>>();
+
+/** A day that is its bare number: the number centred in the whole cell, one style per look. */
+function bareNumberStyles(sizes: PageSizes): Record<DayLook, TextStyle> {
+  let byLook = bareStyles.get(sizes);
+  if (byLook === undefined) {
+    const bare = (look: DayLook) =>
+      StyleSheet.flatten([NUMBER_STYLES[look], styles.bare, sizes.cell.week]);
+    byLook = {
+      selected: bare('selected'),
+      today: bare('today'),
+      otherMonth: bare('otherMonth'),
+      plain: bare('plain'),
+    };
+    bareStyles.set(sizes, byLook);
+  }
+  return byLook;
+}
+
+const NUMBER = 15;
+
+/** The day number by look: selected and today red, other-month days muted. */
+const NUMBER_STYLES: Record<DayLook, TextStyle> = StyleSheet.create({
+  selected: { fontSize: NUMBER, color: COLORS.LM_RED },
+  today: { fontSize: NUMBER, color: COLORS.LM_RED },
+  otherMonth: { fontSize: NUMBER, color: CALENDAR_COLORS.dayMuted },
+  plain: { fontSize: NUMBER, color: CALENDAR_COLORS.dayNumber },
+});
 
 const DOT = 6;
 
@@ -105,16 +159,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  week: {
-    fontSize: 13,
-    color: CALENDAR_COLORS.dayMuted,
+  bare: {
+    textAlign: 'center',
   },
   circle: {
     position: 'absolute',
     backgroundColor: CALENDAR_COLORS.selectedCircle,
-  },
-  number: {
-    fontSize: 15,
   },
   lock: {
     position: 'absolute',
@@ -122,12 +172,6 @@ const styles = StyleSheet.create({
     right: 3,
     width: 10,
     height: 10,
-  },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: DOT,
   },
   // Both dots sit on the cell's centre line; with both kinds the blue one moves 2 units right
   // and the red one, drawn after it and so on top, 2 units left.

@@ -4,17 +4,19 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { UI_COLORS } from '../../core/colors';
-import { fromIsoText, monthKey, toIsoText } from './calendarDates';
+import { fromIsoText, toIsoText } from './calendarDates';
 import { debounce } from './calendarDebounce';
 import { pageSizes } from './calendarSizes';
 import { MonthCalendarPage, type PageItem } from './MonthCalendarPage';
 import { dragTarget, pagesToBuild } from './monthPagerRules';
+import { createMonthRecordStore } from './monthRecordStore';
 import { dragEndProps } from './pagerDragEnd';
 import type { DaySelected } from './MonthGrid';
 import type { CalendarMonth } from '../../core/records/calendarMonth';
@@ -64,6 +66,9 @@ function MonthCalendarListView({
   const [rows, setRows] = useState<PageItem[]>(() =>
     texts.map((text, i) => (i < 2 ? openDate.add(i, 'month') : text)),
   );
+  const [records] = useState(() => createMonthRecordStore(monthData));
+  // The pages hear of new records from the store; the list itself does not redraw for them.
+  useLayoutEffect(() => records.publish(monthData), [records, monthData]);
   const list = useRef<FlatList<PageItem>>(null);
   const currentIndex = useRef(0);
   const mounted = useRef(true);
@@ -151,12 +156,18 @@ function MonthCalendarListView({
     ({ item }: ListRenderItemInfo<PageItem>) => (
       <MonthCalendarPage
         item={item}
-        record={typeof item === 'string' ? undefined : monthData[monthKey(item)]}
+        records={records}
         sizes={sizes}
         onDaySelected={onPageDaySelected}
       />
     ),
-    [monthData, sizes, onPageDaySelected],
+    [records, sizes, onPageDaySelected],
+  );
+
+  // One style object for the life of the list, so that new records never redraw the list.
+  const listStyle = useMemo(
+    () => [styles.pager, { width: sizes.pageWidth, height: sizes.pageHeight }],
+    [sizes],
   );
 
   const getItemLayout = useCallback(
@@ -174,7 +185,6 @@ function MonthCalendarListView({
       testID="month-pager"
       horizontal
       data={rows}
-      extraData={monthData}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
@@ -186,13 +196,13 @@ function MonthCalendarListView({
       decelerationRate="fast"
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
-      style={[styles.pager, { width: sizes.pageWidth, height: sizes.pageHeight }]}
+      style={listStyle}
       {...dragProps}
     />
   );
 }
 
-/** Redraws only for new month records, a new range or new callbacks. */
+/** Redraws for a new range or new callbacks; new records reach the pages through the store. */
 export const MonthCalendarList = memo(MonthCalendarListView);
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
+import { monthKey } from './calendarDates';
 import { MonthGrid, type DaySelected } from './MonthGrid';
 import type { PageSizes } from './calendarSizes';
-import type { CalendarMonth } from '../../core/records/calendarMonth';
+import type { MonthRecordStore } from './monthRecordStore';
 import type { Dayjs } from 'dayjs';
 
 /** A built page holds its month; a placeholder holds the month's ISO text until it is built. */
@@ -10,36 +11,37 @@ export type PageItem = Dayjs | string;
 
 export interface MonthCalendarPageProps {
   item: PageItem;
-  /** The record of a built page's month, once taken in. */
-  record?: CalendarMonth;
+  /** Where a built page finds its month's record. */
+  records: MonthRecordStore;
   sizes: PageSizes;
   onDaySelected: DaySelected;
 }
 
-function MonthCalendarPageView({ item, record, sizes, onDaySelected }: MonthCalendarPageProps) {
-  if (typeof item === 'string') {
-    return <View testID="month-placeholder" style={{ width: sizes.pageWidth }} />;
-  }
-  return (
-    <View testID="month-page" style={{ width: sizes.pageWidth }}>
-      <MonthGrid current={item} record={record} sizes={sizes} onDaySelected={onDaySelected} />
-    </View>
+function BuiltPage({
+  month,
+  records,
+  sizes,
+  onDaySelected,
+}: Omit<MonthCalendarPageProps, 'item'> & { month: Dayjs }) {
+  const key = monthKey(month);
+  const record = useSyncExternalStore(
+    records.subscribe,
+    useCallback(() => records.recordOf(key), [records, key]),
   );
+  return <MonthGrid current={month} record={record} sizes={sizes} onDaySelected={onDaySelected} />;
 }
 
 /**
- * A page redraws when its item changes (built, or another month) or its record's `month_zh`
- * does, a record arriving for a page that had none included; nothing else on the screen
- * reaches it. Its own selection redraws only its grid.
+ * One month of the pager: an empty box one page wide until it is built, then the month grid.
+ * It redraws when its item changes (built, or another month) or when its month's record arrives
+ * or changes its `month_zh`; nothing else on the screen reaches it. Its own selection redraws
+ * only its grid.
  */
-export function samePage(previous: MonthCalendarPageProps, next: MonthCalendarPageProps): boolean {
-  return (
-    previous.item === next.item &&
-    (previous.record === undefined) === (next.record === undefined) &&
-    previous.record?.month_zh === next.record?.month_zh &&
-    previous.sizes === next.sizes &&
-    previous.onDaySelected === next.onDaySelected
-  );
+function MonthCalendarPageView({ item, records, sizes, onDaySelected }: MonthCalendarPageProps) {
+  if (typeof item === 'string') {
+    return <View testID="month-placeholder" style={{ width: sizes.pageWidth }} />;
+  }
+  return <BuiltPage month={item} records={records} sizes={sizes} onDaySelected={onDaySelected} />;
 }
 
-export const MonthCalendarPage = memo(MonthCalendarPageView, samePage);
+export const MonthCalendarPage = memo(MonthCalendarPageView);

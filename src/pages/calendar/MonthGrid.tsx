@@ -1,8 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { dateKey, isExactDay, isSameDay, isSameMonth } from './calendarDates';
-import { monthGridDays, WEEKDAY_LABELS } from './calendarGrid';
+import { AppText } from '../../components/AppText';
+import { CALENDAR_COLORS } from '../../core/colors';
+import { dateKey, isSameDay } from './calendarDates';
+import { monthGridCells, WEEKDAY_LABELS, type GridCell } from './calendarGrid';
 import { DayCell } from './DayCell';
 import { dayTap } from './dayCellRules';
 import type { PageSizes } from './calendarSizes';
@@ -22,12 +24,12 @@ export interface MonthGridProps {
 /** The weekday row and six weeks of a month; it keeps the day selected on this page. */
 export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridProps) {
   const [selectedDate, setSelectedDate] = useState<Dayjs | undefined>(undefined);
-  // Taps read the selection from here, so the cells' press handler never changes.
+  // Taps read the selection from here, so the cells' handler never changes.
   const selection = useRef<Dayjs | undefined>(undefined);
-  const days = useMemo(() => monthGridDays(current), [current]);
+  const cells = useMemo(() => monthGridCells(current), [current]);
 
-  const onPress = useCallback(
-    (day: Dayjs, detail: CalendarDay | undefined) => {
+  const onSelect = useCallback(
+    ({ day }: GridCell, detail: CalendarDay | undefined) => {
       const tap = dayTap(day, current, selection.current, detail);
       if (tap.kind === 'none') {
         return;
@@ -39,24 +41,27 @@ export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridPr
     [current, onDaySelected],
   );
 
-  const now = dayjs();
+  // Today by the clock at drawing.
+  const today = dateKey(dayjs());
   return (
-    <View style={[styles.grid, { width: sizes.pageWidth }]}>
+    <View testID="month-page" style={[styles.grid, { width: sizes.pageWidth }]}>
       {WEEKDAY_LABELS.map(label => (
-        <DayCell key={label} sizes={sizes} week={label} />
+        <AppText key={label} style={[styles.week, sizes.cell.week]}>
+          {label}
+        </AppText>
       ))}
-      {days.map(day => {
-        const inMonth = isSameMonth(day, current);
+      {cells.map(cell => {
+        const sameDay = isSameDay(cell.day, selectedDate);
         return (
           <DayCell
-            key={day.valueOf()}
+            key={cell.key}
             sizes={sizes}
-            day={day}
-            inMonth={inMonth}
-            isToday={isExactDay(day, now)}
-            selected={inMonth && isSameDay(day, selectedDate)}
-            dayDetail={record?.detail[dateKey(day)]}
-            onPress={onPress}
+            cell={cell}
+            isToday={cell.key === today}
+            selected={cell.inMonth && sameDay}
+            tappable={cell.inMonth || sameDay}
+            dayDetail={record?.detail[cell.key]}
+            onSelect={onSelect}
           />
         );
       })}
@@ -68,5 +73,11 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+  },
+  // Weekday labels take no taps.
+  week: {
+    fontSize: 13,
+    textAlign: 'center',
+    color: CALENDAR_COLORS.dayMuted,
   },
 });

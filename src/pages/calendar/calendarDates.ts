@@ -11,9 +11,12 @@ export function monthKey(date: Dayjs): string {
   return date.format('YYYY-MM');
 }
 
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
 /** Key of a day within a month record, the `date` request parameter and the holiday lists. */
 export function dateKey(date: Dayjs): string {
-  return date.format('YYYY-MM-DD');
+  // "YYYY-MM-DD" written out by hand: a grid asks for 42 of these at a time.
+  return `${date.year()}-${twoDigits(date.month() + 1)}-${twoDigits(date.date())}`;
 }
 
 /** The screen title in list mode: 2018年03月. */

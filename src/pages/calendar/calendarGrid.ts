@@ -1,3 +1,4 @@
+import { dateKey, isSameMonth } from './calendarDates';
 import type { Dayjs } from 'dayjs';
 
 /** The weekday header row, Sunday first. */
@@ -14,4 +15,22 @@ export function monthGridDays(month: Dayjs): Dayjs[] {
   const first = month.startOf('month');
   const start = first.subtract(first.day(), 'day');
   return Array.from({ length: GRID_DAYS }, (_, index) => start.add(index, 'day'));
+}
+
+/** A day of the grid with what its cell needs that never changes for the month. */
+export interface GridCell {
+  day: Dayjs;
+  /** Date key "YYYY-MM-DD": the day's record in the month record, and today's test. */
+  key: string;
+  /** The day belongs to the grid's month (it is no leading or trailing day). */
+  inMonth: boolean;
+}
+
+/** The 42 cells of a month's grid. */
+export function monthGridCells(month: Dayjs): GridCell[] {
+  return monthGridDays(month).map(day => ({
+    day,
+    key: dateKey(day),
+    inMonth: isSameMonth(day, month),
+  }));
 }

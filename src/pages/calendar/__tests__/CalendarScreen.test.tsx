@@ -13,6 +13,7 @@ import { Message } from '../../../components/Message';
 import { ApiError } from '../../../core/ApiError';
 import { DI } from '../../../core/DI';
 import { fillRegistry } from '../../../core/startup';
+import { tapDay } from './dayTouch';
 import type { DayQuery, MonthQuery } from '../../../core/CalendarHttp';
 import type { MonthGridProps } from '../MonthGrid';
 
@@ -273,7 +274,7 @@ describe('selecting a day', () => {
   it('shows the day in the panel and the add-to-calendar button for a day with entries', async () => {
     await openWithMarch();
     expect(addButton()).toBeNull();
-    fireEvent.press(dayCell('3月5日，有到期锁定'));
+    tapDay(dayCell('3月5日，有到期锁定'));
     expect(within(panel()).getByText('03月05日')).toBeTruthy();
     expect(within(panel()).getByText('分红计划 319')).toBeTruthy();
     expect(addButton()).not.toBeNull();
@@ -281,7 +282,7 @@ describe('selecting a day', () => {
 
   it('shows no button for a day without entries', async () => {
     await openWithMarch();
-    fireEvent.press(dayCell('3月6日'));
+    tapDay(dayCell('3月6日'));
     expect(within(panel()).getByText('03月06日')).toBeTruthy();
     expect(within(panel()).getByText('暂无任何资金去向安排')).toBeTruthy();
     expect(addButton()).toBeNull();
@@ -290,7 +291,7 @@ describe('selecting a day', () => {
   it('is cleared by a month change: the button goes and the summary is back', async () => {
     await openWithMarch();
     await settle('month=2018-04&time_zone=8');
-    fireEvent.press(dayCell('3月5日，有到期锁定'));
+    tapDay(dayCell('3月5日，有到期锁定'));
     dragPagerTo(WIDTH);
     expect(addButton()).toBeNull();
     expect(within(panel()).getByText('2018年4月')).toBeTruthy();
@@ -299,7 +300,7 @@ describe('selecting a day', () => {
 
   it('asks the system calendar for 09:00 to 10:00 local time of the day', async () => {
     await openWithMarch();
-    fireEvent.press(dayCell('3月5日，有到期锁定'));
+    tapDay(dayCell('3月5日，有到期锁定'));
     await act(async () => fireEvent.press(addButton()!));
     expect(systemCalendar.permissionRequests).toEqual([
       ['android.permission.WRITE_CALENDAR', 'android.permission.READ_CALENDAR'],
@@ -315,7 +316,7 @@ describe('selecting a day', () => {
 
   it('leaves the screen as it was and tells nothing when the permission is refused', async () => {
     await openWithMarch();
-    fireEvent.press(dayCell('3月5日，有到期锁定'));
+    tapDay(dayCell('3月5日，有到期锁定'));
     systemCalendar.permission = 'denied';
     const before = screen.toJSON();
     await act(async () => fireEvent.press(addButton()!));
@@ -341,7 +342,7 @@ describe('list mode', () => {
 
   it('lists the selected day, hides the button, and requests anew each time it opens', async () => {
     await openWithMarch();
-    fireEvent.press(dayCell('3月5日，有到期锁定'));
+    tapDay(dayCell('3月5日，有到期锁定'));
     fireEvent.press(toggle());
     expect(addButton()).toBeNull();
     expect(requested.at(-1)).toBe('date=2018-03-05&time_zone=8');

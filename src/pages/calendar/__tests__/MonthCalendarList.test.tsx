@@ -6,6 +6,7 @@ import { DI } from '../../../core/DI';
 import { readCalendarMonth, type CalendarMonth } from '../../../core/records/calendarMonth';
 import { fillRegistry } from '../../../core/startup';
 import { MonthCalendarList, type MonthCalendarListHandle } from '../MonthCalendarList';
+import { tapDay } from './dayTouch';
 import type { MonthGridProps } from '../MonthGrid';
 import type { Dayjs } from 'dayjs';
 
@@ -272,7 +273,7 @@ describe('a tap on a day', () => {
 
   it('selects a day of the month and reports it with hasEvent', () => {
     const { onDaySelected } = renderPager({ '2018-03': march() });
-    fireEvent.press(day('3月5日，有到期锁定'));
+    tapDay(day('3月5日，有到期锁定'));
     expect(onDaySelected).toHaveBeenCalledTimes(1);
     const [picked, hasEvent] = onDaySelected.mock.calls[0];
     expect((picked as Dayjs).format('YYYY-MM-DD HH:mm')).toBe('2018-03-05 00:00');
@@ -286,35 +287,47 @@ describe('a tap on a day', () => {
 
   it('reports hasEvent false for a day whose record has none of the three kinds', () => {
     const { onDaySelected } = renderPager({ '2018-03': march() });
-    fireEvent.press(day('3月28日'));
+    tapDay(day('3月28日'));
     expect(onDaySelected.mock.calls[0][1]).toBe(false);
   });
 
   it('clears the selection on a second tap, reporting none with that day’s hasEvent', () => {
     const { onDaySelected } = renderPager({ '2018-03': march() });
-    fireEvent.press(day('3月12日，有回款'));
-    fireEvent.press(day('3月12日，有回款'));
+    tapDay(day('3月12日，有回款'));
+    tapDay(day('3月12日，有回款'));
     expect(onDaySelected.mock.calls[1]).toEqual([undefined, true]);
     expect(selected('3月12日，有回款')).toBe(false);
   });
 
   it('does nothing for an other-month day, except one with the selected day of month', () => {
     const { onDaySelected } = renderPager({ '2018-03': march() });
-    fireEvent.press(day('4月3日', 0));
+    tapDay(day('4月3日', 0));
     expect(onDaySelected).not.toHaveBeenCalled();
-    fireEvent.press(day('3月2日'));
-    fireEvent.press(day('4月2日', 0));
+    tapDay(day('3月2日'));
+    tapDay(day('4月2日', 0));
     expect(onDaySelected.mock.calls.map(call => call[0] === undefined)).toEqual([false, true]);
     expect(screen.queryAllByTestId('day-selection')).toHaveLength(0);
   });
 
   it('keeps a selection per page', () => {
     const { onDaySelected } = renderPager();
-    fireEvent.press(day('3月7日', 0));
-    fireEvent.press(day('4月9日', 1));
+    tapDay(day('3月7日', 0));
+    tapDay(day('4月9日', 1));
     expect(selected('3月7日', 0)).toBe(true);
     expect(selected('4月9日', 1)).toBe(true);
     expect(onDaySelected).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a screen reader activate a day, marked or not', () => {
+    const { onDaySelected } = renderPager({ '2018-03': march() });
+    fireEvent(day('3月5日，有到期锁定'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    expect(onDaySelected.mock.calls[0][1]).toBe(true);
+    expect(selected('3月5日，有到期锁定')).toBe(true);
+    // A plain day is a pressable text: the screen reader's tap is its press.
+    tapDay(day('3月6日'));
+    expect(selected('3月6日')).toBe(true);
   });
 
   it('takes no taps on the weekday labels', () => {
@@ -352,7 +365,7 @@ describe('page redraws', () => {
   it('redraws only the grid whose selection changes', () => {
     renderPager();
     mockGridRenders.length = 0;
-    fireEvent.press(day('4月9日', 1));
+    tapDay(day('4月9日', 1));
     expect(mockGridRenders).toEqual(['2018-04']);
   });
 });

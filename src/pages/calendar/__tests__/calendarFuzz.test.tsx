@@ -9,6 +9,7 @@ import { fillRegistry } from '../../../core/startup';
 import { CalendarDayPanel } from '../CalendarDayPanel';
 import { DayInvestmentList } from '../DayInvestmentList';
 import { MonthCalendarList } from '../MonthCalendarList';
+import { tapDay } from './dayTouch';
 
 jest.mock('../../../components/Message', () => ({ Message: jest.fn() }));
 
@@ -184,8 +185,6 @@ describe('random records', () => {
   it(`draw in the month pager (${RUNS} records)`, () => {
     const random = makeRandom(20180315);
     const view = render(<MonthCalendarList monthData={{}} futureScrollRange={12} />);
-    // The day cells stay the same elements while the records change.
-    const cells = screen.getAllByRole('button');
     for (let run = 0; run < RUNS; run += 1) {
       const record = readCalendarMonth(monthWire(random));
       // A new label every run, so the page really redraws with the new record.
@@ -195,7 +194,8 @@ describe('random records', () => {
           futureScrollRange={12}
         />,
       );
-      fireEvent.press(pick(random, cells));
+      // A day of March: its cell changes shape with its marks, so it is looked up every time.
+      tapDay(screen.getAllByLabelText(new RegExp(`^3月${1 + Math.floor(random() * 31)}日`))[0]);
     }
   });
 
