@@ -80,20 +80,28 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
     return () => store.close();
   }, [store, setBar, _onDetailClick]);
 
-  const changeMonth = useCallback(
+  const _setHeader = useCallback(
     (month: Dayjs) => {
-      // _setHeader
       if (month.year() !== activeYear.current) {
         activeYear.current = month.year();
         setBar({ activeYear: month.year() });
       }
-      // _clearDaySelect
-      setActiveDay(undefined);
+    },
+    [setBar],
+  );
+
+  const _clearDaySelect = useCallback(() => setActiveDay(undefined), []);
+
+  // What a tab and a drag of the pager both do; each then brings the other control in step.
+  const changeMonth = useCallback(
+    (month: Dayjs) => {
+      _setHeader(month);
+      _clearDaySelect();
       monthRef.current = month;
       setActiveMonth(month);
       store._fetchData(month);
     },
-    [setBar, store],
+    [_setHeader, _clearDaySelect, store],
   );
 
   const _onTabPress = useCallback(
