@@ -1,5 +1,10 @@
 // Records as the server sends them, built by small factories with overrides, so a test states
 // only the fields it is about.
+import type {
+  CalendarDaySectionWire,
+  CalendarPlanItemWire,
+} from '../src/core/records/calendarDayList';
+import type { CalendarDayWire, CalendarMonthWire } from '../src/core/records/calendarMonth';
 import type { FaqCategoryWire, FaqQuestionWire } from '../src/core/records/faqRecord';
 import type { PlanInfoWire } from '../src/core/records/planRecord';
 import type { JoinRecordWire } from '../src/pages/plan/tabs/joinRecordRows';
@@ -145,4 +150,71 @@ export function makePlanFaq(overrides: PlanFaqWire = {}): PlanFaqWire {
     content: '<p>分红计划是固定期限的出借服务。</p>',
     ...overrides,
   };
+}
+
+/**
+ * A calendar day with one line of every kind unless overrides say otherwise; a kind set to
+ * `undefined` is left out.
+ */
+export function makeCalendarDay(date: string, overrides: CalendarDayWire = {}): CalendarDayWire {
+  const day: CalendarDayWire = {
+    date,
+    expired_lock: { title: '锁定期到期', details: [{ title: '分红计划 319', amount: 8000 }] },
+    expired_auto_investment: {
+      title: '自动投资到期',
+      details: [{ title: '分红计划 316', amount: 5000 }],
+    },
+    arrived_balance: { title: '资金到账', details: [{ title: '定存计划 405', amount: 73.97 }] },
+    ...overrides,
+  };
+  for (const key of Object.keys(day) as (keyof CalendarDayWire)[]) {
+    if (day[key] === undefined) {
+      delete day[key];
+    }
+  }
+  return day;
+}
+
+/**
+ * A month record as the server sends it: March 2018 with a lock on the 5th and an arrival on
+ * the 12th, its summary and an empty holiday list, unless overrides say otherwise.
+ */
+export function makeCalendarMonth(overrides: CalendarMonthWire = {}): CalendarMonthWire {
+  return {
+    month_zh: '2018年3月',
+    investment_calendar_details: [
+      makeCalendarDay('2018-03-05', {
+        expired_auto_investment: undefined,
+        arrived_balance: undefined,
+      }),
+      makeCalendarDay('2018-03-12', {
+        expired_lock: undefined,
+        expired_auto_investment: undefined,
+      }),
+    ],
+    investment_calendar_summary: [
+      { type: 'expired_lock', title: '本月锁定期到期', amount: 8000 },
+      { type: 'arrived_balance', title: '本月预计到账', amount: 73.97 },
+    ],
+    holiday_weekday: { holiday_list: [], weekday_list: [] },
+    ...overrides,
+  };
+}
+
+/** An investment row of the day list: a steady plan with projects 101 and 102. */
+export function makeCalendarPlanItem(overrides: CalendarPlanItemWire = {}): CalendarPlanItemWire {
+  return {
+    title: '稳健计划 101',
+    amount: 10000,
+    plan: 'steady',
+    project_id_list: [101, 102],
+    ...overrides,
+  };
+}
+
+/** A section of the day list with one row unless a list is given. */
+export function makeCalendarDaySection(
+  overrides: CalendarDaySectionWire = {},
+): CalendarDaySectionWire {
+  return { date_zh: '3月5日 周一', details: [makeCalendarPlanItem()], ...overrides };
 }

@@ -28,3 +28,9 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The system's add-event dialog and the permission dialog (see systemCalendarDouble).
+const { PermissionsAndroid } = require('react-native'); // eslint-disable-line import/order
+const { addCalendarEventDouble, requestMultipleDouble } = require('./systemCalendarDouble');
+NativeModules.AddCalendarEvent = addCalendarEventDouble;
+PermissionsAndroid.requestMultiple = requestMultipleDouble;

@@ -1,6 +1,9 @@
 import { DI } from '../core/DI';
 import { readTitle } from '../core/launchParams';
 import { About } from '../pages/about/About';
+import { CalendarScreen } from '../pages/calendar/CalendarScreen';
+import { CalendarTestScreen } from '../pages/calendar/CalendarTestScreen';
+import { CalendarYearHeader } from '../pages/calendar/CalendarYearHeader';
 import { Faq } from '../pages/faq/Faq';
 import { FaqContent } from '../pages/faq/FaqContent';
 import { FAQ_INITIAL_PARAMS } from '../pages/faq/faqSearchRelay';
@@ -9,7 +12,6 @@ import { PlanLongterm } from '../pages/plan/PlanLongterm';
 import { PlanSteady } from '../pages/plan/PlanSteady';
 import { PlanSteadyNew } from '../pages/plan/PlanSteadyNew';
 import { WebSiteView } from '../pages/web/WebSiteView';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppNavigation, HeaderOptions } from '../core/navigation/navigationTypes';
 import type { RootStackParamList, RouteName, ScreenProps } from '../core/navigation/routeNames';
 import type { RouteProp } from '@react-navigation/native';
@@ -32,7 +34,7 @@ export interface RouteEntry<R extends RouteName> {
 type Title = string | ((params: unknown) => string);
 
 /** More options on top of a bar's look, such as the right-hand button. */
-type Extra = (navigation: AppNavigation) => HeaderOptions;
+type Extra = (navigation: AppNavigation, params: unknown) => HeaderOptions;
 
 function bar(
   look: 'whiteNavigationOptions' | 'baseNavigationOptions',
@@ -41,7 +43,7 @@ function bar(
 ) {
   return ({ navigation, route }: { navigation: AppNavigation; route: { params?: unknown } }) => ({
     ...DI.get(look)({ navigation }),
-    ...extra?.(navigation),
+    ...extra?.(navigation, route.params),
     title: typeof title === 'string' ? title : title(route.params),
   });
 }
@@ -59,6 +61,11 @@ const rightLink =
     DI.get('navigationRightLink')({ navigation, config: { text, link, color: '#000' } });
 
 const search: Extra = navigation => DI.get('navigationRightSearch')({ navigation });
+
+/** The calendar's year and list-mode toggle at the right, driven by the screen's params. */
+const calendarYear: Extra = (_navigation, params) => ({
+  headerRight: () => <CalendarYearHeader params={params} />,
+});
 
 /** Every route with its screen and header options. */
 export const ROUTES: { [R in RouteName]: RouteEntry<R> } = {
@@ -80,11 +87,11 @@ export const ROUTES: { [R in RouteName]: RouteEntry<R> } = {
     options: white('定存计划', rightLink('帮助', 'Faq')),
   },
   Calendar: {
-    component: PlaceholderScreen,
-    options: white(params => readTitle(params) || '投资日历'),
+    component: CalendarScreen,
+    options: white(params => readTitle(params) || '投资日历', calendarYear),
   },
   Test: {
-    component: PlaceholderScreen,
+    component: CalendarTestScreen,
     options: white('添加到系统日历', rightLink('投资日程表', 'Agenda')),
   },
 };

@@ -53,3 +53,14 @@ export const RED_GRADIENT = [LIGHT_RED, BASE_RED] as const;
 export function constant(name: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(COLORS, name) ? COLORS[name as ColorName] : undefined;
 }
+
+/** The investment calendar's own shades. */
+export const CALENDAR_COLORS = {
+  dayNumber: '#666666',
+  /** Days of the months before and after, and the weekday labels. */
+  dayMuted: '#C3C3C3',
+  selectedCircle: '#FFD1CE',
+  /** The add-to-calendar button's gradient, left to right. */
+  buttonStart: '#FFA27E',
+  buttonEnd: '#F05A50',
+} as const;

@@ -61,7 +61,7 @@ describe('header text link', () => {
     open('Test');
     fireEvent.press(screen.getByText('投资日程表'));
     expect(AppGlobals.index).toBe(0);
-    expect(screen.getByText('添加到系统日历')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '添加到系统日历' })).toBeTruthy();
     error.mockRestore();
   });
 });

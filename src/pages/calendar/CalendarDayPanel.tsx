@@ -1,0 +1,178 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
+import { LmNumber } from '../../components/LmNumber';
+import { COLORS, UI_COLORS } from '../../core/colors';
+import { DI } from '../../core/DI';
+import { formatMoney } from '../../core/format';
+import { dayPanelRows, type PanelInput, type PanelMark, type PanelRow } from './dayPanelRows';
+
+const CALENDAR = require('../../assets/images/icon_calendar.png');
+const LOCK = require('../../assets/images/icon_lock.png');
+const NO_EVENT = require('../../assets/images/no-event.png');
+
+export const NO_EVENT_TEXT = '暂无任何资金去向安排';
+
+function Mark({ mark }: { mark: PanelMark }) {
+  if (mark === 'lock') {
+    return <Image testID="panel-lock" source={LOCK} style={styles.lock} />;
+  }
+  return (
+    <View
+      testID={`panel-${mark}`}
+      style={[styles.dot, mark === 'red' ? styles.red : styles.blue]}
+    />
+  );
+}
+
+function NoEvent() {
+  const width = Math.round(DI.get('windowWidth') * 0.35);
+  return (
+    <View style={styles.noEvent}>
+      <Image source={NO_EVENT} style={{ width, height: Math.round(width * 0.74) }} />
+      <AppText style={styles.noEventText}>{NO_EVENT_TEXT}</AppText>
+    </View>
+  );
+}
+
+function Row({ row }: { row: PanelRow }) {
+  switch (row.kind) {
+    case 'date':
+      return (
+        <View style={styles.dateRow}>
+          <Image source={CALENDAR} style={styles.calendarIcon} />
+          <AppText style={styles.heading}>{row.heading}</AppText>
+          {row.tag !== undefined && <AppText style={styles.tag}>{row.tag}</AppText>}
+        </View>
+      );
+    case 'title':
+      return (
+        <View style={styles.line}>
+          <Mark mark={row.mark} />
+          <AppText style={styles.title}>{row.title}</AppText>
+          {row.amount !== undefined && (
+            <LmNumber bold style={styles.amount}>
+              {formatMoney(row.amount)}
+            </LmNumber>
+          )}
+        </View>
+      );
+    case 'content':
+      return (
+        <View style={styles.line}>
+          <AppText style={styles.contentTitle}>{row.title}</AppText>
+          <LmNumber style={styles.contentAmount}>{formatMoney(row.amount)}</LmNumber>
+        </View>
+      );
+    case 'divider':
+      return <View testID="panel-divider" style={styles.divider} />;
+    case 'gap':
+      return <View testID="panel-gap" style={styles.gap} />;
+    case 'noEvent':
+      return <NoEvent />;
+    case 'bottom':
+      return <View testID="panel-bottom" style={styles.bottom} />;
+  }
+}
+
+/** Under the month grid: the month's summary, or the selected day's entries by kind. */
+export function CalendarDayPanel(props: PanelInput) {
+  const rows = dayPanelRows(props);
+  return (
+    <View testID="day-panel">
+      {rows.map((row, index) => (
+        <Row key={`${row.kind}-${index}`} row={row} />
+      ))}
+    </View>
+  );
+}
+
+const DOT = 6;
+
+const styles = StyleSheet.create({
+  dateRow: {
+    height: 40,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  calendarIcon: {
+    width: 14,
+    height: 14,
+    marginRight: 6,
+  },
+  heading: {
+    flex: 1,
+    fontSize: 13,
+    color: COLORS.BACK_COLOR_GREY_DARK,
+  },
+  tag: {
+    fontSize: 13,
+    color: COLORS.LM_RED,
+  },
+  line: {
+    minHeight: 44,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: UI_COLORS.white,
+  },
+  lock: {
+    width: 12,
+    height: 12,
+    marginRight: 8,
+  },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    marginLeft: 3,
+    marginRight: 11,
+  },
+  red: {
+    backgroundColor: COLORS.LM_RED,
+  },
+  blue: {
+    backgroundColor: COLORS.LM_BLUE,
+  },
+  title: {
+    flex: 1,
+    fontSize: 15,
+    color: COLORS.FONT_DARK_BLACK,
+  },
+  amount: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: COLORS.FONT_DARK_BLACK,
+  },
+  contentTitle: {
+    flex: 1,
+    paddingLeft: 20,
+    fontSize: 14,
+    color: UI_COLORS.textGrey,
+  },
+  contentAmount: {
+    fontSize: 14,
+    color: UI_COLORS.textGrey,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: 35,
+    backgroundColor: UI_COLORS.separator,
+  },
+  gap: {
+    height: 15,
+  },
+  bottom: {
+    height: 80,
+  },
+  noEvent: {
+    paddingTop: 20,
+    alignItems: 'center',
+  },
+  noEventText: {
+    marginTop: 12,
+    fontSize: 12,
+    color: UI_COLORS.textGrey,
+  },
+});

@@ -1,0 +1,86 @@
+import dayjs from 'dayjs';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { LmNumber } from '../../components/LmNumber';
+import { COLORS, UI_COLORS } from '../../core/colors';
+import { isRecord, readBoolean, readNumber } from '../../core/wire';
+
+const DETAIL = require('../../assets/images/icon_detail.png');
+const DETAIL_ENABLED = require('../../assets/images/icon_detail_enabled.png');
+
+/** The bar parameters that the calendar screen sets for its header. */
+export interface CalendarBarParams {
+  title?: string;
+  /** List mode may be switched (the active month has a summary). */
+  enable?: boolean;
+  onDetail?: (on: boolean) => void;
+  activeYear?: number;
+}
+
+export interface CalendarYearHeaderProps {
+  /** The screen's navigation parameters. */
+  params?: unknown;
+}
+
+function readBarParams(params: unknown) {
+  const record = isRecord(params) ? params : {};
+  return {
+    enable: readBoolean(record.enable),
+    onDetail:
+      typeof record.onDetail === 'function'
+        ? (record.onDetail as (on: boolean) => void)
+        : undefined,
+    activeYear: readNumber(record.activeYear),
+  };
+}
+
+/**
+ * The right side of the calendar's bar: the list-mode toggle and the year of the active month.
+ * The toggle does nothing while the screen has not enabled it, and then looks as when it is off.
+ */
+export function CalendarYearHeader({ params }: CalendarYearHeaderProps) {
+  const [detail, setDetail] = useState(false);
+  const { enable, onDetail, activeYear } = readBarParams(params);
+  const onPress = () => {
+    if (!enable) {
+      return;
+    }
+    onDetail?.(!detail);
+    setDetail(!detail);
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        android_ripple={{ color: UI_COLORS.ripple, borderless: true }}
+        style={styles.toggle}
+        accessibilityRole="switch"
+        accessibilityLabel="按日期列表查看"
+        accessibilityState={{ checked: detail }}>
+        <Image source={detail ? DETAIL_ENABLED : DETAIL} style={styles.icon} />
+      </Pressable>
+      <LmNumber style={styles.year}>{`${activeYear ?? dayjs().year()}年`}</LmNumber>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 40,
+    paddingRight: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  toggle: {
+    padding: 8,
+  },
+  icon: {
+    width: 20,
+    height: 20,
+  },
+  year: {
+    marginLeft: 2,
+    fontSize: 15,
+    color: COLORS.FONT_DARK_BLACK,
+  },
+});

@@ -1,0 +1,198 @@
+import React, { memo } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type TextStyle,
+} from 'react-native';
+import { LmNumber } from '../../components/LmNumber';
+import { CALENDAR_COLORS, COLORS } from '../../core/colors';
+import { dayCellLabel, dayLook, dayMarks, type DayLook } from './dayCellRules';
+import type { GridCell } from './calendarGrid';
+import type { PageSizes } from './calendarSizes';
+import type { CalendarDay } from '../../core/records/calendarMonth';
+
+const LOCK = require('../../assets/images/icon_lock.png');
+
+export type DaySelect = (cell: GridCell, detail: CalendarDay | undefined) => void;
+
+export interface DayCellProps {
+  sizes: PageSizes;
+  cell: GridCell;
+  /** The day is today by the clock at drawing. */
+  isToday?: boolean;
+  /** The day is the page's selected day. */
+  selected?: boolean;
+  /**
+   * A tap on the day can do something: a day of the page's month, or another month's day with
+   * the selected day of month (which clears the selection). Other days are drawn as their bare
+   * number.
+   */
+  tappable?: boolean;
+  /** The day's record in the month record, if any. */
+  dayDetail?: CalendarDay;
+  onSelect?: DaySelect;
+}
+
+const SELECTED = { selected: true };
+const NOT_SELECTED = { selected: false };
+const ACTIVATE = [{ name: 'activate' as const }];
+const takeTouch = () => true;
+
+/**
+ * One day of the month grid with its number and marks. A tappable day takes a tap and gives no
+ * touch feedback; a drag of the pager is no tap. A day that shows nothing but its number is that
+ * number alone, the text taking the tap; only a day with marks or the selection circle needs a
+ * box around them. Days that take no tap are their bare number. This keeps the 84 days of two
+ * pages light.
+ */
+function DayCellView({
+  sizes,
+  cell,
+  isToday = false,
+  selected = false,
+  tappable = true,
+  dayDetail,
+  onSelect,
+}: DayCellProps) {
+  const sized = sizes.cell;
+  const look = dayLook(cell.inMonth, isToday, selected);
+  const marks = dayMarks(dayDetail, cell.inMonth);
+  const label = dayCellLabel(cell.day, marks);
+  const numberStyle = NUMBER_STYLES[look];
+  const bareStyle = bareNumberStyles(sizes)[look];
+  if (!tappable) {
+    return (
+      <LmNumber style={bareStyle} accessibilityLabel={label}>
+        {cell.day.date()}
+      </LmNumber>
+    );
+  }
+  const select = () => onSelect?.(cell, dayDetail);
+  const touch = {
+    onPress: select,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: label,
+    accessibilityState: look === 'selected' ? SELECTED : NOT_SELECTED,
+  };
+  if (look !== 'selected' && !marks.lock && !marks.red && !marks.blue) {
+    return (
+      <LmNumber {...touch} style={bareStyle}>
+        {cell.day.date()}
+      </LmNumber>
+    );
+  }
+  // A box around the number and its marks: a plain touch responder, and the screen reader's
+  // "activate" for the tap the text would otherwise take.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') {
+      select();
+    }
+  };
+  return (
+    <View
+      style={[styles.cell, sized.box]}
+      onStartShouldSetResponder={takeTouch}
+      onResponderRelease={select}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={touch.accessibilityState}
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={onAccessibilityAction}>
+      {look === 'selected' && <View testID="day-selection" style={[styles.circle, sized.circle]} />}
+      <LmNumber style={numberStyle}>{cell.day.date()}</LmNumber>
+      {marks.lock && <Image testID="mark-lock" source={LOCK} style={styles.lock} />}
+      {marks.blue && (
+        <View
+          testID="mark-blue"
+          style={[styles.dot, sized.dots, styles.blue, marks.red && styles.right]}
+        />
+      )}
+      {marks.red && (
+        <View
+          testID="mark-red"
+          style={[styles.dot, sized.dots, styles.red, marks.blue && styles.left]}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Redraws only when something it shows changes. */
+export const DayCell = memo(DayCellView);
+
+const bareStyles = new WeakMap<PageSizes, Record<DayLook, TextStyle>>();
+
+/** A day that is its bare number: the number centred in the whole cell, one style per look. */
+function bareNumberStyles(sizes: PageSizes): Record<DayLook, TextStyle> {
+  let byLook = bareStyles.get(sizes);
+  if (byLook === undefined) {
+    const bare = (look: DayLook) =>
+      StyleSheet.flatten([NUMBER_STYLES[look], styles.bare, sizes.cell.week]);
+    byLook = {
+      selected: bare('selected'),
+      today: bare('today'),
+      otherMonth: bare('otherMonth'),
+      plain: bare('plain'),
+    };
+    bareStyles.set(sizes, byLook);
+  }
+  return byLook;
+}
+
+const NUMBER = 15;
+
+/** The day number by look: selected and today red, other-month days muted. */
+const NUMBER_STYLES: Record<DayLook, TextStyle> = StyleSheet.create({
+  selected: { fontSize: NUMBER, color: COLORS.LM_RED },
+  today: { fontSize: NUMBER, color: COLORS.LM_RED },
+  otherMonth: { fontSize: NUMBER, color: CALENDAR_COLORS.dayMuted },
+  plain: { fontSize: NUMBER, color: CALENDAR_COLORS.dayNumber },
+});
+
+const DOT = 6;
+
+const styles = StyleSheet.create({
+  cell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bare: {
+    textAlign: 'center',
+  },
+  circle: {
+    position: 'absolute',
+    backgroundColor: CALENDAR_COLORS.selectedCircle,
+  },
+  lock: {
+    position: 'absolute',
+    top: 2,
+    right: 3,
+    width: 10,
+    height: 10,
+  },
+  // Both dots sit on the cell's centre line; with both kinds the blue one moves 2 units right
+  // and the red one, drawn after it and so on top, 2 units left.
+  dot: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -DOT / 2,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+  },
+  right: {
+    marginLeft: -DOT / 2 + 2,
+  },
+  left: {
+    marginLeft: -DOT / 2 - 2,
+  },
+  red: {
+    backgroundColor: COLORS.LM_RED,
+  },
+  blue: {
+    backgroundColor: COLORS.LM_BLUE,
+  },
+});

@@ -1,0 +1,213 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { UI_COLORS } from '../../core/colors';
+import { fromIsoText, toIsoText } from './calendarDates';
+import { debounce } from './calendarDebounce';
+import { pageSizes } from './calendarSizes';
+import { MonthCalendarPage, type PageItem } from './MonthCalendarPage';
+import { dragTarget, pagesToBuild } from './monthPagerRules';
+import { createMonthRecordStore } from './monthRecordStore';
+import { dragEndProps } from './pagerDragEnd';
+import type { DaySelected } from './MonthGrid';
+import type { CalendarMonth } from '../../core/records/calendarMonth';
+import type { Ref } from 'react';
+
+/** What the screen may ask of the pager. */
+export interface MonthCalendarListHandle {
+  /** Shows page `index` without reporting a month change. */
+  _scrollToIndex: (index: number) => void;
+}
+
+export interface MonthCalendarListProps {
+  /** The month records taken in, by month key. */
+  monthData: Readonly<Record<string, CalendarMonth>>;
+  /** Months after the first page (default 11). */
+  futureScrollRange?: number;
+  /** A drag moved the pager to page `index` of `month`. */
+  onMonthChange?: (index: number, month: Dayjs) => void;
+  onDaySelected?: DaySelected;
+  ref?: Ref<MonthCalendarListHandle>;
+}
+
+const VISIBILITY_DELAY_MS = 100;
+const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
+
+const keyOf = (_item: PageItem, index: number) => String(index);
+
+/**
+ * The horizontal month pager: one page per month from the month it was created in, turned one
+ * month per drag. Pages 0 and 1 are built at once; the others are empty boxes of the same width
+ * until they come within one page of the view, and then stay built.
+ */
+function MonthCalendarListView({
+  monthData,
+  futureScrollRange = 11,
+  onMonthChange,
+  onDaySelected,
+  ref,
+}: MonthCalendarListProps) {
+  const sizes = useMemo(pageSizes, []);
+  const [openDate] = useState(() => dayjs());
+  const total = futureScrollRange + 1;
+  const texts = useMemo(
+    () => Array.from({ length: total }, (_, i) => toIsoText(openDate.add(i, 'month'))),
+    [openDate, total],
+  );
+  const [rows, setRows] = useState<PageItem[]>(() =>
+    texts.map((text, i) => (i < 2 ? openDate.add(i, 'month') : text)),
+  );
+  const [records] = useState(() => createMonthRecordStore(monthData));
+  // The pages hear of new records from the store; the list itself does not redraw for them.
+  useLayoutEffect(() => records.publish(monthData), [records, monthData]);
+  const list = useRef<FlatList<PageItem>>(null);
+  const currentIndex = useRef(0);
+  const mounted = useRef(true);
+  const callbacks = useRef({ onMonthChange, onDaySelected });
+  callbacks.current = { onMonthChange, onDaySelected };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const scrollToPage = useCallback(
+    (index: number, report: boolean) => {
+      if (index === currentIndex.current || index < 0 || index >= total) {
+        return;
+      }
+      list.current?.scrollToOffset({ offset: index * sizes.pageWidth, animated: report });
+      currentIndex.current = index;
+      if (report) {
+        callbacks.current.onMonthChange?.(index, fromIsoText(texts[index]));
+      }
+    },
+    [sizes, texts, total],
+  );
+
+  useImperativeHandle(ref, () => ({ _scrollToIndex: index => scrollToPage(index, false) }), [
+    scrollToPage,
+  ]);
+
+  const onDragEnd = useCallback(
+    (offsetX: number) => {
+      const target = dragTarget(currentIndex.current, offsetX, sizes.pageWidth, total);
+      if (target === currentIndex.current) {
+        // A short drag keeps the page: put it back in place, with nothing to report.
+        list.current?.scrollToOffset({ offset: target * sizes.pageWidth, animated: true });
+        return;
+      }
+      scrollToPage(target, true);
+    },
+    [scrollToPage, sizes, total],
+  );
+  const dragProps = useMemo(() => dragEndProps(onDragEnd), [onDragEnd]);
+
+  const buildNear = useCallback(
+    (visible: number[]) => {
+      if (!mounted.current) {
+        return;
+      }
+      setRows(previous => {
+        const toBuild = pagesToBuild(
+          visible,
+          previous.map(row => typeof row !== 'string'),
+        );
+        if (toBuild.length === 0) {
+          return previous;
+        }
+        const next = previous.slice();
+        for (const index of toBuild) {
+          next[index] = openDate.add(index, 'month');
+        }
+        return next;
+      });
+    },
+    [openDate],
+  );
+
+  // The list takes this handler once; it reaches the latest `buildNear` through the ref.
+  const build = useRef(buildNear);
+  build.current = buildNear;
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const visible = viewableItems
+      .map(token => token.index)
+      .filter((index): index is number => typeof index === 'number');
+    debounce(() => build.current(visible), VISIBILITY_DELAY_MS);
+  }).current;
+
+  const onPageDaySelected = useCallback<DaySelected>(
+    (day, hasEvent) => callbacks.current.onDaySelected?.(day, hasEvent),
+    [],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PageItem>) => (
+      <MonthCalendarPage
+        item={item}
+        records={records}
+        sizes={sizes}
+        onDaySelected={onPageDaySelected}
+      />
+    ),
+    [records, sizes, onPageDaySelected],
+  );
+
+  // One style object for the life of the list, so that new records never redraw the list.
+  const listStyle = useMemo(
+    () => [styles.pager, { width: sizes.pageWidth, height: sizes.pageHeight }],
+    [sizes],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<PageItem> | null | undefined, index: number) => ({
+      length: sizes.pageWidth,
+      offset: sizes.pageWidth * index,
+      index,
+    }),
+    [sizes],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID="month-pager"
+      horizontal
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      initialNumToRender={total}
+      maxToRenderPerBatch={total}
+      windowSize={total * 2 + 1}
+      removeClippedSubviews={false}
+      showsHorizontalScrollIndicator={false}
+      decelerationRate="fast"
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      style={listStyle}
+      {...dragProps}
+    />
+  );
+}
+
+/** Redraws for a new range or new callbacks; new records reach the pages through the store. */
+export const MonthCalendarList = memo(MonthCalendarListView);
+
+const styles = StyleSheet.create({
+  pager: {
+    flexGrow: 0,
+    backgroundColor: UI_COLORS.white,
+  },
+});

@@ -1,0 +1,47 @@
+import React, { memo, useCallback, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import { monthKey } from './calendarDates';
+import { MonthGrid, type DaySelected } from './MonthGrid';
+import type { PageSizes } from './calendarSizes';
+import type { MonthRecordStore } from './monthRecordStore';
+import type { Dayjs } from 'dayjs';
+
+/** A built page holds its month; a placeholder holds the month's ISO text until it is built. */
+export type PageItem = Dayjs | string;
+
+export interface MonthCalendarPageProps {
+  item: PageItem;
+  /** Where a built page finds its month's record. */
+  records: MonthRecordStore;
+  sizes: PageSizes;
+  onDaySelected: DaySelected;
+}
+
+function BuiltPage({
+  month,
+  records,
+  sizes,
+  onDaySelected,
+}: Omit<MonthCalendarPageProps, 'item'> & { month: Dayjs }) {
+  const key = monthKey(month);
+  const record = useSyncExternalStore(
+    records.subscribe,
+    useCallback(() => records.recordOf(key), [records, key]),
+  );
+  return <MonthGrid current={month} record={record} sizes={sizes} onDaySelected={onDaySelected} />;
+}
+
+/**
+ * One month of the pager: an empty box one page wide until it is built, then the month grid.
+ * It redraws when its item changes (built, or another month) or when its month's record arrives
+ * or changes its `month_zh`; nothing else on the screen reaches it. Its own selection redraws
+ * only its grid.
+ */
+function MonthCalendarPageView({ item, records, sizes, onDaySelected }: MonthCalendarPageProps) {
+  if (typeof item === 'string') {
+    return <View testID="month-placeholder" style={{ width: sizes.pageWidth }} />;
+  }
+  return <BuiltPage month={item} records={records} sizes={sizes} onDaySelected={onDaySelected} />;
+}
+
+export const MonthCalendarPage = memo(MonthCalendarPageView);

@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./jest/zoneEnvironment.js
+ * @timeZone Asia/Kathmandu
+ */
+import { describeZone } from './zoneCases';
+
+describeZone('Asia/Kathmandu');
