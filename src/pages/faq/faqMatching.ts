@@ -266,12 +266,18 @@ function findMarked(catalogue: unknown, text: string): FaqQuestion[] {
     // answer. The rest of the question is not searched: the marking does that.
     const inAnswer = inTitle ? joined.indexOf(text, starts[field + 1]) : found;
     const number = field / 2;
+    let content = contents[number];
+    if (inAnswer !== -1 && inAnswer < end) {
+      // The common case first, for answers read before: no call but the check.
+      const facts = index.facts[number];
+      const exact = facts !== undefined && splitMarksExactly(facts, needle.probe);
+      content = exact
+        ? content.split(text).join(needle.marked)
+        : markAnswer(index, number, needle, inAnswer, scan);
+    }
     const hit: FaqQuestion = {
       title: inTitle ? markTitle(titles[number], needle, found - starts[field]) : titles[number],
-      content:
-        inAnswer !== -1 && inAnswer < end
-          ? markAnswer(index, number, needle, inAnswer, scan)
-          : contents[number],
+      content,
     };
     if (!inTitle) {
       answerOnly.push(hit);

@@ -152,7 +152,9 @@ export function splitProbe(needle: string): SplitProbe {
  * occurrences must be counted or placed.
  */
 export function splitMarksExactly(facts: SplitFacts, probe: SplitProbe): boolean {
-  if (sharesChars(facts.unsafe, probe.chars)) {
+  // sharesChars, written out: this runs for every hit of every search.
+  // eslint-disable-next-line no-bitwise
+  if ((facts.unsafe & probe.chars) !== 0) {
     return false;
   }
   const { seams } = facts;

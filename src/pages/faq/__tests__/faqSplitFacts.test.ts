@@ -23,12 +23,6 @@ function placedMarks(html: string, needle: string): string {
   return markAnswerText(answer, starts, 0, starts.length, needle.length);
 }
 
-// The answer as a search for `needle` marks it, or the answer itself when it is no hit.
-function searchedMarks(html: string, needle: string): string {
-  const [hit] = searchFaq([{ title: '分类', list: [{ title: '问题', content: html }] }], needle);
-  return hit === undefined ? html : hit.content;
-}
-
 describe('when a plain split marks an answer', () => {
   it.each([
     ['plain text', '充值即时到账', '到账', true],
@@ -122,12 +116,22 @@ function answers(count: number): string[] {
 describe('marking through the split or stretch by stretch', () => {
   const generated = answers(3000);
 
-  it('gives the same marks for every answer and search text', () => {
+  it('gives the same marks for every answer and search text, searched again or afresh', () => {
+    // One record of all answers, titled in letters only, so that no search text occurs in a
+    // title.
+    const lettered = (n: number): string =>
+      [...String(n)].map(digit => 'abcdefghij'[Number(digit)]).join('');
+    const list = generated.map((content, n) => ({ title: lettered(n), content }));
+    const catalogue = [{ title: '分类', list }];
     const differing: string[] = [];
-    for (const html of generated) {
-      for (const needle of NEEDLES) {
-        if (searchedMarks(html, needle) !== placedMarks(html, needle)) {
-          differing.push(`${JSON.stringify(html)} for ${needle}`);
+    for (const needle of NEEDLES) {
+      // The first search reads each answer it marks; the second marks from what it read.
+      for (const round of ['first', 'again']) {
+        const marked = new Map(searchFaq(catalogue, needle).map(hit => [hit.title, hit.content]));
+        for (const { title, content } of list) {
+          if ((marked.get(title) ?? content) !== placedMarks(content, needle)) {
+            differing.push(`${round}: ${JSON.stringify(content)} for ${needle}`);
+          }
         }
       }
     }
