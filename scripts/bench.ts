@@ -1,15 +1,17 @@
-// `npm run bench`, first part: the FAQ search on Node and on Hermes, the engine of the phone.
+// `npm run bench`: the FAQ search on Node and on Hermes, the engine of the phone, then the
+// drawing cases in bench/ (jest, jest.bench.config.js), then every case once more, one line
+// each, `case value target`.
 //
-//   npx tsx scripts/bench.ts            both engines
-//   npx tsx scripts/bench.ts --node     Node only
+//   npx tsx scripts/bench.ts            everything
+//   npx tsx scripts/bench.ts --node     the search on Node only, no Hermes, no drawing cases
 //
-// Each engine runs the same cases (scripts/benchSearchCases.ts) against a floor measured in its
-// own process; Hermes gets them bundled to plain JS with esbuild and compiled with hermesc
-// (hermes-engine-cli). One line per case, `case ratio target`; the exit code is 1 when any
-// ratio misses its target. Shared machines are noisy: this is a tool to run, not a check.
+// Each engine runs the same search cases (scripts/benchSearchCases.ts) against a floor measured
+// in its own process; Hermes gets them bundled to plain JS with esbuild and compiled with
+// hermesc (hermes-engine-cli). The exit code is 1 when any case misses its target or the
+// drawing cases fail. Shared machines are noisy: this is a tool to run, not a check.
 
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildSync } from 'esbuild';
@@ -19,9 +21,9 @@ import { type CaseResult, runSearchCases } from './benchSearchCases';
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'build', 'bench');
 const HERMES_BIN = join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin');
+const CASES = join(OUT, 'cases.txt');
 
 function runOnHermes(): CaseResult[] {
-  mkdirSync(OUT, { recursive: true });
   const script = join(OUT, 'search.js');
   const bytecode = join(OUT, 'search.hbc');
   buildSync({
@@ -41,33 +43,46 @@ function runOnHermes(): CaseResult[] {
   return JSON.parse(output.trim().split('\n').pop() ?? '[]') as CaseResult[];
 }
 
-function report(engine: string, results: CaseResult[]): number {
-  let missed = 0;
+function report(engine: string, results: CaseResult[]): void {
   console.log(`# ${engine}`);
   for (const result of results) {
     if (result.name === 'sink') {
       continue;
     }
+    console.log(`#   ${result.note}`);
     try {
       reportCase(`${engine}-${result.name}`, result.value, result.target);
     } catch {
-      missed += 1;
+      // Counted from the cases file at the end.
     }
-    console.log(`#   ${result.note}`);
   }
-  return missed;
 }
 
 function main(): void {
-  let missed = report(
+  mkdirSync(OUT, { recursive: true });
+  rmSync(CASES, { force: true });
+  process.env.BENCH_CASES = CASES;
+  report(
     `node-${process.version}`,
     runSearchCases(() => performance.now()),
   );
+  let failed = false;
   if (!process.argv.includes('--node')) {
-    missed += report('hermes-0.12', runOnHermes());
+    report('hermes-0.12', runOnHermes());
+    const jest = spawnSync(
+      join(ROOT, 'node_modules', '.bin', 'jest'),
+      ['-c', 'jest.bench.config.js', '--runInBand', '--passWithNoTests'],
+      { cwd: ROOT, stdio: 'inherit', env: process.env },
+    );
+    failed = jest.status !== 0;
   }
-  if (missed > 0) {
-    console.log(`${missed} case(s) missed their target`);
+  const lines = readFileSync(CASES, 'utf8').trim().split('\n');
+  const missed = lines.filter(line => line.endsWith(' missed'));
+  console.log(`# ${lines.length} cases, ${missed.length} missed their target:`);
+  for (const line of lines) {
+    console.log(line.replace(/ missed$/, ''));
+  }
+  if (missed.length > 0 || failed) {
     process.exitCode = 1;
   }
 }

@@ -8,7 +8,7 @@
 // strings are flat, as they are when they come out of an HTTP answer.
 
 import { type FaqQuestion } from '../src/core/records/faqRecord';
-import { readAnswerText } from '../src/pages/faq/faqAnswerText';
+import { readVisibleText } from '../src/pages/faq/faqAnswerText';
 import { prepareCatalogue, searchFaq } from '../src/pages/faq/faqMatching';
 
 const SEED = 20240611;
@@ -124,7 +124,7 @@ function joinVisibleTexts(catalogue: { list: WireQuestion[] }[]): string {
   const parts: string[] = [];
   for (const category of catalogue) {
     for (const question of category.list) {
-      parts.push(question.title, readAnswerText(question.content).visible);
+      parts.push(question.title, readVisibleText(question.content));
     }
   }
   const joined = parts.join('\n');
@@ -244,12 +244,21 @@ export function runSearchCases(now: () => number, rounds = 15): CaseResult[] {
     },
     rounds,
   );
+  // What the preparation leaves to the first search: the answers it marks are read then for
+  // where their stretches stand. Shown, not a case: it is paid once per record.
+  const loaded: unknown = JSON.parse(text);
+  prepareCatalogue(loaded);
+  const firstStart = now();
+  sink += readAll(searchFaq(loaded, CASES[CASES.length - 1].typed));
+  const first = now() - firstStart;
   // The prepared run parses too: what the preparation adds is the difference.
   results.push({
     name: 'prepare-2000-vs-json-parse',
     value: (timed.run - timed.floor) / timed.floor,
     target: 1,
-    note: `JSON.parse ${timed.floor.toFixed(2)} ms, parse + prepare ${timed.run.toFixed(2)} ms`,
+    note:
+      `JSON.parse ${timed.floor.toFixed(2)} ms, parse + prepare ${timed.run.toFixed(2)} ms; ` +
+      `then the first search for the text found everywhere ${first.toFixed(0)} ms`,
   });
   if (sink < 0) {
     results.push({ name: 'sink', value: sink, target: 0, note: '' });

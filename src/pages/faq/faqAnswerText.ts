@@ -10,6 +10,13 @@
 // sees one run of text), and is then marked in pieces, one per stretch of text. Any other tag —
 // a paragraph, a line break, a list item, a heading, a picture — ends the run: the visible text
 // gets a line break there, which no cleaned search text holds.
+//
+// The visible text of every answer is read once per loaded record, so that reader
+// (`readVisibleText`) does as little as it can per tag: it finds tags, quoted values, entities
+// and the next "=" with `indexOf`, never walking the text character by character, and builds
+// the text by appending, the cheapest way on the phone's engine. Where each stretch stands in
+// the stored text (`readAnswerLayout`) is read only for answers a search has to mark stretch by
+// stretch (see faqSplitFacts).
 
 import { MARK_CLOSE, MARK_OPEN } from './faqMarks';
 
@@ -24,90 +31,9 @@ function hasOwn(table: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
 
-/** Tags that leave the text around them in one run. */
-const INLINE_TAGS = new Set([
-  'a',
-  'abbr',
-  'b',
-  'big',
-  'cite',
-  'code',
-  'del',
-  'dfn',
-  'em',
-  'font',
-  'highlight',
-  'i',
-  'ins',
-  'kbd',
-  'mark',
-  'q',
-  's',
-  'samp',
-  'small',
-  'span',
-  'strike',
-  'strong',
-  'sub',
-  'sup',
-  'tt',
-  'u',
-  'var',
-]);
-
 const RUN_BREAK = '\n';
 
-// One bit per character a cleaned search text may hold: the ten digits, ". % + - , |", and one
-// bit for all CJK ideographs. A search text whose bits do not meet those of an answer's markup
-// cannot occur inside that markup.
-const SEARCHABLE_ASCII = '0123456789.%+-,|';
-const CJK_BIT = 1 << SEARCHABLE_ASCII.length; // eslint-disable-line no-bitwise
-const ASCII_BITS: number[] = [];
-for (let code = 0; code < 128; code += 1) {
-  const place = SEARCHABLE_ASCII.indexOf(String.fromCharCode(code));
-  ASCII_BITS.push(place === -1 ? 0 : 1 << place); // eslint-disable-line no-bitwise
-}
-
-function bitOf(code: number): number {
-  if (code < 128) {
-    return ASCII_BITS[code];
-  }
-  return code >= 0x4e00 && code <= 0x9fa5 ? CJK_BIT : 0;
-}
-
-/** Whether two sets of character bits have a character in common. */
-export function sharesChars(a: number, b: number): boolean {
-  return (a & b) !== 0; // eslint-disable-line no-bitwise
-}
-
-/** The bits of the characters of a text (see above). */
-export function charBits(text: string): number {
-  let bits = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    bits |= bitOf(text.charCodeAt(i)); // eslint-disable-line no-bitwise
-  }
-  return bits;
-}
-
-/**
- * An answer ready to be searched. `pieces` holds four numbers per stretch of visible text —
- * visible start, visible end, stored start, stored end — in order. A stretch whose stored
- * length differs from its visible length is one decoded entity (a stored entity is at least
- * three characters, "&lt", and decodes to at most two). `pieces` is null when the answer holds
- * no markup at all, so visible and stored text are the same.
- */
-export interface AnswerText {
-  source: string;
-  visible: string;
-  pieces: number[] | null;
-  /**
-   * The searchable characters that occur in the markup (tags, comments, entities), see
-   * `charBits`; -1 until `markupChars` first reads them.
-   */
-  markup: number;
-}
-
-// Character codes the reader looks at.
+// Character codes the readers look at.
 const CHAR_TAB = 9;
 const CHAR_LINE_FEED = 10;
 const CHAR_FORM_FEED = 12;
@@ -117,6 +43,7 @@ const CHAR_BANG = 33;
 const CHAR_QUOTE = 34;
 const CHAR_HASH = 35;
 const CHAR_APOSTROPHE = 39;
+const CHAR_HYPHEN = 45;
 const CHAR_SLASH = 47;
 const CHAR_DIGIT_0 = 48;
 const CHAR_DIGIT_9 = 57;
@@ -164,72 +91,162 @@ function isNameChar(code: number): boolean {
   );
 }
 
-/** Whether a "<" at `at` opens markup; otherwise it is text, as the answer view's parser reads it. */
-function opensTag(html: string, at: number): boolean {
-  const next = html.charCodeAt(at + 1);
+// Tag names are read as numbers: each letter or digit is one digit of base 37 (1–36, a letter
+// of either case alike), so names of up to nine characters give distinct numbers well within
+// the exact range of a double, with no text cut out of the answer to look them up.
+const NAME_BASE = 37;
+const LONGEST_INLINE_NAME = 9;
+
+function nameDigit(code: number): number {
+  if (code >= CHAR_LOWER_A && code <= CHAR_LOWER_Z) {
+    return code - CHAR_LOWER_A + 11;
+  }
+  if (code >= CHAR_UPPER_A && code <= CHAR_UPPER_Z) {
+    return code - CHAR_UPPER_A + 11;
+  }
+  return isDigit(code) ? code - CHAR_DIGIT_0 + 1 : 0;
+}
+
+function nameNumber(name: string): number {
+  let number = 0;
+  for (let i = 0; i < name.length; i += 1) {
+    number = number * NAME_BASE + nameDigit(name.charCodeAt(i));
+  }
+  return number;
+}
+
+const INLINE_TAG_NAMES = [
+  'a',
+  'abbr',
+  'b',
+  'big',
+  'cite',
+  'code',
+  'del',
+  'dfn',
+  'em',
+  'font',
+  'highlight',
+  'i',
+  'ins',
+  'kbd',
+  'mark',
+  'q',
+  's',
+  'samp',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'tt',
+  'u',
+  'var',
+];
+
+/** Tags that leave the text around them in one run, by name number. */
+const INLINE_TAGS = new Set(INLINE_TAG_NAMES.map(nameNumber));
+
+// Whether an inline tag's name may start with the character code (< 128): a tag whose name
+// starts with any other (p, li, ol …) ends the run without its name being read further.
+const INLINE_FIRST: boolean[] = [];
+for (let code = 0; code < 128; code += 1) {
+  INLINE_FIRST.push(false);
+}
+for (const name of INLINE_TAG_NAMES) {
+  INLINE_FIRST[name.toLowerCase().charCodeAt(0)] = true;
+  INLINE_FIRST[name.toUpperCase().charCodeAt(0)] = true;
+}
+
+/** Whether a "<" followed by `next` opens markup; otherwise it is text, as the view reads it. */
+function opensTag(next: number): boolean {
   return !(Number.isNaN(next) || isSpace(next) || next === CHAR_GREATER || next === CHAR_LESS);
 }
 
 /**
- * Where the markup opened at `at` ends (just past its ">"), or the end of the text when it is
- * never closed. Quoted attribute values may hold ">"; comments end at "-->".
+ * Where a tag ends that has an "=" at `equals` before its first ">": the first ">" not inside a
+ * quoted value. A quote is a value's only when "=" (spaces and further "=" between allowed)
+ * comes right before it; other quotes are plain characters of the tag.
  */
-function tagEnd(html: string, at: number): number {
-  if (html.startsWith('<!--', at)) {
-    const close = html.indexOf('-->', at + 4);
+function valueTagEnd(html: string, equals: number): number {
+  let at = equals;
+  for (;;) {
+    let from = at + 1;
+    let code = html.charCodeAt(from);
+    while (code === CHAR_EQUALS || isSpace(code)) {
+      from += 1;
+      code = html.charCodeAt(from);
+    }
+    if (code === CHAR_QUOTE || code === CHAR_APOSTROPHE) {
+      const close = html.indexOf(code === CHAR_QUOTE ? '"' : "'", from + 1);
+      if (close === -1) {
+        return html.length;
+      }
+      from = close + 1;
+    }
+    const end = html.indexOf('>', from);
+    if (end === -1) {
+      return html.length;
+    }
+    at = html.indexOf('=', from);
+    if (at === -1 || at > end) {
+      return end + 1;
+    }
+  }
+}
+
+/**
+ * Where the markup opened at `open` ends (just past its ">"), or the end of the text when it is
+ * never closed. `next` is the character after the "<", `equals` the first "=" at or after
+ * `open` (-1: none). Quoted values may hold ">"; comments end at "-->".
+ */
+function tagEnd(html: string, open: number, next: number, equals: number): number {
+  if (
+    next === CHAR_BANG &&
+    html.charCodeAt(open + 2) === CHAR_HYPHEN &&
+    html.charCodeAt(open + 3) === CHAR_HYPHEN
+  ) {
+    const close = html.indexOf('-->', open + 4);
     return close === -1 ? html.length : close + 3;
   }
-  const close = html.indexOf('>', at);
+  const close = html.indexOf('>', open);
   if (close === -1) {
     return html.length;
   }
-  let quoted = false;
-  for (let i = at + 1; i < close && !quoted; i += 1) {
-    const code = html.charCodeAt(i);
-    quoted = code === CHAR_QUOTE || code === CHAR_APOSTROPHE;
-  }
-  if (!quoted) {
-    return close + 1;
-  }
-  // A quote in the tag: walk it, skipping quoted values that follow "=".
-  let afterEquals = false;
-  for (let i = at + 1; i < html.length; i += 1) {
-    const code = html.charCodeAt(i);
-    if (code === CHAR_GREATER) {
-      return i + 1;
-    }
-    if ((code === CHAR_QUOTE || code === CHAR_APOSTROPHE) && afterEquals) {
-      const end = html.indexOf(html[i], i + 1);
-      if (end === -1) {
-        return html.length;
-      }
-      i = end;
-      afterEquals = false;
-    } else if (code === CHAR_EQUALS) {
-      afterEquals = true;
-    } else if (!isSpace(code)) {
-      afterEquals = false;
-    }
-  }
-  return html.length;
+  return equals === -1 || equals > close ? close + 1 : valueTagEnd(html, equals);
 }
 
-/** Whether the markup at `at` is an element tag that ends a run of text. */
-function breaksRun(html: string, at: number, end: number): boolean {
-  let start = at + 1;
-  const first = html.charCodeAt(start);
-  if (first === CHAR_BANG || first === CHAR_QUESTION) {
+/** Whether the markup from `open` to `end` is an element tag that ends a run of text. */
+function breaksRun(html: string, open: number, next: number, end: number): boolean {
+  if (next === CHAR_BANG || next === CHAR_QUESTION) {
     return false; // comments, declarations and processing instructions show nothing
   }
-  if (first === CHAR_SLASH) {
-    start += 1;
+  const start = next === CHAR_SLASH ? open + 2 : open + 1;
+  const first = next === CHAR_SLASH ? html.charCodeAt(start) : next;
+  if (!(first < 128 && INLINE_FIRST[first]) || start >= end) {
+    return true;
   }
-  let stop = start;
-  while (stop < end && isNameChar(html.charCodeAt(stop))) {
-    stop += 1;
+  const stop = Math.min(end, start + LONGEST_INLINE_NAME + 1);
+  let number = 0;
+  for (let at = start; at < stop; at += 1) {
+    // nameDigit, written out: this runs for nearly every tag of every answer.
+    const code = html.charCodeAt(at);
+    let digit = 0;
+    if (code >= CHAR_LOWER_A) {
+      digit = code <= CHAR_LOWER_Z ? code - CHAR_LOWER_A + 11 : 0;
+    } else if (code >= CHAR_UPPER_A) {
+      digit = code <= CHAR_UPPER_Z ? code - CHAR_UPPER_A + 11 : 0;
+    } else if (code >= CHAR_DIGIT_0) {
+      digit = code <= CHAR_DIGIT_9 ? code - CHAR_DIGIT_0 + 1 : 0;
+    }
+    if (digit === 0) {
+      return !INLINE_TAGS.has(number);
+    }
+    number = number * NAME_BASE + digit;
   }
-  const name = html.slice(start, stop);
-  return !(INLINE_TAGS.has(name) || INLINE_TAGS.has(name.toLowerCase()));
+  // The name runs on to `end`, or past the longest inline name.
+  return stop - start > LONGEST_INLINE_NAME || !INLINE_TAGS.has(number);
 }
 
 interface Entity {
@@ -280,117 +297,209 @@ function entityAt(html: string, at: number, end: number): Entity | undefined {
   return undefined;
 }
 
-/**
- * The searchable characters of an answer's markup: everything of the stored text that is not
- * a plain stretch of text. Read once per answer, when it is first a hit.
- */
-export function markupChars(answer: AnswerText): number {
-  if (answer.markup !== -1) {
-    return answer.markup;
+// Entities met before, by their stored text up to and with the ";" after the "&": an FAQ
+// uses a handful of them over and over, and what an "&" starts depends on nothing past that
+// ";" when the ";" is in the same stretch of text. `null`: the "&" starts no entity.
+const knownEntities = new Map<string, Entity | null>();
+const LONGEST_KNOWN_ENTITY = 32;
+const MOST_KNOWN_ENTITIES = 4096;
+
+/** As `entityAt`; `semicolon` is the first ";" at or after `at` (-1: none). */
+function entityWithin(
+  html: string,
+  at: number,
+  end: number,
+  semicolon: number,
+): Entity | undefined {
+  if (semicolon === -1 || semicolon >= end || semicolon - at > LONGEST_KNOWN_ENTITY) {
+    return entityAt(html, at, end);
   }
-  const { source, pieces } = answer;
-  let bits = 0;
-  let from = 0;
-  const add = (to: number): void => {
-    for (let i = from; i < to; i += 1) {
-      bits |= bitOf(source.charCodeAt(i)); // eslint-disable-line no-bitwise
+  const stored = html.slice(at, semicolon + 1);
+  const known = knownEntities.get(stored);
+  if (known !== undefined) {
+    return known ?? undefined;
+  }
+  const entity = entityAt(html, at, end);
+  if (knownEntities.size < MOST_KNOWN_ENTITIES) {
+    knownEntities.set(stored, entity ?? null);
+  }
+  return entity;
+}
+
+/**
+ * The visible text of a stored answer: what `readAnswerText` gives as `visible`. Read for
+ * every answer of a record at once, so the hot path stays free of calls it can do without.
+ */
+export function readVisibleText(html: string): string {
+  let open = html.indexOf('<');
+  // The next "&", ";" and "=" at or after the place being read, each found again only once
+  // it is passed: -1 when none is left.
+  let amp = html.indexOf('&');
+  if (open === -1 && amp === -1) {
+    return html;
+  }
+  let semicolon = amp === -1 ? -1 : html.indexOf(';', amp);
+  let equals = open === -1 ? -1 : html.indexOf('=', open);
+  const length = html.length;
+  let visible = '';
+  let textFrom = 0;
+  let runBroken = false;
+  for (;;) {
+    // The next "<" that opens markup (opensTag written out); any other is text. At the end
+    // of the text `next` is NaN, which fails `next > CHAR_SPACE` and every test after it.
+    for (; open !== -1; open = html.indexOf('<', open + 1)) {
+      const next = html.charCodeAt(open + 1);
+      if (
+        next > CHAR_SPACE
+          ? next !== CHAR_LESS && next !== CHAR_GREATER
+          : next >= 0 && !isSpace(next)
+      ) {
+        break;
+      }
+    }
+    const textEnd = open === -1 ? length : open;
+    if (textEnd > textFrom) {
+      if (runBroken && visible !== '') {
+        visible += RUN_BREAK;
+      }
+      runBroken = false;
+      if (amp !== -1 && amp < textFrom) {
+        amp = html.indexOf('&', textFrom);
+      }
+      // The text, entities decoded.
+      let at = textFrom;
+      while (amp !== -1 && amp < textEnd) {
+        if (semicolon !== -1 && semicolon < amp) {
+          semicolon = html.indexOf(';', amp);
+        }
+        const entity = entityWithin(html, amp, textEnd, semicolon);
+        if (entity === undefined) {
+          amp = html.indexOf('&', amp + 1);
+          continue;
+        }
+        if (amp > at) {
+          visible += html.slice(at, amp);
+        }
+        visible += entity.value;
+        at = amp + entity.length;
+        amp = html.indexOf('&', at);
+      }
+      if (textEnd > at) {
+        visible += at === 0 && textEnd === length ? html : html.slice(at, textEnd);
+      }
+    }
+    if (open === -1) {
+      return visible;
+    }
+    if (equals !== -1 && equals < open) {
+      equals = html.indexOf('=', open);
+    }
+    // tagEnd and breaksRun, their common cases written out: this runs for every tag.
+    const next = html.charCodeAt(open + 1);
+    let end: number;
+    if (next === CHAR_BANG) {
+      end = tagEnd(html, open, next, equals);
+    } else {
+      const close = html.indexOf('>', open);
+      if (close === -1) {
+        end = length;
+      } else {
+        end = equals === -1 || equals > close ? close + 1 : valueTagEnd(html, equals);
+      }
+    }
+    if (!runBroken && next !== CHAR_BANG && next !== CHAR_QUESTION) {
+      const first = next === CHAR_SLASH ? html.charCodeAt(open + 2) : next;
+      runBroken = first < 128 && INLINE_FIRST[first] ? breaksRun(html, open, next, end) : true;
+    }
+    textFrom = end;
+    open = end < length ? html.indexOf('<', end) : -1;
+  }
+}
+
+/**
+ * Where each stretch of an answer's visible text stands in the stored text: four numbers per
+ * stretch — visible start, visible end, stored start, stored end — in order. A stretch whose
+ * stored length differs from its visible length is one decoded entity (a stored entity is at
+ * least three characters, "&lt", and decodes to at most two). Null when the answer holds no
+ * markup at all, so visible and stored text are the same.
+ */
+export function readAnswerLayout(html: string): number[] | null {
+  let open = html.indexOf('<');
+  let amp = html.indexOf('&');
+  if (open === -1 && amp === -1) {
+    return null;
+  }
+  let equals = open === -1 ? -1 : html.indexOf('=', open);
+  const pieces: number[] = [];
+  let visibleLength = 0;
+  let textFrom = 0;
+  let runBroken = false;
+  const addText = (to: number): void => {
+    if (runBroken && visibleLength > 0) {
+      visibleLength += RUN_BREAK.length;
+    }
+    runBroken = false;
+    if (amp !== -1 && amp < textFrom) {
+      amp = html.indexOf('&', textFrom);
+    }
+    let at = textFrom;
+    while (amp !== -1 && amp < to) {
+      const entity = entityAt(html, amp, to);
+      if (entity === undefined) {
+        amp = html.indexOf('&', amp + 1);
+        continue;
+      }
+      if (amp > at) {
+        pieces.push(visibleLength, visibleLength + amp - at, at, amp);
+        visibleLength += amp - at;
+      }
+      const valueEnd = visibleLength + entity.value.length;
+      pieces.push(visibleLength, valueEnd, amp, amp + entity.length);
+      visibleLength = valueEnd;
+      at = amp + entity.length;
+      amp = html.indexOf('&', at);
+    }
+    if (to > at) {
+      pieces.push(visibleLength, visibleLength + to - at, at, to);
+      visibleLength += to - at;
     }
   };
-  for (let piece = 0; pieces !== null && piece < pieces.length; piece += 4) {
-    const storedStart = pieces[piece + 2];
-    const storedEnd = pieces[piece + 3];
-    add(storedStart);
-    from = storedStart;
-    if (pieces[piece + 1] - pieces[piece] !== storedEnd - storedStart) {
-      add(storedEnd); // an entity
+  while (open !== -1) {
+    const next = html.charCodeAt(open + 1);
+    if (!opensTag(next)) {
+      open = html.indexOf('<', open + 1);
+      continue;
     }
-    from = storedEnd;
+    if (open > textFrom) {
+      addText(open);
+    }
+    if (equals !== -1 && equals < open) {
+      equals = html.indexOf('=', open);
+    }
+    const end = tagEnd(html, open, next, equals);
+    if (!runBroken) {
+      runBroken = breaksRun(html, open, next, end);
+    }
+    textFrom = end;
+    open = html.indexOf('<', end);
   }
-  add(source.length);
-  answer.markup = bits;
-  return bits;
+  if (textFrom < html.length) {
+    addText(html.length);
+  }
+  return pieces;
+}
+
+/** An answer's stored text with the place of each stretch of its visible text. */
+export interface AnswerText {
+  source: string;
+  visible: string;
+  /** See `readAnswerLayout`. */
+  pieces: number[] | null;
 }
 
 /** Reads the visible text of an answer and the place of each of its stretches. */
 export function readAnswerText(html: string): AnswerText {
-  if (html.indexOf('<') === -1 && html.indexOf('&') === -1) {
-    return { source: html, visible: html, pieces: null, markup: 0 };
-  }
-  const parts: string[] = [];
-  const pieces: number[] = [];
-  let visibleLength = 0;
-  let runBroken = false;
-
-  // The next "&" at or after the text being read, found once and reused: -1 when none is left.
-  let nextAmp = html.indexOf('&');
-
-  const addText = (from: number, to: number): void => {
-    if (runBroken && visibleLength > 0) {
-      parts.push(RUN_BREAK);
-      visibleLength += RUN_BREAK.length;
-    }
-    runBroken = false;
-    let at = from;
-    while (nextAmp !== -1 && nextAmp < at) {
-      nextAmp = html.indexOf('&', at);
-    }
-    while (at < to) {
-      // The next "&" in this text that really starts an entity; others are plain text.
-      let entity: Entity | undefined;
-      while (nextAmp !== -1 && nextAmp < to) {
-        entity = entityAt(html, nextAmp, to);
-        if (entity !== undefined) {
-          break;
-        }
-        nextAmp = html.indexOf('&', nextAmp + 1);
-      }
-      const plainEnd = entity === undefined ? to : nextAmp;
-      if (plainEnd > at) {
-        parts.push(html.slice(at, plainEnd));
-        pieces.push(visibleLength, visibleLength + plainEnd - at, at, plainEnd);
-        visibleLength += plainEnd - at;
-      }
-      if (entity === undefined) {
-        break;
-      }
-      parts.push(entity.value);
-      pieces.push(
-        visibleLength,
-        visibleLength + entity.value.length,
-        plainEnd,
-        plainEnd + entity.length,
-      );
-      visibleLength += entity.value.length;
-      at = plainEnd + entity.length;
-      nextAmp = html.indexOf('&', at);
-    }
-  };
-
-  let at = 0;
-  let textFrom = 0;
-  while (at < html.length) {
-    const open = html.indexOf('<', at);
-    if (open === -1) {
-      break;
-    }
-    if (!opensTag(html, open)) {
-      at = open + 1;
-      continue;
-    }
-    if (open > textFrom) {
-      addText(textFrom, open);
-    }
-    const end = tagEnd(html, open);
-    if (breaksRun(html, open, end)) {
-      runBroken = true;
-    }
-    at = end;
-    textFrom = end;
-  }
-  if (textFrom < html.length) {
-    addText(textFrom, html.length);
-  }
-  return { source: html, visible: parts.join(''), pieces, markup: -1 };
+  return { source: html, visible: readVisibleText(html), pieces: readAnswerLayout(html) };
 }
 
 /**
@@ -400,63 +509,92 @@ export function readAnswerText(html: string): AnswerText {
  * inside an occurrence is marked whole.
  */
 export function markAnswerText(
-  answer: AnswerText,
+  answer: Pick<AnswerText, 'source' | 'pieces'>,
   starts: readonly number[],
   from: number,
   to: number,
   needleLength: number,
 ): string {
   const { source, pieces } = answer;
-  const out: string[] = [];
-  let copied = 0;
-  const mark = (start: number, end: number): void => {
-    const begin = Math.max(start, copied);
-    if (end <= begin) {
-      return;
+  let marked = '';
+  let copied = 0; // the stored text is copied up to here
+  let piece = 0;
+  for (let k = from; k < to; k += 1) {
+    const start = starts[k];
+    const end = start + needleLength;
+    if (pieces === null) {
+      marked += source.slice(copied, start);
+      marked += MARK_OPEN;
+      marked += source.slice(start, end);
+      marked += MARK_CLOSE;
+      copied = end;
+      continue;
     }
-    out.push(source.slice(copied, begin), MARK_OPEN, source.slice(begin, end), MARK_CLOSE);
-    copied = end;
-  };
-  if (pieces === null) {
-    for (let k = from; k < to; k += 1) {
-      mark(starts[k], starts[k] + needleLength);
+    // One stored range per stretch the occurrence touches; ranges that meet are marked as one.
+    piece = pieceHolding(pieces, start, piece);
+    let rangeStart = -1;
+    let rangeEnd = -1;
+    for (;;) {
+      const visibleStart = pieces[piece];
+      const visibleEnd = pieces[piece + 1];
+      const storedStart = pieces[piece + 2];
+      const storedEnd = pieces[piece + 3];
+      const entity = visibleEnd - visibleStart !== storedEnd - storedStart;
+      const a = entity ? storedStart : storedStart + Math.max(start, visibleStart) - visibleStart;
+      const b = entity ? storedEnd : storedStart + Math.min(end, visibleEnd) - visibleStart;
+      if (a !== rangeEnd) {
+        // A mark never reaches back before what is already copied: an entity marked whole
+        // may hold the start of the next occurrence.
+        const begin = Math.max(rangeStart, copied);
+        if (rangeStart !== -1 && rangeEnd > begin) {
+          marked += source.slice(copied, begin);
+          marked += MARK_OPEN;
+          marked += source.slice(begin, rangeEnd);
+          marked += MARK_CLOSE;
+          copied = rangeEnd;
+        }
+        rangeStart = a;
+      }
+      rangeEnd = b;
+      if (visibleEnd >= end || piece + 4 >= pieces.length) {
+        break;
+      }
+      piece += 4;
     }
-  } else {
-    let piece = 0;
-    for (let k = from; k < to; k += 1) {
-      const start = starts[k];
-      const end = start + needleLength;
-      while (pieces[piece + 1] <= start) {
-        piece += 4;
-      }
-      let rangeStart = -1;
-      let rangeEnd = -1;
-      for (;;) {
-        const visibleStart = pieces[piece];
-        const visibleEnd = pieces[piece + 1];
-        const storedStart = pieces[piece + 2];
-        const storedEnd = pieces[piece + 3];
-        const entity = visibleEnd - visibleStart !== storedEnd - storedStart;
-        const a = entity ? storedStart : storedStart + Math.max(start, visibleStart) - visibleStart;
-        const b = entity ? storedEnd : storedStart + Math.min(end, visibleEnd) - visibleStart;
-        if (a !== rangeEnd) {
-          if (rangeStart !== -1) {
-            mark(rangeStart, rangeEnd);
-          }
-          rangeStart = a;
-        }
-        rangeEnd = b;
-        if (visibleEnd >= end || piece + 4 >= pieces.length) {
-          break;
-        }
-        piece += 4;
-      }
-      mark(rangeStart, rangeEnd);
+    const begin = Math.max(rangeStart, copied);
+    if (rangeEnd > begin) {
+      marked += source.slice(copied, begin);
+      marked += MARK_OPEN;
+      marked += source.slice(begin, rangeEnd);
+      marked += MARK_CLOSE;
+      copied = rangeEnd;
     }
   }
-  if (out.length === 0) {
+  if (copied === 0) {
     return source;
   }
-  out.push(source.slice(copied));
-  return out.join('');
+  marked += source.slice(copied);
+  return marked;
+}
+
+// The first stretch at or after `from` (a multiple of 4) whose visible end lies past `at`: the
+// next few are tried one by one, then the rest halved (the stretches are in order).
+function pieceHolding(pieces: readonly number[], at: number, from: number): number {
+  let low = from;
+  for (let step = 0; step < 4; step += 1) {
+    if (low + 4 >= pieces.length || pieces[low + 1] > at) {
+      return low;
+    }
+    low += 4;
+  }
+  let high = pieces.length - 4;
+  while (low < high) {
+    const middle = low + 4 * Math.floor((high - low) / 8);
+    if (pieces[middle + 1] <= at) {
+      low = middle + 4;
+    } else {
+      high = middle;
+    }
+  }
+  return low;
 }

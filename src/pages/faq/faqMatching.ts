@@ -9,15 +9,16 @@
 import { SEARCH_NOTHING } from '../../core/navigation/searchEvent';
 import { type FaqQuestion, readFaqQuestions } from '../../core/records/faqRecord';
 import { isRecord } from '../../core/wire';
-import {
-  type AnswerText,
-  charBits,
-  markAnswerText,
-  markupChars,
-  readAnswerText,
-  sharesChars,
-} from './faqAnswerText';
+import { markAnswerText, readAnswerLayout, readVisibleText } from './faqAnswerText';
 import { MARK_CLOSE, MARK_OPEN, markAll } from './faqMarks';
+import {
+  readSplitFacts,
+  sharesChars,
+  type SplitFacts,
+  splitMarksExactly,
+  type SplitProbe,
+  splitProbe,
+} from './faqSplitFacts';
 
 /** What a search text becomes when cleaning leaves nothing of it. */
 export const NO_SEARCH_RESULT = 'NO_SEARCH_RESULT';
@@ -43,8 +44,12 @@ interface SearchIndex {
   // starts[2q] is where the title of question q begins in `text`, starts[2q + 1] its answer;
   // one more entry past the end closes the last field.
   starts: number[];
-  questions: FaqQuestion[];
-  answers: AnswerText[];
+  titles: string[];
+  contents: string[];
+  // Per answer, read the first time a search marks it: where the stretches of its visible text
+  // stand in the stored text, and what tells whether a plain split marks it right.
+  pieces: (number[] | null | undefined)[];
+  facts: (SplitFacts | undefined)[];
 }
 
 const FIELD_SEPARATOR = '\n';
@@ -53,6 +58,8 @@ const FIELD_SEPARATOR = '\n';
 // is loaded again, so a new record gets a new index and the old one goes with its record.
 const indexes = new WeakMap<object, SearchIndex>();
 
+// What every search needs and nothing more: the visible texts. Where their stretches stand in
+// the stored answers is read later, for the answers a search marks.
 function buildIndex(catalogue: unknown[]): SearchIndex {
   const questions: FaqQuestion[] = [];
   for (const category of catalogue) {
@@ -62,18 +69,27 @@ function buildIndex(catalogue: unknown[]): SearchIndex {
   }
   const fields: string[] = [];
   const starts: number[] = [0];
-  const answers: AnswerText[] = [];
+  const titles: string[] = [];
+  const contents: string[] = [];
   let end = 0;
   for (const { title, content } of questions) {
-    const answer = readAnswerText(content);
-    answers.push(answer);
-    fields.push(title, answer.visible);
+    const visible = readVisibleText(content);
+    fields.push(title, visible);
     end += title.length + 1;
     starts.push(end);
-    end += answer.visible.length + 1;
+    end += visible.length + 1;
     starts.push(end);
+    titles.push(title);
+    contents.push(content);
   }
-  return { text: fields.join(FIELD_SEPARATOR), starts, questions, answers };
+  return {
+    text: fields.join(FIELD_SEPARATOR),
+    starts,
+    titles,
+    contents,
+    pieces: [],
+    facts: new Array<SplitFacts | undefined>(titles.length).fill(undefined),
+  };
 }
 
 /** Prepares a catalogue for searching, once: later searches of the same record reuse it. */
@@ -92,138 +108,198 @@ function searchIndexFor(catalogue: unknown[]): SearchIndex {
   return index;
 }
 
-interface Hit {
-  // Position of the first occurrence in the title, -1 when the title has none. It equals the
-  // position of the first mark in the marked title, since nothing is inserted before it.
-  at: number;
-  question: FaqQuestion;
-}
-
-// The results ordered by title position, larger first, -1 last, ties in the order found. The
-// positions are small (a title is short), so the hits are dealt into one bucket per position:
-// no comparison sort, whose callbacks cost the most on the phone's engine when nearly every
-// question is a hit.
-function byTitlePosition(hits: readonly Hit[]): FaqQuestion[] {
-  let largest = -1;
-  for (const hit of hits) {
-    largest = Math.max(largest, hit.at);
-  }
-  const buckets: FaqQuestion[][] = [];
-  for (let at = -1; at <= largest; at += 1) {
-    buckets.push([]);
-  }
-  for (const hit of hits) {
-    buckets[hit.at + 1].push(hit.question);
-  }
-  const ordered: FaqQuestion[] = [];
-  for (let bucket = buckets.length - 1; bucket >= 0; bucket -= 1) {
-    for (const question of buckets[bucket]) {
-      ordered.push(question);
-    }
-  }
-  return ordered;
-}
-
-// The field holding text position `at`: the last k >= low with starts[k] <= at. The next hit
-// is most often a field or two on, so those are tried before a binary search.
-function fieldAt(starts: number[], at: number, from: number): number {
+// The title field (an even k) of the question holding text position `at`, searching from the
+// title field `from` on: the last even k >= from with starts[k] <= at. A few questions on are
+// tried one by one before halving.
+function titleFieldAt(starts: number[], at: number, from: number): number {
   let low = from;
   for (let step = 0; step < 4; step += 1) {
-    if (starts[low + 1] > at) {
+    low += 2;
+    if (starts[low + 2] > at) {
       return low;
     }
-    low += 1;
   }
-  let high = starts.length - 2;
+  let high = starts.length - 3;
   while (low < high) {
-    const middle = Math.ceil((low + high) / 2);
+    const middle = low + 2 * Math.ceil((high - low) / 4);
     if (starts[middle] <= at) {
       low = middle;
     } else {
-      high = middle - 1;
+      high = middle - 2;
     }
   }
   return low;
 }
 
-// How often `needle` occurs in `text` from `from` on, not overlapping.
-function countFrom(text: string, needle: string, from: number): number {
+// One search: the cleaned text, its marked form and its split probe.
+interface Needle {
+  text: string;
+  marked: string;
+  probe: SplitProbe;
+}
+
+// A title with its occurrences marked, the first at `first`. A single one, the most common
+// case, is marked by cutting the title there, the cheapest way on the phone's engine.
+function markTitle(title: string, needle: Needle, first: number): string {
+  const after = first + needle.text.length;
+  if (title.indexOf(needle.text, after) !== -1) {
+    return markAll(title, needle.text);
+  }
+  return first === 0
+    ? needle.marked + title.slice(after)
+    : title.slice(0, first) + needle.marked + title.slice(after);
+}
+
+// Where the stretches of an answer's visible text stand in its stored text: read when a search
+// first has to place its occurrences one by one, and kept for the next.
+function layoutOf(index: SearchIndex, number: number): number[] | null {
+  let pieces = index.pieces[number];
+  if (pieces === undefined) {
+    pieces = readAnswerLayout(index.contents[number]);
+    index.pieces[number] = pieces;
+  }
+  return pieces;
+}
+
+// How often `needle` occurs in `text`, not overlapping.
+function countIn(text: string, needle: string): number {
   let count = 0;
-  for (
-    let at = text.indexOf(needle, from);
-    at !== -1;
-    at = text.indexOf(needle, at + needle.length)
-  ) {
+  for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + needle.length)) {
     count += 1;
   }
   return count;
 }
 
+// Where a search goes on after a question: the next occurrence past it, when marking the
+// question found it already; -2 when not.
+interface Scan {
+  next: number;
+}
+
+// Marks the visible occurrences of the search text in the answer of question `number`, the
+// first at `first` in the joined text. Where no occurrence can lie in markup, stand for an
+// entity or run across markup, a plain split of the stored text and a join with marks does it,
+// by far the cheapest way on the phone's engine. Where one might, the occurrences are counted:
+// as many stored as visible ones, none in markup, still allow the split. Otherwise each
+// occurrence is placed through the answer's stretches.
+function markAnswer(
+  index: SearchIndex,
+  number: number,
+  needle: Needle,
+  first: number,
+  scan: Scan,
+): string {
+  const content = index.contents[number];
+  let facts = index.facts[number];
+  if (facts === undefined) {
+    const answerStart = index.starts[2 * number + 1];
+    const visible = index.text.slice(answerStart, index.starts[2 * number + 2] - 1);
+    const pieces = readAnswerLayout(content);
+    facts = readSplitFacts(content, visible, pieces);
+    index.facts[number] = facts;
+  }
+  if (splitMarksExactly(facts, needle.probe)) {
+    return content.split(needle.text).join(needle.marked);
+  }
+  // The visible starts, found again in the joined text.
+  const answerStart = index.starts[2 * number + 1];
+  const end = index.starts[2 * number + 2];
+  const at: number[] = [];
+  let found = first;
+  while (found !== -1 && found < end) {
+    at.push(found - answerStart);
+    found = index.text.indexOf(needle.text, found + needle.text.length);
+  }
+  scan.next = found;
+  if (
+    !sharesChars(facts.markup, needle.probe.chars) &&
+    countIn(content, needle.text) === at.length
+  ) {
+    return content.split(needle.text).join(needle.marked);
+  }
+  return markAnswerText(
+    { source: content, pieces: layoutOf(index, number) },
+    at,
+    0,
+    at.length,
+    needle.text.length,
+  );
+}
+
+// The results in order: by the position of the first mark in the title, larger first, ties in
+// the order found, then those marked in the answer only. The positions are small (a title is
+// short), so the hits were dealt into one list per position as they were found: no comparison
+// sort, whose callbacks cost the most on the phone's engine when nearly every question is a hit.
+function inOrder(byTitle: FaqQuestion[][], answerOnly: FaqQuestion[]): FaqQuestion[] {
+  let ordered: FaqQuestion[] | undefined;
+  for (let at = byTitle.length - 1; at >= 0; at -= 1) {
+    const hits = byTitle[at];
+    if (hits !== undefined) {
+      ordered = ordered === undefined ? hits : ordered.concat(hits);
+    }
+  }
+  return ordered === undefined ? answerOnly : ordered.concat(answerOnly);
+}
+
 // Finds and marks the questions holding `needle` in title or answer. `needle` is a cleaned
 // search text: never empty and never holding the field separator. One `indexOf` pass over the
-// joined text finds the first occurrence in each question, then goes on with the next question.
-function findMarked(catalogue: unknown, needle: string): FaqQuestion[] {
+// joined text finds every occurrence, in order, so each question is read once, when its first
+// occurrence is found, with the count of its occurrences in title and answer.
+function findMarked(catalogue: unknown, text: string): FaqQuestion[] {
   if (!Array.isArray(catalogue)) {
     return [];
   }
-  const { text, starts, questions, answers } = searchIndexFor(catalogue);
-  const marker = MARK_OPEN + needle + MARK_CLOSE;
-  const needleChars = charBits(needle);
-  const hits: Hit[] = [];
+  const index = searchIndexFor(catalogue);
+  const { starts, titles, contents } = index;
+  const joined = index.text;
+  const needle: Needle = { text, marked: MARK_OPEN + text + MARK_CLOSE, probe: splitProbe(text) };
+  const byTitle: FaqQuestion[][] = [];
+  const answerOnly: FaqQuestion[] = [];
+  const scan: Scan = { next: -2 };
   let field = 0;
-  for (let found = text.indexOf(needle); found !== -1; ) {
-    field = fieldAt(starts, found, field);
-    const number = Math.floor(field / 2);
-    const { title, content } = questions[number];
-    const answer = answers[number];
-    const inTitle = field % 2 === 0;
-    // A hit in the answer means the title had none; a hit in the title says nothing of the answer.
-    const inAnswer = inTitle
-      ? countFrom(answer.visible, needle, 0)
-      : countFrom(answer.visible, needle, found - starts[field]);
-    hits.push({
-      at: inTitle ? found - starts[field] : -1,
-      question: {
-        title: inTitle ? markAll(title, needle) : title,
-        content:
-          inAnswer === 0 ? content : markAnswer(answer, needle, marker, needleChars, inAnswer),
-      },
-    });
-    // Go on with the next question: this one is done with.
-    field = 2 * number + 2;
-    found = field < starts.length - 1 ? text.indexOf(needle, starts[field]) : -1;
-  }
-  return byTitlePosition(hits);
-}
-
-// Marks the `count` occurrences of `needle` in the visible text of an answer. When the
-// searched characters never occur in the answer's markup, every stored occurrence is a visible
-// one; if there are as many of them as visible ones, no hit runs across a tag or an entity and
-// the stored text can be marked by a plain split and join, which is by far the cheapest way on
-// the phone's engine. Otherwise each occurrence is placed through the answer's stretches.
-function markAnswer(
-  answer: AnswerText,
-  needle: string,
-  marker: string,
-  needleChars: number,
-  count: number,
-): string {
-  if (!sharesChars(markupChars(answer), needleChars)) {
-    const stored = answer.source.split(needle);
-    if (stored.length - 1 === count) {
-      return stored.join(marker);
+  for (let found = joined.indexOf(text); found !== -1; ) {
+    // The question holding the occurrence: most often the next one.
+    field = found < starts[field + 2] ? field : titleFieldAt(starts, found, field);
+    const end = starts[field + 2];
+    const inTitle = found < starts[field + 1];
+    // A hit in the answer means the title had none; a hit in the title says nothing of the
+    // answer. The rest of the question is not searched: the marking does that.
+    const inAnswer = inTitle ? joined.indexOf(text, starts[field + 1]) : found;
+    const number = field / 2;
+    let content = contents[number];
+    if (inAnswer !== -1 && inAnswer < end) {
+      // The common case first, for answers read before: no call but the check.
+      const facts = index.facts[number];
+      const exact = facts !== undefined && splitMarksExactly(facts, needle.probe);
+      content = exact
+        ? content.split(text).join(needle.marked)
+        : markAnswer(index, number, needle, inAnswer, scan);
     }
+    const hit: FaqQuestion = {
+      title: inTitle ? markTitle(titles[number], needle, found - starts[field]) : titles[number],
+      content,
+    };
+    if (!inTitle) {
+      answerOnly.push(hit);
+    } else {
+      const at = found - starts[field];
+      const hits = byTitle[at];
+      if (hits === undefined) {
+        byTitle[at] = [hit];
+      } else {
+        hits.push(hit);
+      }
+    }
+    // Go on with the next question: this one is done with.
+    if (scan.next !== -2) {
+      found = scan.next;
+      scan.next = -2;
+    } else {
+      found = inAnswer === -1 || inAnswer >= end ? inAnswer : joined.indexOf(text, end);
+    }
+    field += 2;
   }
-  const at: number[] = [];
-  const { visible } = answer;
-  for (
-    let found = visible.indexOf(needle);
-    found !== -1;
-    found = visible.indexOf(needle, found + needle.length)
-  ) {
-    at.push(found);
-  }
-  return markAnswerText(answer, at, 0, at.length, needle.length);
+  return inOrder(byTitle, answerOnly);
 }
 
 /**

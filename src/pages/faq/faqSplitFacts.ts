@@ -1,0 +1,174 @@
+// When a search may mark an answer by a plain split of its stored text at the search text and
+// a join with marks — by far the cheapest marking on the phone's engine — instead of placing
+// each visible occurrence through the answer's stretches (see faqAnswerText).
+//
+// The split marks exactly the visible occurrences when none of them can be anything but a
+// stored occurrence in plain text, and no stored occurrence lies in markup: no character of
+// the search text occurs in the markup or stands for an entity, and no two neighbouring
+// characters of it meet across markup in the visible text (`<b>岚</b>果` shows 岚果, stored
+// apart). What an answer holds of these is read once per answer (`readSplitFacts`), what a
+// search text holds once per search (`splitProbe`); the check between them is a few searches
+// in short texts.
+
+// One bit per character a cleaned search text may hold: the ten digits, ". % + - , |", and one
+// bit for all CJK ideographs. A search text whose bits do not meet those of a text cannot
+// occur in it.
+const SEARCHABLE_ASCII = '0123456789.%+-,|';
+const CJK_BIT = 1 << SEARCHABLE_ASCII.length; // eslint-disable-line no-bitwise
+const ASCII_BITS: number[] = [];
+for (let code = 0; code < 128; code += 1) {
+  const place = SEARCHABLE_ASCII.indexOf(String.fromCharCode(code));
+  ASCII_BITS.push(place === -1 ? 0 : 1 << place); // eslint-disable-line no-bitwise
+}
+const CJK = /[\u4e00-\u9fa5]/;
+
+function bitOf(code: number): number {
+  if (code < 128) {
+    return ASCII_BITS[code];
+  }
+  return code >= 0x4e00 && code <= 0x9fa5 ? CJK_BIT : 0;
+}
+
+/** Whether two sets of character bits have a character in common. */
+export function sharesChars(a: number, b: number): boolean {
+  return (a & b) !== 0; // eslint-disable-line no-bitwise
+}
+
+/** The bits of the characters of a short text (see above), read character by character. */
+export function charBits(text: string): number {
+  let bits = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    bits |= bitOf(text.charCodeAt(i)); // eslint-disable-line no-bitwise
+  }
+  return bits;
+}
+
+/** The bits of the characters of a long text, read with one search per kind of character. */
+function textBits(text: string): number {
+  let bits = CJK.test(text) ? CJK_BIT : 0;
+  for (let place = 0; place < SEARCHABLE_ASCII.length; place += 1) {
+    if (text.indexOf(SEARCHABLE_ASCII[place]) !== -1) {
+      bits |= 1 << place; // eslint-disable-line no-bitwise
+    }
+  }
+  return bits;
+}
+
+// Ends each pair of `seams`: a character no search text holds, so that no pair of a search
+// text is found across two pairs.
+const PAIR_END = '\n';
+
+/** What an answer holds that decides whether a plain split marks it right. */
+export interface SplitFacts {
+  /** The searchable characters of the markup: tags, comments and stored entities. */
+  markup: number;
+  /** Those and the searchable characters that entities stand for in the visible text. */
+  unsafe: number;
+  /**
+   * Each two characters that meet in the visible text across markup, each pair followed by
+   * PAIR_END; '' when no text meets across markup.
+   */
+  seams: string;
+}
+
+/**
+ * The split facts of an answer, from its stored text, its visible text and the place of each
+ * stretch of it (`readAnswerLayout`).
+ */
+export function readSplitFacts(
+  html: string,
+  visible: string,
+  pieces: readonly number[] | null,
+): SplitFacts {
+  if (pieces === null) {
+    return { markup: 0, unsafe: 0, seams: '' };
+  }
+  const markup: string[] = [];
+  const decoded: string[] = [];
+  const seams: string[] = [];
+  let from = 0;
+  let previousEnd = -1;
+  let previousEntity = true;
+  for (let piece = 0; piece < pieces.length; piece += 4) {
+    const visibleStart = pieces[piece];
+    const visibleEnd = pieces[piece + 1];
+    const storedStart = pieces[piece + 2];
+    const storedEnd = pieces[piece + 3];
+    const entity = visibleEnd - visibleStart !== storedEnd - storedStart;
+    if (entity) {
+      markup.push(html.slice(from, storedEnd));
+      decoded.push(visible.slice(visibleStart, visibleEnd));
+    } else {
+      if (storedStart > from) {
+        markup.push(html.slice(from, storedStart));
+      }
+      // Two plain stretches with nothing shown between them: markup lay there. (Where an
+      // entity meets text, the entity's characters decide, through `unsafe`.)
+      if (!previousEntity && previousEnd === visibleStart) {
+        seams.push(visible.slice(visibleStart - 1, visibleStart + 1), PAIR_END);
+      }
+    }
+    from = storedEnd;
+    previousEnd = visibleEnd;
+    previousEntity = entity;
+  }
+  markup.push(html.slice(from));
+  const markupBits = textBits(markup.join(''));
+  return {
+    markup: markupBits,
+    unsafe: markupBits | textBits(decoded.join('')), // eslint-disable-line no-bitwise
+    seams: seams.join(''),
+  };
+}
+
+/** A search text as `splitMarksExactly` looks at it. */
+export interface SplitProbe {
+  /** The bits of its characters. */
+  chars: number;
+  /** Its pairs of neighbouring characters; null when it is too long to check pair by pair. */
+  pairs: string[] | null;
+}
+
+// Longer search texts are not checked pair by pair against the seams.
+const LONGEST_PAIRED_SEARCH = 16;
+
+/** The probe of a cleaned search text. */
+export function splitProbe(needle: string): SplitProbe {
+  const chars = charBits(needle);
+  if (needle.length > LONGEST_PAIRED_SEARCH) {
+    return { chars, pairs: null };
+  }
+  const pairs: string[] = [];
+  for (let at = 0; at + 1 < needle.length; at += 1) {
+    pairs.push(needle.slice(at, at + 2));
+  }
+  return { chars, pairs };
+}
+
+/**
+ * Whether a split of the stored text at the search text gives exactly the visible
+ * occurrences, so that joining it with marks marks the answer right: true when no occurrence
+ * can lie in markup, stand for an entity or run across markup; false when one might, and the
+ * occurrences must be counted or placed.
+ */
+export function splitMarksExactly(facts: SplitFacts, probe: SplitProbe): boolean {
+  // sharesChars, written out: this runs for every hit of every search.
+  // eslint-disable-next-line no-bitwise
+  if ((facts.unsafe & probe.chars) !== 0) {
+    return false;
+  }
+  const { seams } = facts;
+  if (seams === '') {
+    return true;
+  }
+  const { pairs } = probe;
+  if (pairs === null) {
+    return false;
+  }
+  for (let at = 0; at < pairs.length; at += 1) {
+    if (seams.indexOf(pairs[at]) !== -1) {
+      return false;
+    }
+  }
+  return true;
+}
