@@ -344,11 +344,13 @@ export function readVisibleText(html: string): string {
   let visible = '';
   let textFrom = 0;
   let runBroken = false;
+  // The character after the "<" at `open`.
+  let next = 0;
   for (;;) {
     // The next "<" that opens markup (opensTag written out); any other is text. At the end
     // of the text `next` is NaN, which fails `next > CHAR_SPACE` and every test after it.
     for (; open !== -1; open = html.indexOf('<', open + 1)) {
-      const next = html.charCodeAt(open + 1);
+      next = html.charCodeAt(open + 1);
       if (
         next > CHAR_SPACE
           ? next !== CHAR_LESS && next !== CHAR_GREATER
@@ -395,7 +397,6 @@ export function readVisibleText(html: string): string {
       equals = html.indexOf('=', open);
     }
     // tagEnd and breaksRun, their common cases written out: this runs for every tag.
-    const next = html.charCodeAt(open + 1);
     let end: number;
     if (next === CHAR_BANG) {
       end = tagEnd(html, open, next, equals);
