@@ -227,7 +227,7 @@ function breaksRun(html: string, open: number, next: number, end: number): boole
   if (!(first < 128 && INLINE_FIRST[first]) || start >= end) {
     return true;
   }
-  const stop = Math.min(end, start + LONGEST_INLINE_NAME + 1);
+  const stop = end < start + LONGEST_INLINE_NAME + 1 ? end : start + LONGEST_INLINE_NAME + 1;
   let number = 0;
   for (let at = start; at < stop; at += 1) {
     // nameDigit, written out: this runs for nearly every tag of every answer.
@@ -541,12 +541,17 @@ export function markAnswerText(
       const storedStart = pieces[piece + 2];
       const storedEnd = pieces[piece + 3];
       const entity = visibleEnd - visibleStart !== storedEnd - storedStart;
-      const a = entity ? storedStart : storedStart + Math.max(start, visibleStart) - visibleStart;
-      const b = entity ? storedEnd : storedStart + Math.min(end, visibleEnd) - visibleStart;
+      // (Comparisons rather than Math.max and Math.min: calls cost on the phone's engine.)
+      const a = entity
+        ? storedStart
+        : storedStart + (start > visibleStart ? start : visibleStart) - visibleStart;
+      const b = entity
+        ? storedEnd
+        : storedStart + (end < visibleEnd ? end : visibleEnd) - visibleStart;
       if (a !== rangeEnd) {
         // A mark never reaches back before what is already copied: an entity marked whole
         // may hold the start of the next occurrence.
-        const begin = Math.max(rangeStart, copied);
+        const begin = rangeStart > copied ? rangeStart : copied;
         if (rangeStart !== -1 && rangeEnd > begin) {
           marked += source.slice(copied, begin);
           marked += MARK_OPEN;
@@ -562,7 +567,7 @@ export function markAnswerText(
       }
       piece += 4;
     }
-    const begin = Math.max(rangeStart, copied);
+    const begin = rangeStart > copied ? rangeStart : copied;
     if (rangeEnd > begin) {
       marked += source.slice(copied, begin);
       marked += MARK_OPEN;
@@ -590,7 +595,8 @@ function pieceHolding(pieces: readonly number[], at: number, from: number): numb
   }
   let high = pieces.length - 4;
   while (low < high) {
-    const middle = low + 4 * Math.floor((high - low) / 8);
+    const half = (high - low) / 2; // even, as `low` and `high` are multiples of 4
+    const middle = low + half - (half % 4);
     if (pieces[middle + 1] <= at) {
       low = middle + 4;
     } else {

@@ -129,7 +129,8 @@ function titleFieldAt(starts: number[], at: number, from: number): number {
   }
   let high = starts.length - 3;
   while (low < high) {
-    const middle = low + 2 * Math.ceil((high - low) / 4);
+    const half = (high - low) / 2; // `low` and `high` are even: the middle, rounded up to even
+    const middle = low + half + (half % 2);
     if (starts[middle] <= at) {
       low = middle;
     } else {
