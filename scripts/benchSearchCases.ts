@@ -157,9 +157,13 @@ function median(values: number[]): number {
 
 let sink = 0;
 
+// Hermes has only Date.now, a clock of 1 ms: a batch this long keeps its steps within 2 %.
+const SHORTEST_BATCH_MS = 50;
+
 /**
- * Times `run` against `floor` in batches long enough for a coarse clock, interleaved so both
- * see the same state of the machine; gives the median of each, per call, in ms.
+ * Times `run` against `floor` in batches long enough for a coarse clock (SHORTEST_BATCH_MS), interleaved so both
+ * see the same state of the machine; gives the median of each, per call, in ms. The one-off
+ * cost of a first call is not what a case measures (the prepare case shows it).
  */
 function compare(
   now: () => number,
@@ -167,6 +171,9 @@ function compare(
   run: () => number,
   rounds: number,
 ): { floor: number; run: number } {
+  // One call of each first: a first call that reads what later ones reuse (the layout of the
+  // answers a search marks) would otherwise set a batch of one, too short for the clock.
+  sink += floor() + run();
   const batchOf = (task: () => number): number => {
     let count = 1;
     for (;;) {
@@ -174,7 +181,7 @@ function compare(
       for (let i = 0; i < count; i += 1) {
         sink += task();
       }
-      if (now() - start >= 15 || count >= 65536) {
+      if (now() - start >= SHORTEST_BATCH_MS || count >= 65536) {
         return count;
       }
       count *= 2;

@@ -159,11 +159,6 @@ for (const name of INLINE_TAG_NAMES) {
   INLINE_FIRST[name.toUpperCase().charCodeAt(0)] = true;
 }
 
-/** Whether a "<" followed by `next` opens markup; otherwise it is text, as the view reads it. */
-function opensTag(next: number): boolean {
-  return !(Number.isNaN(next) || isSpace(next) || next === CHAR_GREATER || next === CHAR_LESS);
-}
-
 /**
  * Where a tag ends that has an "=" at `equals` before its first ">": the first ">" not inside a
  * quoted value. A quote is a value's only when "=" (spaces and further "=" between allowed)
@@ -227,7 +222,7 @@ function breaksRun(html: string, open: number, next: number, end: number): boole
   if (!(first < 128 && INLINE_FIRST[first]) || start >= end) {
     return true;
   }
-  const stop = Math.min(end, start + LONGEST_INLINE_NAME + 1);
+  const stop = end < start + LONGEST_INLINE_NAME + 1 ? end : start + LONGEST_INLINE_NAME + 1;
   let number = 0;
   for (let at = start; at < stop; at += 1) {
     // nameDigit, written out: this runs for nearly every tag of every answer.
@@ -326,11 +321,10 @@ function entityWithin(
   return entity;
 }
 
-/**
- * The visible text of a stored answer: what `readAnswerText` gives as `visible`. Read for
- * every answer of a record at once, so the hot path stays free of calls it can do without.
- */
-export function readVisibleText(html: string): string {
+// Reads an answer: gives its visible text and, into `pieces` unless it is null, the place of
+// each stretch (see `readAnswerLayout`). Read for every answer of a record at once, so the hot
+// path stays free of calls it can do without.
+function scanAnswer(html: string, pieces: number[] | null): string {
   let open = html.indexOf('<');
   // The next "&", ";" and "=" at or after the place being read, each found again only once
   // it is passed: -1 when none is left.
@@ -344,11 +338,14 @@ export function readVisibleText(html: string): string {
   let visible = '';
   let textFrom = 0;
   let runBroken = false;
+  // The character after the "<" at `open`.
+  let next = 0;
   for (;;) {
-    // The next "<" that opens markup (opensTag written out); any other is text. At the end
-    // of the text `next` is NaN, which fails `next > CHAR_SPACE` and every test after it.
+    // The next "<" that opens markup: one followed by anything but white space, "<", ">" or
+    // the end of the text; any other is text, as the answer view's parser reads it. At the end
+    // `next` is NaN, which fails `next > CHAR_SPACE` and every test after it.
     for (; open !== -1; open = html.indexOf('<', open + 1)) {
-      const next = html.charCodeAt(open + 1);
+      next = html.charCodeAt(open + 1);
       if (
         next > CHAR_SPACE
           ? next !== CHAR_LESS && next !== CHAR_GREATER
@@ -378,13 +375,27 @@ export function readVisibleText(html: string): string {
           continue;
         }
         if (amp > at) {
+          if (pieces !== null) {
+            pieces.push(visible.length, visible.length + amp - at, at, amp);
+          }
           visible += html.slice(at, amp);
+        }
+        if (pieces !== null) {
+          pieces.push(
+            visible.length,
+            visible.length + entity.value.length,
+            amp,
+            amp + entity.length,
+          );
         }
         visible += entity.value;
         at = amp + entity.length;
         amp = html.indexOf('&', at);
       }
       if (textEnd > at) {
+        if (pieces !== null) {
+          pieces.push(visible.length, visible.length + textEnd - at, at, textEnd);
+        }
         visible += at === 0 && textEnd === length ? html : html.slice(at, textEnd);
       }
     }
@@ -395,7 +406,6 @@ export function readVisibleText(html: string): string {
       equals = html.indexOf('=', open);
     }
     // tagEnd and breaksRun, their common cases written out: this runs for every tag.
-    const next = html.charCodeAt(open + 1);
     let end: number;
     if (next === CHAR_BANG) {
       end = tagEnd(html, open, next, equals);
@@ -416,6 +426,11 @@ export function readVisibleText(html: string): string {
   }
 }
 
+/** The visible text of a stored answer: what `readAnswerText` gives as `visible`. */
+export function readVisibleText(html: string): string {
+  return scanAnswer(html, null);
+}
+
 /**
  * Where each stretch of an answer's visible text stands in the stored text: four numbers per
  * stretch — visible start, visible end, stored start, stored end — in order. A stretch whose
@@ -424,68 +439,11 @@ export function readVisibleText(html: string): string {
  * markup at all, so visible and stored text are the same.
  */
 export function readAnswerLayout(html: string): number[] | null {
-  let open = html.indexOf('<');
-  let amp = html.indexOf('&');
-  if (open === -1 && amp === -1) {
+  if (html.indexOf('<') === -1 && html.indexOf('&') === -1) {
     return null;
   }
-  let equals = open === -1 ? -1 : html.indexOf('=', open);
   const pieces: number[] = [];
-  let visibleLength = 0;
-  let textFrom = 0;
-  let runBroken = false;
-  const addText = (to: number): void => {
-    if (runBroken && visibleLength > 0) {
-      visibleLength += RUN_BREAK.length;
-    }
-    runBroken = false;
-    if (amp !== -1 && amp < textFrom) {
-      amp = html.indexOf('&', textFrom);
-    }
-    let at = textFrom;
-    while (amp !== -1 && amp < to) {
-      const entity = entityAt(html, amp, to);
-      if (entity === undefined) {
-        amp = html.indexOf('&', amp + 1);
-        continue;
-      }
-      if (amp > at) {
-        pieces.push(visibleLength, visibleLength + amp - at, at, amp);
-        visibleLength += amp - at;
-      }
-      const valueEnd = visibleLength + entity.value.length;
-      pieces.push(visibleLength, valueEnd, amp, amp + entity.length);
-      visibleLength = valueEnd;
-      at = amp + entity.length;
-      amp = html.indexOf('&', at);
-    }
-    if (to > at) {
-      pieces.push(visibleLength, visibleLength + to - at, at, to);
-      visibleLength += to - at;
-    }
-  };
-  while (open !== -1) {
-    const next = html.charCodeAt(open + 1);
-    if (!opensTag(next)) {
-      open = html.indexOf('<', open + 1);
-      continue;
-    }
-    if (open > textFrom) {
-      addText(open);
-    }
-    if (equals !== -1 && equals < open) {
-      equals = html.indexOf('=', open);
-    }
-    const end = tagEnd(html, open, next, equals);
-    if (!runBroken) {
-      runBroken = breaksRun(html, open, next, end);
-    }
-    textFrom = end;
-    open = html.indexOf('<', end);
-  }
-  if (textFrom < html.length) {
-    addText(html.length);
-  }
+  scanAnswer(html, pieces);
   return pieces;
 }
 
@@ -499,7 +457,8 @@ export interface AnswerText {
 
 /** Reads the visible text of an answer and the place of each of its stretches. */
 export function readAnswerText(html: string): AnswerText {
-  return { source: html, visible: readVisibleText(html), pieces: readAnswerLayout(html) };
+  const pieces = html.indexOf('<') === -1 && html.indexOf('&') === -1 ? null : [];
+  return { source: html, visible: scanAnswer(html, pieces), pieces };
 }
 
 /**
@@ -540,12 +499,17 @@ export function markAnswerText(
       const storedStart = pieces[piece + 2];
       const storedEnd = pieces[piece + 3];
       const entity = visibleEnd - visibleStart !== storedEnd - storedStart;
-      const a = entity ? storedStart : storedStart + Math.max(start, visibleStart) - visibleStart;
-      const b = entity ? storedEnd : storedStart + Math.min(end, visibleEnd) - visibleStart;
+      // (Comparisons rather than Math.max and Math.min: calls cost on the phone's engine.)
+      const a = entity
+        ? storedStart
+        : storedStart + (start > visibleStart ? start : visibleStart) - visibleStart;
+      const b = entity
+        ? storedEnd
+        : storedStart + (end < visibleEnd ? end : visibleEnd) - visibleStart;
       if (a !== rangeEnd) {
         // A mark never reaches back before what is already copied: an entity marked whole
         // may hold the start of the next occurrence.
-        const begin = Math.max(rangeStart, copied);
+        const begin = rangeStart > copied ? rangeStart : copied;
         if (rangeStart !== -1 && rangeEnd > begin) {
           marked += source.slice(copied, begin);
           marked += MARK_OPEN;
@@ -561,7 +525,7 @@ export function markAnswerText(
       }
       piece += 4;
     }
-    const begin = Math.max(rangeStart, copied);
+    const begin = rangeStart > copied ? rangeStart : copied;
     if (rangeEnd > begin) {
       marked += source.slice(copied, begin);
       marked += MARK_OPEN;
@@ -589,7 +553,8 @@ function pieceHolding(pieces: readonly number[], at: number, from: number): numb
   }
   let high = pieces.length - 4;
   while (low < high) {
-    const middle = low + 4 * Math.floor((high - low) / 8);
+    const half = (high - low) / 2; // even, as `low` and `high` are multiples of 4
+    const middle = low + half - (half % 4);
     if (pieces[middle + 1] <= at) {
       low = middle + 4;
     } else {

@@ -46,10 +46,16 @@ interface SearchIndex {
   starts: number[];
   titles: string[];
   contents: string[];
-  // Per answer, read the first time a search marks it: where the stretches of its visible text
-  // stand in the stored text, and what tells whether a plain split marks it right.
+  // Per answer, read the first time a search has to place its occurrences one by one: where
+  // the stretches of its visible text stand in the stored text.
   pieces: (number[] | null | undefined)[];
-  facts: (SplitFacts | undefined)[];
+  // Per answer, read the first time a search marks it (see faqSplitFacts): the searchable
+  // characters of its markup, and those with the ones its entities stand for; -1 until then.
+  markup: number[];
+  unsafe: number[];
+  // Each pair of characters that meet across markup in an answer read so far, with the
+  // numbers of those answers: a search looks up its own pairs once, not every answer's.
+  seamAnswers: Map<string, number[]>;
 }
 
 const FIELD_SEPARATOR = '\n';
@@ -88,7 +94,9 @@ function buildIndex(catalogue: unknown[]): SearchIndex {
     titles,
     contents,
     pieces: [],
-    facts: new Array<SplitFacts | undefined>(titles.length).fill(undefined),
+    markup: new Array<number>(titles.length).fill(-1),
+    unsafe: new Array<number>(titles.length).fill(-1),
+    seamAnswers: new Map(),
   };
 }
 
@@ -121,7 +129,8 @@ function titleFieldAt(starts: number[], at: number, from: number): number {
   }
   let high = starts.length - 3;
   while (low < high) {
-    const middle = low + 2 * Math.ceil((high - low) / 4);
+    const half = (high - low) / 2; // `low` and `high` are even: the middle, rounded up to even
+    const middle = low + half + (half % 2);
     if (starts[middle] <= at) {
       low = middle;
     } else {
@@ -138,16 +147,15 @@ interface Needle {
   probe: SplitProbe;
 }
 
-// A title with its occurrences marked, the first at `first`. A single one, the most common
-// case, is marked by cutting the title there, the cheapest way on the phone's engine.
-function markTitle(title: string, needle: Needle, first: number): string {
-  const after = first + needle.text.length;
-  if (title.indexOf(needle.text, after) !== -1) {
+// A title with its occurrences marked, the first at `first`; `single` when it holds no other.
+// A single one, the most common case, is marked by cutting the title there, the cheapest way
+// on the phone's engine.
+function markTitle(title: string, needle: Needle, first: number, single: boolean): string {
+  if (!single) {
     return markAll(title, needle.text);
   }
-  return first === 0
-    ? needle.marked + title.slice(after)
-    : title.slice(0, first) + needle.marked + title.slice(after);
+  const after = title.slice(first + needle.text.length);
+  return first === 0 ? needle.marked + after : title.slice(0, first) + needle.marked + after;
 }
 
 // Where the stretches of an answer's visible text stand in its stored text: read when a search
@@ -176,12 +184,46 @@ interface Scan {
   next: number;
 }
 
+// Reads the split facts of the answer of question `number` into the index.
+function readFacts(index: SearchIndex, number: number): SplitFacts {
+  const content = index.contents[number];
+  const answerStart = index.starts[2 * number + 1];
+  const visible = index.text.slice(answerStart, index.starts[2 * number + 2] - 1);
+  const facts = readSplitFacts(content, visible, readAnswerLayout(content));
+  index.markup[number] = facts.markup;
+  index.unsafe[number] = facts.unsafe;
+  for (const pair of facts.seams) {
+    const answers = index.seamAnswers.get(pair);
+    if (answers === undefined) {
+      index.seamAnswers.set(pair, [number]);
+    } else {
+      answers.push(number);
+    }
+  }
+  return facts;
+}
+
+// The answers read so far in which the search text may run across markup; null when none.
+function crossingAnswers(index: SearchIndex, pairs: readonly string[]): Set<number> | null {
+  let crossing: Set<number> | null = null;
+  for (const pair of pairs) {
+    const answers = index.seamAnswers.get(pair);
+    if (answers !== undefined) {
+      crossing ??= new Set();
+      for (const number of answers) {
+        crossing.add(number);
+      }
+    }
+  }
+  return crossing;
+}
+
 // Marks the visible occurrences of the search text in the answer of question `number`, the
-// first at `first` in the joined text. Where no occurrence can lie in markup, stand for an
-// entity or run across markup, a plain split of the stored text and a join with marks does it,
-// by far the cheapest way on the phone's engine. Where one might, the occurrences are counted:
-// as many stored as visible ones, none in markup, still allow the split. Otherwise each
-// occurrence is placed through the answer's stretches.
+// first at `first` in the joined text, where the search could not tell at once that a plain
+// split does it (see findMarked). An answer marked for the first time is read, and split if
+// that is right for it. Otherwise the occurrences are counted: as many stored as visible ones,
+// none in markup, still allow the split. Otherwise each occurrence is placed through the
+// answer's stretches.
 function markAnswer(
   index: SearchIndex,
   number: number,
@@ -190,15 +232,7 @@ function markAnswer(
   scan: Scan,
 ): string {
   const content = index.contents[number];
-  let facts = index.facts[number];
-  if (facts === undefined) {
-    const answerStart = index.starts[2 * number + 1];
-    const visible = index.text.slice(answerStart, index.starts[2 * number + 2] - 1);
-    const pieces = readAnswerLayout(content);
-    facts = readSplitFacts(content, visible, pieces);
-    index.facts[number] = facts;
-  }
-  if (splitMarksExactly(facts, needle.probe)) {
+  if (index.unsafe[number] === -1 && splitMarksExactly(readFacts(index, number), needle.probe)) {
     return content.split(needle.text).join(needle.marked);
   }
   // The visible starts, found again in the joined text.
@@ -212,7 +246,7 @@ function markAnswer(
   }
   scan.next = found;
   if (
-    !sharesChars(facts.markup, needle.probe.chars) &&
+    !sharesChars(index.markup[number], needle.probe.chars) &&
     countIn(content, needle.text) === at.length
   ) {
     return content.split(needle.text).join(needle.marked);
@@ -243,8 +277,9 @@ function inOrder(byTitle: FaqQuestion[][], answerOnly: FaqQuestion[]): FaqQuesti
 
 // Finds and marks the questions holding `needle` in title or answer. `needle` is a cleaned
 // search text: never empty and never holding the field separator. One `indexOf` pass over the
-// joined text finds every occurrence, in order, so each question is read once, when its first
-// occurrence is found, with the count of its occurrences in title and answer.
+// joined text finds the first occurrence of each question holding it, then goes on past that
+// question: the rest of it is left to the marking, which splits the stored answer wherever
+// that is right, and otherwise counts or places the occurrences itself.
 function findMarked(catalogue: unknown, text: string): FaqQuestion[] {
   if (!Array.isArray(catalogue)) {
     return [];
@@ -256,27 +291,43 @@ function findMarked(catalogue: unknown, text: string): FaqQuestion[] {
   const byTitle: FaqQuestion[][] = [];
   const answerOnly: FaqQuestion[] = [];
   const scan: Scan = { next: -2 };
+  const { chars, pairs } = needle.probe;
+  const paired = pairs !== null;
+  const crossing = pairs === null ? null : crossingAnswers(index, pairs);
   let field = 0;
   for (let found = joined.indexOf(text); found !== -1; ) {
     // The question holding the occurrence: most often the next one.
     field = found < starts[field + 2] ? field : titleFieldAt(starts, found, field);
     const end = starts[field + 2];
-    const inTitle = found < starts[field + 1];
+    const answerStart = starts[field + 1];
+    const inTitle = found < answerStart;
     // A hit in the answer means the title had none; a hit in the title says nothing of the
-    // answer. The rest of the question is not searched: the marking does that.
-    const inAnswer = inTitle ? joined.indexOf(text, starts[field + 1]) : found;
+    // answer: the next occurrence tells whether the title holds another and, if not, where the
+    // answer's first is. The rest of the question is not searched: the marking does that.
+    let inAnswer = inTitle ? joined.indexOf(text, found + text.length) : found;
+    const single = inAnswer === -1 || inAnswer >= answerStart;
+    if (!single) {
+      inAnswer = joined.indexOf(text, answerStart);
+    }
     const number = field / 2;
     let content = contents[number];
     if (inAnswer !== -1 && inAnswer < end) {
-      // The common case first, for answers read before: no call but the check.
-      const facts = index.facts[number];
-      const exact = facts !== undefined && splitMarksExactly(facts, needle.probe);
-      content = exact
-        ? content.split(text).join(needle.marked)
-        : markAnswer(index, number, needle, inAnswer, scan);
+      // An answer read before, that holds nothing of the search text in markup or entities
+      // and where no pair of it meets across markup, is split and joined: the common case,
+      // decided with no call (splitMarksExactly, written out).
+      const unsafe = index.unsafe[number];
+      content =
+        unsafe !== -1 &&
+        (unsafe & chars) === 0 && // eslint-disable-line no-bitwise
+        paired &&
+        (crossing === null || !crossing.has(number))
+          ? content.split(text).join(needle.marked)
+          : markAnswer(index, number, needle, inAnswer, scan);
     }
     const hit: FaqQuestion = {
-      title: inTitle ? markTitle(titles[number], needle, found - starts[field]) : titles[number],
+      title: inTitle
+        ? markTitle(titles[number], needle, found - starts[field], single)
+        : titles[number],
       content,
     };
     if (!inTitle) {

@@ -54,21 +54,14 @@ function textBits(text: string): number {
   return bits;
 }
 
-// Ends each pair of `seams`: a character no search text holds, so that no pair of a search
-// text is found across two pairs.
-const PAIR_END = '\n';
-
 /** What an answer holds that decides whether a plain split marks it right. */
 export interface SplitFacts {
   /** The searchable characters of the markup: tags, comments and stored entities. */
   markup: number;
   /** Those and the searchable characters that entities stand for in the visible text. */
   unsafe: number;
-  /**
-   * Each two characters that meet in the visible text across markup, each pair followed by
-   * PAIR_END; '' when no text meets across markup.
-   */
-  seams: string;
+  /** Each pair of characters that meet in the visible text across markup, once. */
+  seams: string[];
 }
 
 /**
@@ -81,11 +74,11 @@ export function readSplitFacts(
   pieces: readonly number[] | null,
 ): SplitFacts {
   if (pieces === null) {
-    return { markup: 0, unsafe: 0, seams: '' };
+    return { markup: 0, unsafe: 0, seams: [] };
   }
   const markup: string[] = [];
   const decoded: string[] = [];
-  const seams: string[] = [];
+  const seams = new Set<string>();
   let from = 0;
   let previousEnd = -1;
   let previousEntity = true;
@@ -105,7 +98,7 @@ export function readSplitFacts(
       // Two plain stretches with nothing shown between them: markup lay there. (Where an
       // entity meets text, the entity's characters decide, through `unsafe`.)
       if (!previousEntity && previousEnd === visibleStart) {
-        seams.push(visible.slice(visibleStart - 1, visibleStart + 1), PAIR_END);
+        seams.add(visible.slice(visibleStart - 1, visibleStart + 1));
       }
     }
     from = storedEnd;
@@ -117,7 +110,7 @@ export function readSplitFacts(
   return {
     markup: markupBits,
     unsafe: markupBits | textBits(decoded.join('')), // eslint-disable-line no-bitwise
-    seams: seams.join(''),
+    seams: [...seams],
   };
 }
 
@@ -152,23 +145,10 @@ export function splitProbe(needle: string): SplitProbe {
  * occurrences must be counted or placed.
  */
 export function splitMarksExactly(facts: SplitFacts, probe: SplitProbe): boolean {
-  // sharesChars, written out: this runs for every hit of every search.
-  // eslint-disable-next-line no-bitwise
-  if ((facts.unsafe & probe.chars) !== 0) {
-    return false;
-  }
-  const { seams } = facts;
-  if (seams === '') {
-    return true;
-  }
   const { pairs } = probe;
-  if (pairs === null) {
-    return false;
-  }
-  for (let at = 0; at < pairs.length; at += 1) {
-    if (seams.indexOf(pairs[at]) !== -1) {
-      return false;
-    }
-  }
-  return true;
+  const { seams } = facts;
+  return (
+    !sharesChars(facts.unsafe, probe.chars) &&
+    (seams.length === 0 || (pairs !== null && !pairs.some(pair => seams.includes(pair))))
+  );
 }
