@@ -7,9 +7,10 @@
 // string, finding every occurrence. The catalogue goes through JSON.stringify/JSON.parse so its
 // strings are flat, as they are when they come out of an HTTP answer.
 
+import { IDLE_STEP_MS } from '../src/core/idleSteps';
 import { type FaqQuestion } from '../src/core/records/faqRecord';
 import { readVisibleText } from '../src/pages/faq/faqAnswerText';
-import { prepareCatalogue, searchFaq } from '../src/pages/faq/faqMatching';
+import { prepareCatalogue, prepareCatalogueStep, searchFaq } from '../src/pages/faq/faqMatching';
 
 const SEED = 20240611;
 export const SIZES = [500, 1000, 2000];
@@ -209,6 +210,7 @@ function compare(
 export function runSearchCases(now: () => number, rounds = 15): CaseResult[] {
   const results: CaseResult[] = [];
   const ratios: Record<string, number[]> = {};
+  let laterSearchMs = 0;
   for (const size of SIZES) {
     const text = makeCatalogueText(size);
     const catalogue = JSON.parse(text) as { list: WireQuestion[] }[];
@@ -228,6 +230,9 @@ export function runSearchCases(now: () => number, rounds = 15): CaseResult[] {
         note: `${hits} results, floor ${timed.floor.toFixed(3)} ms, search ${timed.run.toFixed(3)} ms`,
       });
       (ratios[name] ??= []).push(timed.run / timed.floor);
+      if (read) {
+        laterSearchMs = timed.run; // the last size's stays
+      }
     }
   }
   for (const { name } of CASES) {
@@ -239,7 +244,8 @@ export function runSearchCases(now: () => number, rounds = 15): CaseResult[] {
       note: 'ratio to the floor at 2,000 over that at 500: 1 grows as the floor does, linearly',
     });
   }
-  // The one-off preparation of a newly loaded catalogue, against parsing its JSON text.
+  // The one-off preparation of a newly loaded catalogue, against parsing its JSON text. The
+  // screen runs it in idle steps once the record loads (see the step case below).
   const text = makeCatalogueText(SIZES[SIZES.length - 1]);
   const timed = compare(
     now,
@@ -251,21 +257,46 @@ export function runSearchCases(now: () => number, rounds = 15): CaseResult[] {
     },
     rounds,
   );
-  // What the preparation leaves to the first search: the answers it marks are read then for
-  // where their stretches stand. Shown, not a case: it is paid once per record.
-  const loaded: unknown = JSON.parse(text);
-  prepareCatalogue(loaded);
-  const firstStart = now();
-  sink += readAll(searchFaq(loaded, CASES[CASES.length - 1].typed));
-  const first = now() - firstStart;
   // The prepared run parses too: what the preparation adds is the difference.
   results.push({
     name: 'prepare-2000-vs-json-parse',
     value: (timed.run - timed.floor) / timed.floor,
     target: 1,
-    note:
-      `JSON.parse ${timed.floor.toFixed(2)} ms, parse + prepare ${timed.run.toFixed(2)} ms; ` +
-      `then the first search for the text found everywhere ${first.toFixed(0)} ms`,
+    note: `JSON.parse ${timed.floor.toFixed(2)} ms, parse + prepare ${timed.run.toFixed(2)} ms`,
+  });
+  // The same preparation in the steps the screen runs in idle moments: no step may run much
+  // past the length it was given, or it holds up a frame.
+  const stepped: unknown = JSON.parse(text);
+  let steps = 0;
+  let longest = 0;
+  for (let done = false; !done; steps += 1) {
+    const start = now();
+    done = prepareCatalogueStep(stepped, () => now() - start >= IDLE_STEP_MS);
+    const took = now() - start;
+    longest = took > longest ? took : longest;
+  }
+  results.push({
+    name: 'prepare-longest-idle-step-vs-step-length',
+    value: longest / IDLE_STEP_MS,
+    target: 1.5,
+    note: `${steps} steps of ${IDLE_STEP_MS} ms, the longest ${longest.toFixed(1)} ms`,
+  });
+  // Nothing is left to the first search after the preparation: it costs what later ones do.
+  const everywhere = CASES[CASES.length - 1].typed;
+  const firsts: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    const loaded: unknown = JSON.parse(text);
+    prepareCatalogue(loaded);
+    const start = now();
+    sink += readAll(searchFaq(loaded, everywhere));
+    firsts.push(now() - start);
+  }
+  const later = laterSearchMs;
+  results.push({
+    name: 'first-search-after-preparation-vs-later',
+    value: median(firsts) / later,
+    target: 1.5,
+    note: `the text found everywhere at 2,000: first ${median(firsts).toFixed(2)} ms, later ${later.toFixed(2)} ms`,
   });
   if (sink < 0) {
     results.push({ name: 'sink', value: sink, target: 0, note: '' });

@@ -1,4 +1,4 @@
-import React, { type ReactElement, useMemo, useState } from 'react';
+import React, { type ReactElement, useEffect, useMemo, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -8,8 +8,14 @@ import {
 } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { UI_COLORS } from '../../core/colors';
+import { runInIdleSteps } from '../../core/idleSteps';
 import { FaqList } from './FaqList';
-import { nextSearch, type SearchState, showsNoResultLine } from './faqMatching';
+import {
+  nextSearch,
+  prepareCatalogueStep,
+  type SearchState,
+  showsNoResultLine,
+} from './faqMatching';
 
 export interface FaqSearchProps {
   /** The last text the header's search field sent; none before the first. */
@@ -51,6 +57,16 @@ export function FaqSearch({
     state = nextSearch(search.state, catalogue, searchString);
     setSearch({ searchString, state });
   }
+  // The record is read for searching in idle moments once it loads, so the first keystroke
+  // costs no more than the next; a search before that reads what is left at once.
+  useEffect(
+    () =>
+      Array.isArray(catalogue)
+        ? runInIdleSteps(shouldStop => prepareCatalogueStep(catalogue, shouldStop))
+        : undefined,
+    [catalogue],
+  );
+
   const results = state.results;
   const noResult = showsNoResultLine(searchString, results);
 

@@ -321,10 +321,22 @@ function entityWithin(
   return entity;
 }
 
+/**
+ * What the markup of an answer holds, as the search needs to know it (see faqSplitFacts): the
+ * stored markup (tags, comments and stored entities), the texts its entities stand for, and
+ * each pair of visible characters that meet across markup (`<b>岚</b>果` shows 岚果), once.
+ */
+export interface AnswerMarkup {
+  markup: string;
+  decoded: string;
+  seams: string[];
+}
+
 // Reads an answer: gives its visible text and, into `pieces` unless it is null, the place of
-// each stretch (see `readAnswerLayout`). Read for every answer of a record at once, so the hot
-// path stays free of calls it can do without.
-function scanAnswer(html: string, pieces: number[] | null): string {
+// each stretch (see `readAnswerLayout`), and into `found` unless it is null, what its markup
+// holds. Read for every answer of a record at once, so the hot path stays free of calls it can
+// do without.
+function scanAnswer(html: string, pieces: number[] | null, found: AnswerMarkup | null): string {
   let open = html.indexOf('<');
   // The next "&", ";" and "=" at or after the place being read, each found again only once
   // it is passed: -1 when none is left.
@@ -338,6 +350,8 @@ function scanAnswer(html: string, pieces: number[] | null): string {
   let visible = '';
   let textFrom = 0;
   let runBroken = false;
+  // Whether the visible text so far ends in stored text (not in an entity or a run break).
+  let endsInText = false;
   // The character after the "<" at `open`.
   let next = 0;
   for (;;) {
@@ -358,6 +372,7 @@ function scanAnswer(html: string, pieces: number[] | null): string {
     if (textEnd > textFrom) {
       if (runBroken && visible !== '') {
         visible += RUN_BREAK;
+        endsInText = false;
       }
       runBroken = false;
       if (amp !== -1 && amp < textFrom) {
@@ -378,6 +393,9 @@ function scanAnswer(html: string, pieces: number[] | null): string {
           if (pieces !== null) {
             pieces.push(visible.length, visible.length + amp - at, at, amp);
           }
+          if (found !== null && endsInText && at === textFrom) {
+            addSeam(found, visible, html, at);
+          }
           visible += html.slice(at, amp);
         }
         if (pieces !== null) {
@@ -388,6 +406,11 @@ function scanAnswer(html: string, pieces: number[] | null): string {
             amp + entity.length,
           );
         }
+        if (found !== null) {
+          found.markup += html.slice(amp, amp + entity.length);
+          found.decoded += entity.value;
+        }
+        endsInText = false;
         visible += entity.value;
         at = amp + entity.length;
         amp = html.indexOf('&', at);
@@ -396,6 +419,10 @@ function scanAnswer(html: string, pieces: number[] | null): string {
         if (pieces !== null) {
           pieces.push(visible.length, visible.length + textEnd - at, at, textEnd);
         }
+        if (found !== null && endsInText && at === textFrom) {
+          addSeam(found, visible, html, at);
+        }
+        endsInText = true;
         visible += at === 0 && textEnd === length ? html : html.slice(at, textEnd);
       }
     }
@@ -421,14 +448,31 @@ function scanAnswer(html: string, pieces: number[] | null): string {
       const first = next === CHAR_SLASH ? html.charCodeAt(open + 2) : next;
       runBroken = first < 128 && INLINE_FIRST[first] ? breaksRun(html, open, next, end) : true;
     }
+    if (found !== null) {
+      found.markup += html.slice(open, end);
+    }
     textFrom = end;
     open = end < length ? html.indexOf('<', end) : -1;
   }
 }
 
+// Notes the pair that meets across the markup before `at`: the last visible character and the
+// stored one at `at`.
+function addSeam(found: AnswerMarkup, visible: string, html: string, at: number): void {
+  const pair = visible.charAt(visible.length - 1) + html.charAt(at);
+  if (!found.seams.includes(pair)) {
+    found.seams.push(pair);
+  }
+}
+
 /** The visible text of a stored answer: what `readAnswerText` gives as `visible`. */
 export function readVisibleText(html: string): string {
-  return scanAnswer(html, null);
+  return scanAnswer(html, null, null);
+}
+
+/** The visible text of a stored answer, with what its markup holds put into `found`. */
+export function readVisibleTextAndMarkup(html: string, found: AnswerMarkup): string {
+  return scanAnswer(html, null, found);
 }
 
 /**
@@ -443,7 +487,7 @@ export function readAnswerLayout(html: string): number[] | null {
     return null;
   }
   const pieces: number[] = [];
-  scanAnswer(html, pieces);
+  scanAnswer(html, pieces, null);
   return pieces;
 }
 
@@ -458,7 +502,7 @@ export interface AnswerText {
 /** Reads the visible text of an answer and the place of each of its stretches. */
 export function readAnswerText(html: string): AnswerText {
   const pieces = html.indexOf('<') === -1 && html.indexOf('&') === -1 ? null : [];
-  return { source: html, visible: scanAnswer(html, pieces), pieces };
+  return { source: html, visible: scanAnswer(html, pieces, null), pieces };
 }
 
 /**

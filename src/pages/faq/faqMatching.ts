@@ -9,16 +9,14 @@
 import { SEARCH_NOTHING } from '../../core/navigation/searchEvent';
 import { type FaqQuestion, readFaqQuestions } from '../../core/records/faqRecord';
 import { isRecord } from '../../core/wire';
-import { markAnswerText, readAnswerLayout, readVisibleText } from './faqAnswerText';
-import { MARK_CLOSE, MARK_OPEN, markAll } from './faqMarks';
 import {
-  readSplitFacts,
-  sharesChars,
-  type SplitFacts,
-  splitMarksExactly,
-  type SplitProbe,
-  splitProbe,
-} from './faqSplitFacts';
+  type AnswerMarkup,
+  markAnswerText,
+  readAnswerLayout,
+  readVisibleTextAndMarkup,
+} from './faqAnswerText';
+import { MARK_CLOSE, MARK_OPEN, markAll } from './faqMarks';
+import { sharesChars, splitFactsOf, type SplitProbe, splitProbe } from './faqSplitFacts';
 
 /** What a search text becomes when cleaning leaves nothing of it. */
 export const NO_SEARCH_RESULT = 'NO_SEARCH_RESULT';
@@ -40,21 +38,28 @@ export function cleanSearchText(text: string): string {
 // which cleaning always removes from a search text, so no hit can run from one field into the
 // next.
 interface SearchIndex {
+  // The joined text; '' until every answer is read (`ready`).
   text: string;
+  ready: boolean;
+  // The questions of the record, read when the index is made; their answers are read in order,
+  // `titles.length` of them so far, while the fields wait to be joined.
+  questions: FaqQuestion[];
+  fields: string[];
   // starts[2q] is where the title of question q begins in `text`, starts[2q + 1] its answer;
   // one more entry past the end closes the last field.
   starts: number[];
   titles: string[];
   contents: string[];
   // Per answer, read the first time a search has to place its occurrences one by one: where
-  // the stretches of its visible text stand in the stored text.
+  // the stretches of its visible text stand in the stored text (kept only for those answers:
+  // for all of them it would be several times the size of the record).
   pieces: (number[] | null | undefined)[];
-  // Per answer, read the first time a search marks it (see faqSplitFacts): the searchable
-  // characters of its markup, and those with the ones its entities stand for; -1 until then.
+  // Per answer (see faqSplitFacts): the searchable characters of its markup, and those with the
+  // ones its entities stand for.
   markup: number[];
   unsafe: number[];
-  // Each pair of characters that meet across markup in an answer read so far, with the
-  // numbers of those answers: a search looks up its own pairs once, not every answer's.
+  // Each pair of characters that meet across markup in an answer, with the numbers of those
+  // answers: a search looks up its own pairs once, not every answer's.
   seamAnswers: Map<string, number[]>;
 }
 
@@ -64,22 +69,41 @@ const FIELD_SEPARATOR = '\n';
 // is loaded again, so a new record gets a new index and the old one goes with its record.
 const indexes = new WeakMap<object, SearchIndex>();
 
-// What every search needs and nothing more: the visible texts. Where their stretches stand in
-// the stored answers is read later, for the answers a search marks.
-function buildIndex(catalogue: unknown[]): SearchIndex {
+function startIndex(catalogue: unknown[]): SearchIndex {
   const questions: FaqQuestion[] = [];
   for (const category of catalogue) {
     if (isRecord(category)) {
       questions.push(...readFaqQuestions(category.list));
     }
   }
-  const fields: string[] = [];
-  const starts: number[] = [0];
-  const titles: string[] = [];
-  const contents: string[] = [];
-  let end = 0;
-  for (const { title, content } of questions) {
-    const visible = readVisibleText(content);
+  return {
+    text: '',
+    ready: false,
+    questions,
+    fields: [],
+    starts: [0],
+    titles: [],
+    contents: [],
+    pieces: [],
+    markup: [],
+    unsafe: [],
+    seamAnswers: new Map(),
+  };
+}
+
+// How many answers are read between two looks at whether to stop.
+const ANSWERS_PER_LOOK = 8;
+
+// Reads the next answers into the index, one scan each for the visible text and the split
+// facts, until all are read (then the fields are joined: true) or `shouldStop` says so (false).
+function readAnswers(index: SearchIndex, shouldStop: () => boolean): boolean {
+  const { questions, fields, starts, titles, contents } = index;
+  let end = starts[starts.length - 1];
+  while (titles.length < questions.length) {
+    const number = titles.length;
+    const { title, content } = questions[number];
+    const found: AnswerMarkup = { markup: '', decoded: '', seams: [] };
+    const visible = readVisibleTextAndMarkup(content, found);
     fields.push(title, visible);
     end += title.length + 1;
     starts.push(end);
@@ -87,33 +111,65 @@ function buildIndex(catalogue: unknown[]): SearchIndex {
     starts.push(end);
     titles.push(title);
     contents.push(content);
+    const facts = splitFactsOf(found);
+    index.markup.push(facts.markup);
+    index.unsafe.push(facts.unsafe);
+    for (const pair of facts.seams) {
+      const answers = index.seamAnswers.get(pair);
+      if (answers === undefined) {
+        index.seamAnswers.set(pair, [number]);
+      } else {
+        answers.push(number);
+      }
+    }
+    if ((number + 1) % ANSWERS_PER_LOOK === 0 && titles.length < questions.length && shouldStop()) {
+      return false;
+    }
   }
-  return {
-    text: fields.join(FIELD_SEPARATOR),
-    starts,
-    titles,
-    contents,
-    pieces: [],
-    markup: new Array<number>(titles.length).fill(-1),
-    unsafe: new Array<number>(titles.length).fill(-1),
-    seamAnswers: new Map(),
-  };
+  if (!index.ready) {
+    index.text = fields.join(FIELD_SEPARATOR);
+    index.fields = [];
+    index.ready = true;
+  }
+  return true;
 }
 
-/** Prepares a catalogue for searching, once: later searches of the same record reuse it. */
+const NEVER_STOP = (): boolean => false;
+
+function searchIndexFor(catalogue: unknown[]): SearchIndex {
+  let index = indexes.get(catalogue);
+  if (index === undefined) {
+    index = startIndex(catalogue);
+    indexes.set(catalogue, index);
+  }
+  if (!index.ready) {
+    readAnswers(index, NEVER_STOP);
+  }
+  return index;
+}
+
+/** Prepares a catalogue for searching, at once: later searches of the same record reuse it. */
 export function prepareCatalogue(catalogue: unknown): void {
   if (Array.isArray(catalogue)) {
     searchIndexFor(catalogue);
   }
 }
 
-function searchIndexFor(catalogue: unknown[]): SearchIndex {
+/**
+ * Prepares a catalogue for searching a few answers at a time, so that the work can wait for
+ * idle moments: reads answers until all are read (true) or `shouldStop` says so (false), and
+ * goes on from there on the next call. A search before the end reads the rest itself.
+ */
+export function prepareCatalogueStep(catalogue: unknown, shouldStop: () => boolean): boolean {
+  if (!Array.isArray(catalogue)) {
+    return true;
+  }
   let index = indexes.get(catalogue);
   if (index === undefined) {
-    index = buildIndex(catalogue);
+    index = startIndex(catalogue);
     indexes.set(catalogue, index);
   }
-  return index;
+  return index.ready || readAnswers(index, shouldStop);
 }
 
 // The title field (an even k) of the question holding text position `at`, searching from the
@@ -184,26 +240,7 @@ interface Scan {
   next: number;
 }
 
-// Reads the split facts of the answer of question `number` into the index.
-function readFacts(index: SearchIndex, number: number): SplitFacts {
-  const content = index.contents[number];
-  const answerStart = index.starts[2 * number + 1];
-  const visible = index.text.slice(answerStart, index.starts[2 * number + 2] - 1);
-  const facts = readSplitFacts(content, visible, readAnswerLayout(content));
-  index.markup[number] = facts.markup;
-  index.unsafe[number] = facts.unsafe;
-  for (const pair of facts.seams) {
-    const answers = index.seamAnswers.get(pair);
-    if (answers === undefined) {
-      index.seamAnswers.set(pair, [number]);
-    } else {
-      answers.push(number);
-    }
-  }
-  return facts;
-}
-
-// The answers read so far in which the search text may run across markup; null when none.
+// The answers in which the search text may run across markup; null when none.
 function crossingAnswers(index: SearchIndex, pairs: readonly string[]): Set<number> | null {
   let crossing: Set<number> | null = null;
   for (const pair of pairs) {
@@ -220,8 +257,7 @@ function crossingAnswers(index: SearchIndex, pairs: readonly string[]): Set<numb
 
 // Marks the visible occurrences of the search text in the answer of question `number`, the
 // first at `first` in the joined text, where the search could not tell at once that a plain
-// split does it (see findMarked). An answer marked for the first time is read, and split if
-// that is right for it. Otherwise the occurrences are counted: as many stored as visible ones,
+// split does it (see findMarked). The occurrences are counted: as many stored as visible ones,
 // none in markup, still allow the split. Otherwise each occurrence is placed through the
 // answer's stretches.
 function markAnswer(
@@ -232,9 +268,6 @@ function markAnswer(
   scan: Scan,
 ): string {
   const content = index.contents[number];
-  if (index.unsafe[number] === -1 && splitMarksExactly(readFacts(index, number), needle.probe)) {
-    return content.split(needle.text).join(needle.marked);
-  }
   // The visible starts, found again in the joined text.
   const answerStart = index.starts[2 * number + 1];
   const end = index.starts[2 * number + 2];
@@ -312,13 +345,11 @@ function findMarked(catalogue: unknown, text: string): FaqQuestion[] {
     const number = field / 2;
     let content = contents[number];
     if (inAnswer !== -1 && inAnswer < end) {
-      // An answer read before, that holds nothing of the search text in markup or entities
-      // and where no pair of it meets across markup, is split and joined: the common case,
-      // decided with no call (splitMarksExactly, written out).
-      const unsafe = index.unsafe[number];
+      // An answer that holds nothing of the search text in markup or entities and where no
+      // pair of it meets across markup is split and joined: the common case, decided with no
+      // call (splitMarksExactly, written out).
       content =
-        unsafe !== -1 &&
-        (unsafe & chars) === 0 && // eslint-disable-line no-bitwise
+        (index.unsafe[number] & chars) === 0 && // eslint-disable-line no-bitwise
         paired &&
         (crossing === null || !crossing.has(number))
           ? content.split(text).join(needle.marked)

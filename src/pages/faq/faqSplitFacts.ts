@@ -6,9 +6,11 @@
 // stored occurrence in plain text, and no stored occurrence lies in markup: no character of
 // the search text occurs in the markup or stands for an entity, and no two neighbouring
 // characters of it meet across markup in the visible text (`<b>岚</b>果` shows 岚果, stored
-// apart). What an answer holds of these is read once per answer (`readSplitFacts`), what a
+// apart). What an answer holds of these is read once per answer (`splitFactsOf`), what a
 // search text holds once per search (`splitProbe`); the check between them is a few searches
 // in short texts.
+
+import type { AnswerMarkup } from './faqAnswerText';
 
 // One bit per character a cleaned search text may hold: the ten digits, ". % + - , |", and one
 // bit for all CJK ideographs. A search text whose bits do not meet those of a text cannot
@@ -64,53 +66,13 @@ export interface SplitFacts {
   seams: string[];
 }
 
-/**
- * The split facts of an answer, from its stored text, its visible text and the place of each
- * stretch of it (`readAnswerLayout`).
- */
-export function readSplitFacts(
-  html: string,
-  visible: string,
-  pieces: readonly number[] | null,
-): SplitFacts {
-  if (pieces === null) {
-    return { markup: 0, unsafe: 0, seams: [] };
-  }
-  const markup: string[] = [];
-  const decoded: string[] = [];
-  const seams = new Set<string>();
-  let from = 0;
-  let previousEnd = -1;
-  let previousEntity = true;
-  for (let piece = 0; piece < pieces.length; piece += 4) {
-    const visibleStart = pieces[piece];
-    const visibleEnd = pieces[piece + 1];
-    const storedStart = pieces[piece + 2];
-    const storedEnd = pieces[piece + 3];
-    const entity = visibleEnd - visibleStart !== storedEnd - storedStart;
-    if (entity) {
-      markup.push(html.slice(from, storedEnd));
-      decoded.push(visible.slice(visibleStart, visibleEnd));
-    } else {
-      if (storedStart > from) {
-        markup.push(html.slice(from, storedStart));
-      }
-      // Two plain stretches with nothing shown between them: markup lay there. (Where an
-      // entity meets text, the entity's characters decide, through `unsafe`.)
-      if (!previousEntity && previousEnd === visibleStart) {
-        seams.add(visible.slice(visibleStart - 1, visibleStart + 1));
-      }
-    }
-    from = storedEnd;
-    previousEnd = visibleEnd;
-    previousEntity = entity;
-  }
-  markup.push(html.slice(from));
-  const markupBits = textBits(markup.join(''));
+/** The split facts of an answer, from what its markup holds (`readVisibleTextAndMarkup`). */
+export function splitFactsOf(found: AnswerMarkup): SplitFacts {
+  const markup = found.markup === '' ? 0 : textBits(found.markup);
   return {
-    markup: markupBits,
-    unsafe: markupBits | textBits(decoded.join('')), // eslint-disable-line no-bitwise
-    seams: [...seams],
+    markup,
+    unsafe: found.decoded === '' ? markup : markup | textBits(found.decoded), // eslint-disable-line no-bitwise
+    seams: found.seams,
   };
 }
 

@@ -6,7 +6,7 @@ import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { fillRegistry } from '../../../app/startup';
 import { DI } from '../../../core/DI';
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
-import { NO_SEARCH_RESULT } from '../faqMatching';
+import { NO_SEARCH_RESULT, prepareCatalogueStep } from '../faqMatching';
 import { FaqSearch } from '../FaqSearch';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -185,5 +185,43 @@ describe('FaqSearch', () => {
   ])('draws once and settles when it gets NaN as %s', (_name, draw) => {
     expect(draw).not.toThrow();
     expect(resultTitles()).toEqual([]);
+  });
+
+  it('reads each loaded record for searching while idle, and no longer once it is gone', () => {
+    jest.useFakeTimers();
+    try {
+      const makeRecord = (name: string) => [
+        makeFaqCategory({
+          title: name,
+          list: Array.from({ length: 40 }, (_, n) =>
+            makeFaqQuestion({ title: `${name}${n}`, content: `<p>答案${n}</p>` }),
+          ),
+        }),
+      ];
+      // Once all is read, the preparation never asks whether to stop.
+      const readsLeft = (record: unknown) => {
+        let looks = 0;
+        prepareCatalogueStep(record, () => {
+          looks += 1;
+          return true;
+        });
+        return looks > 0;
+      };
+      const first = makeRecord('甲');
+      const view = render(<FaqSearch catalogue={first} />);
+      jest.runAllTimers();
+      expect(readsLeft(first)).toBe(false);
+      const second = makeRecord('乙');
+      view.rerender(<FaqSearch catalogue={second} />);
+      jest.runAllTimers();
+      expect(readsLeft(second)).toBe(false);
+      const third = makeRecord('丙');
+      view.rerender(<FaqSearch catalogue={third} />);
+      view.unmount();
+      jest.runAllTimers();
+      expect(readsLeft(third)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import {
   NO_SEARCH_RESULT,
   cleanSearchText,
   nextSearchResults,
+  prepareCatalogueStep,
   searchFaq,
   showsNoResultLine,
 } from '../faqMatching';
@@ -230,6 +231,68 @@ describe('searchFaq', () => {
     ])('a search text of %s never throws and matches plain text', (_name, typed, expected) => {
       expect(titles(searchFaq(plain, typed))).toEqual(expected);
     });
+  });
+});
+
+describe('prepareCatalogueStep', () => {
+  // Answers of every kind the marking tells apart: plain, entities, a hit across an inline
+  // tag, a link address holding the text, and questions with nothing to find.
+  const makeCatalogue = () => [
+    category(
+      '一',
+      ...Array.from({ length: 20 }, (_, n) =>
+        question(`问题${n}岚果`, n % 2 === 0 ? `<p>岚果${n}</p>` : `岚果&#38;${n}`),
+      ),
+    ),
+    category(
+      '二',
+      question('跨标签', '<p><b>岚</b>果钱包</p>'),
+      question('链接', '<a href="https://m.example.com/岚果">帮助</a>'),
+      question('实体', '<p>&#x5C9A;果</p>'),
+      ...Array.from({ length: 13 }, (_, n) => question(`其他${n}`, `<p>无关${n}</p>`)),
+    ),
+  ];
+
+  it('stops when asked, goes on from there, and is done once every answer is read', () => {
+    const catalogue = makeCatalogue();
+    const looks: number[] = [];
+    let steps = 0;
+    for (let done = false; !done; steps += 1) {
+      let asked = 0;
+      done = prepareCatalogueStep(catalogue, () => {
+        asked += 1;
+        return true;
+      });
+      looks.push(asked);
+    }
+    // 36 answers, one look at whether to stop per 8 read: five steps, none after the last.
+    expect(steps).toBe(5);
+    expect(looks).toEqual([1, 1, 1, 1, 0]);
+    expect(prepareCatalogueStep(catalogue, () => true)).toBe(true);
+  });
+
+  it.each([0, 1, 3, 4])(
+    'finds the same after %i steps as with no preparation at all',
+    stepsBefore => {
+      const expected = searchFaq(makeCatalogue(), '岚果');
+      const catalogue = makeCatalogue();
+      for (let step = 0; step < stepsBefore; step += 1) {
+        prepareCatalogueStep(catalogue, () => true);
+      }
+      const found = searchFaq(catalogue, '岚果');
+      expect(found).toEqual(expected);
+      expect(found.map(hit => hit.content)).toEqual(
+        expect.arrayContaining([
+          `<p><b>${mark('岚')}</b>${mark('果')}钱包</p>`,
+          `<p>${mark('&#x5C9A;果')}</p>`,
+        ]),
+      );
+      expect(titles(found)).not.toContain('链接');
+    },
+  );
+
+  it.each([undefined, null, '岚果', { list: [] }])('is done at once for %j', value => {
+    expect(prepareCatalogueStep(value, () => false)).toBe(true);
   });
 });
 

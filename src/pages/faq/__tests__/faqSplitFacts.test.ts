@@ -1,11 +1,18 @@
-import { markAnswerText, readAnswerLayout, readAnswerText } from '../faqAnswerText';
+import {
+  type AnswerMarkup,
+  markAnswerText,
+  readAnswerLayout,
+  readAnswerText,
+  readVisibleTextAndMarkup,
+} from '../faqAnswerText';
 import { searchFaq } from '../faqMatching';
-import { readSplitFacts, splitMarksExactly, splitProbe } from '../faqSplitFacts';
+import { splitFactsOf, splitMarksExactly, splitProbe } from '../faqSplitFacts';
 
 // Whether a plain split of the stored answer at `needle` would be taken as marking it right.
 function splitAllowed(html: string, needle: string): boolean {
-  const { visible, pieces } = readAnswerText(html);
-  return splitMarksExactly(readSplitFacts(html, visible, pieces), splitProbe(needle));
+  const found: AnswerMarkup = { markup: '', decoded: '', seams: [] };
+  readVisibleTextAndMarkup(html, found);
+  return splitMarksExactly(splitFactsOf(found), splitProbe(needle));
 }
 
 // The stored answer with each visible occurrence placed through its stretches, the slow way
