@@ -5,6 +5,7 @@ import { Message } from '../../components/Message';
 import { SpinIndicatorLayer } from '../../components/SpinIndicatorLayer';
 import { COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
+import { silenceHandlerParamWarning } from '../../core/navigation/handlerParamWarning';
 import { futureMonthCount, monthKey, monthTitle } from './calendarDates';
 import { CalendarDayPanel } from './CalendarDayPanel';
 import { CalendarMonthStore, type MonthStoreView } from './calendarMonthStore';
@@ -22,6 +23,9 @@ import type { Dayjs } from 'dayjs';
 type CalendarScreenProps = NativeStackScreenProps<ParamListBase>;
 
 export const CALENDAR_TITLE = '投资日历';
+
+// This screen puts its list-mode handler, a function, into the bar parameters (`onDetail`).
+silenceHandlerParamWarning();
 
 /**
  * The investment calendar: the month tabs and the month pager share the active month, the panel

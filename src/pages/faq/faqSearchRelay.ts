@@ -3,7 +3,7 @@
 // first draw: a parameter set then redraws the whole stack twice before the page settles. The
 // function given there hands every event to the home that is showing.
 import { useLayoutEffect } from 'react';
-import { silenceOnSearchParamWarning } from '../../core/navigation/onSearchParamWarning';
+import { silenceHandlerParamWarning } from '../../core/navigation/handlerParamWarning';
 import type { SearchEvent } from '../../core/navigation/searchEvent';
 
 type SearchListener = (event: SearchEvent) => void;
@@ -17,7 +17,7 @@ function relaySearch(event: SearchEvent): void {
 }
 
 // This is the one place that puts a function into the navigation state.
-silenceOnSearchParamWarning();
+silenceHandlerParamWarning();
 
 /** The initial parameters of the `Faq` route: its `onSearch`. */
 export const FAQ_INITIAL_PARAMS: { onSearch: SearchListener } = { onSearch: relaySearch };

@@ -6,7 +6,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { fillRegistry } from '../../../app/startup';
 import { DI } from '../../DI';
 import { AppHeader } from '../AppHeader';
-import { silenceOnSearchParamWarning } from '../onSearchParamWarning';
+import { silenceHandlerParamWarning } from '../handlerParamWarning';
 import type { SearchEvent } from '../searchEvent';
 
 const Stack = createNativeStackNavigator();
@@ -34,7 +34,7 @@ function renderSearch(onSearch: (event: SearchEvent) => void) {
 }
 
 // The test stands in for the FAQ home, which puts `onSearch` into the route's parameters.
-silenceOnSearchParamWarning();
+silenceHandlerParamWarning();
 
 beforeEach(() => {
   fillRegistry();
