@@ -42,7 +42,8 @@ interface SearchIndex {
   text: string;
   ready: boolean;
   // The questions of the record, read when the index is made; their answers are read in order,
-  // `titles.length` of them so far, while the fields wait to be joined.
+  // `titles.length` of them so far, while the fields wait to be joined (both are let go once
+  // every answer is read).
   questions: FaqQuestion[];
   fields: string[];
   // starts[2q] is where the title of question q begins in `text`, starts[2q + 1] its answer;
@@ -129,6 +130,7 @@ function readAnswers(index: SearchIndex, shouldStop: () => boolean): boolean {
   if (!index.ready) {
     index.text = fields.join(FIELD_SEPARATOR);
     index.fields = [];
+    index.questions = [];
     index.ready = true;
   }
   return true;
