@@ -4,45 +4,13 @@ import { randomAnswer, type WireAlphabet } from '../../../../jest/randomWire';
 import { seededRandom } from '../../../../jest/seededRandom';
 import { fillRegistry } from '../../../app/startup';
 import { PlanButton } from '../../../components/planFrame/PlanButton';
-import { readPlanInfo, type PlanInfoWire } from '../../../core/records/planRecord';
+import { readPlanInfo } from '../../../core/records/planRecord';
 import { PlanBonusHeader } from '../headers/PlanBonusHeader';
 import { PlanLongtermHeader } from '../headers/PlanLongtermHeader';
 import { PlanSteadyHeader } from '../headers/PlanSteadyHeader';
 import { PlanSteadyNewHeader } from '../headers/PlanSteadyNewHeader';
 import { PlanStepupHeader } from '../headers/PlanStepupHeader';
-
-const FIELDS: (keyof PlanInfoWire)[] = [
-  'status',
-  'public_level',
-  'title',
-  'note',
-  'collect_rate',
-  'total_amount',
-  'available_amount',
-  'daily_interest_pool_interest',
-  'annualized_interest_rate',
-  'interest_rate',
-  'min_interest_rate',
-  'max_interest_rate',
-  'history_interest_rate_list',
-  'type',
-  'period',
-  'min_invest_amount',
-  'max_invest_amount',
-  'min_amount',
-  'max_withdraw_amount_per_day',
-  'version_no',
-  'lock_withdraw_days',
-  'lock_days',
-  'settle_interest_days',
-  'withdraw_cost_rate',
-  'project_start_at',
-  'project_end_at',
-  'collect_start_at',
-  'interest_start_at',
-  'investor_count',
-  'description',
-];
+import { PLAN_INFO_FIELDS } from './planInfoFields';
 
 // Values the pages test for, so that every branch is met often.
 const MEANINGFUL = [
@@ -88,7 +56,7 @@ describe('plan headers and the join bar over random records', () => {
     const errors = jest.spyOn(console, 'error');
     const random = seededRandom(20261220 + seed);
     for (let n = 0; n < 100; n += 1) {
-      const wire = randomAnswer(random, FIELDS, VALUES);
+      const wire = randomAnswer(random, PLAN_INFO_FIELDS, VALUES);
       const planInfo = readPlanInfo(wire);
       const loading = random() < 0.3;
       const kind = KINDS[n % KINDS.length];

@@ -14,6 +14,7 @@ import { AppGlobals } from '../../../../app/host/AppGlobals';
 import { fillRegistry } from '../../../../app/startup';
 import { ApiError } from '../../../../core/ApiError';
 import { readPlanInfo } from '../../../../core/records/planRecord';
+import { PLAN_INFO_FIELDS } from '../../__tests__/planInfoFields';
 import { PlanBonusIntro } from '../PlanBonusIntro';
 import { PlanFaqTab } from '../PlanFaqTab';
 import { PlanJoinRecords } from '../PlanJoinRecords';
@@ -97,31 +98,6 @@ function randomList(random: Random, fields: readonly string[]): unknown {
   );
 }
 
-const PLAN_FIELDS = [
-  'status',
-  'public_level',
-  'title',
-  'note',
-  'daily_interest_pool_interest',
-  'annualized_interest_rate',
-  'interest_rate',
-  'min_interest_rate',
-  'max_interest_rate',
-  'type',
-  'period',
-  'min_invest_amount',
-  'max_invest_amount',
-  'min_amount',
-  'version_no',
-  'lock_withdraw_days',
-  'lock_days',
-  'settle_interest_days',
-  'withdraw_cost_rate',
-  'project_start_at',
-  'project_end_at',
-  'interest_start_at',
-  'description',
-];
 const KINDS = ['bonus', 'steady', 'longterm', 'steady_new', 'stepup', ''];
 
 /** An answer body: usually a record with the tab's members, sometimes anything at all. */
@@ -172,7 +148,7 @@ describe.each(INTROS)('%s over random plan records', (_name, Intro) => {
     const random = seededRandom(1301);
     const view = render(<Intro planInfo={readPlanInfo(undefined)} />);
     for (let n = 0; n < ANSWERS; n += 1) {
-      const wire = randomAnswer(random, PLAN_FIELDS, VALUES);
+      const wire = randomAnswer(random, PLAN_INFO_FIELDS, VALUES);
       view.rerender(<Intro planInfo={readPlanInfo(wire)} />);
     }
     view.unmount();

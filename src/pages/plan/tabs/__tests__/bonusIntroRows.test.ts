@@ -33,19 +33,8 @@ const ORDINARY_LABELS = [
   '提前赎回',
   '协议文本',
 ];
-const LOCK_LABELS = [
-  '产品名称',
-  '合约期限',
-  '锁定期限',
-  '历史收益',
-  '加入条件',
-  '计息时间',
-  '到期时间',
-  '收益方式',
-  '退出方式',
-  '提前赎回',
-  '协议文本',
-];
+// Under the rules with a lock period, its row follows the term.
+const LOCK_LABELS = [...ORDINARY_LABELS.slice(0, 2), '锁定期限', ...ORDINARY_LABELS.slice(2)];
 const ORDINARY_EXIT =
   '退出方式: 计划到期后，剩余本金中整百的部分会自动复投， 收益和本金中小于[100]元的部分发放至账户余额；若投资者关闭自动复投选项，到期后本金和利息一次性返还至账户余额';
 const ORDINARY_REDEMPTION =
