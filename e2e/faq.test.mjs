@@ -90,11 +90,7 @@ describe('the FAQ centre', () => {
       await simulator.screenshot('faq-category');
       await simulator.back();
       await simulator.title('常见问题').waitFor();
-      const log = await simulator.hostLog();
-      assert.equal(
-        log.some(entry => entry.kind === 'dismissViewController'),
-        false,
-      );
+      await simulator.assertPageViewOpen();
       simulator.assertNoPageErrors();
     } finally {
       await simulator.close();

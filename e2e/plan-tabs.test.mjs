@@ -315,11 +315,7 @@ describe('leaving the plan tabs', () => {
         [],
         `requests after returning: ${paths.join(', ')}`,
       );
-      const log = await simulator.hostLog();
-      assert.equal(
-        log.some(entry => entry.kind === 'dismissViewController'),
-        false,
-      );
+      await simulator.assertPageViewOpen();
       simulator.assertNoPageErrors();
     } finally {
       await simulator.close();

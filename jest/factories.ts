@@ -175,6 +175,17 @@ export function makeCalendarDay(date: string, overrides: CalendarDayWire = {}): 
   return day;
 }
 
+/** The marked days of the month record: a lock on 5 March 2018 and an arrival on the 12th. */
+export function makeMarchDays(): CalendarDayWire[] {
+  return [
+    makeCalendarDay('2018-03-05', {
+      expired_auto_investment: undefined,
+      arrived_balance: undefined,
+    }),
+    makeCalendarDay('2018-03-12', { expired_lock: undefined, expired_auto_investment: undefined }),
+  ];
+}
+
 /**
  * A month record as the server sends it: March 2018 with a lock on the 5th and an arrival on
  * the 12th, its summary and an empty holiday list, unless overrides say otherwise.
@@ -182,16 +193,7 @@ export function makeCalendarDay(date: string, overrides: CalendarDayWire = {}): 
 export function makeCalendarMonth(overrides: CalendarMonthWire = {}): CalendarMonthWire {
   return {
     month_zh: '2018年3月',
-    investment_calendar_details: [
-      makeCalendarDay('2018-03-05', {
-        expired_auto_investment: undefined,
-        arrived_balance: undefined,
-      }),
-      makeCalendarDay('2018-03-12', {
-        expired_lock: undefined,
-        expired_auto_investment: undefined,
-      }),
-    ],
+    investment_calendar_details: makeMarchDays(),
     investment_calendar_summary: [
       { type: 'expired_lock', title: '本月锁定期到期', amount: 8000 },
       { type: 'arrived_balance', title: '本月预计到账', amount: 73.97 },

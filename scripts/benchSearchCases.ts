@@ -7,6 +7,7 @@
 // string, finding every occurrence. The catalogue goes through JSON.stringify/JSON.parse so its
 // strings are flat, as they are when they come out of an HTTP answer.
 
+import { seededRandom } from '../jest/seededRandom';
 import { IDLE_STEP_MS } from '../src/core/idleSteps';
 import { type FaqQuestion } from '../src/core/records/faqRecord';
 import { readVisibleText } from '../src/pages/faq/faqAnswerText';
@@ -29,20 +30,6 @@ const CASES: { name: string; typed: string; needle: string; target: number; read
   { name: 'absent', typed: '提现 失败码', needle: '提现失败码', target: 1.5, read: false },
   { name: 'everywhere+read', typed: '岚果', needle: '岚果', target: 5, read: true },
 ];
-
-// mulberry32: small, fast and the same on every run.
-/* eslint-disable no-bitwise */
-function makeRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-/* eslint-enable no-bitwise */
 
 // No word holds 黑, 失 or 码, so the rare and the absent text occur only where placed.
 const WORDS = (
@@ -112,7 +99,7 @@ function makeQuestion(random: () => number, index: number): WireQuestion {
 }
 
 export function makeCatalogueText(size: number): string {
-  const random = makeRandom(SEED);
+  const random = seededRandom(SEED);
   const categories = ['关于岚果', '注册认证', '岚果计划', '安全问题', '充值与提现', '用户中心'];
   const wire = categories.map(title => ({ title, list: [] as WireQuestion[] }));
   for (let index = 0; index < size; index += 1) {

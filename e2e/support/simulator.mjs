@@ -161,6 +161,12 @@ export class Simulator {
     await this.frame.screenshot({ path: join(SHOT_DIR, `${name}.png`) });
   }
 
+  /** The pages never asked the host to close the page view (a back stayed inside the pages). */
+  async assertPageViewOpen() {
+    const kinds = (await this.hostLog()).map(entry => entry.kind);
+    assert.equal(kinds.includes('dismissViewController'), false, `host log: ${kinds.join(', ')}`);
+  }
+
   /** No uncaught error happened in the page. */
   assertNoPageErrors() {
     assert.deepEqual(

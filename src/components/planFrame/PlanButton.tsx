@@ -1,10 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
-import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { AppText } from '../AppText';
 import { LmNumber } from '../LmNumber';
+import { PillButton } from '../PillButton';
 import { TouchView } from '../TouchView';
 import {
   canJoin,
@@ -29,9 +28,6 @@ export const MORE_PLANS_ROUTE = 'app.lmplan';
 const NO_OP = () => {};
 const GREY = '#DBDBDB';
 const LABEL_GREY = '#999';
-// The gradient runs from left to right.
-const GRADIENT_START = { x: 0, y: 0.5 };
-const GRADIENT_END = { x: 1, y: 0.5 };
 
 function openMorePlans(): void {
   DI.get('utils').goAppRouter(MORE_PLANS_ROUTE);
@@ -73,31 +69,17 @@ export const PlanButton = memo(function PlanButtonBar({
           <AppText style={[styles.moreText, { color }]}>查看更多计划</AppText>
         </TouchView>
       )}
-      <TouchView
-        onPress={joinable ? onPress : NO_OP}
+      <PillButton
+        caption={state.caption}
+        colors={state.active ? look.gradient : [GREY]}
+        onPress={onPress}
         disabled={!joinable}
-        borderlessRipple
-        accessibilityLabel={state.caption}
-        style={styles.button}>
-        {state.active ? (
-          <LinearGradient
-            colors={[...look.gradient]}
-            start={GRADIENT_START}
-            end={GRADIENT_END}
-            style={styles.pill}>
-            <AppText style={styles.caption}>{state.caption}</AppText>
-          </LinearGradient>
-        ) : (
-          <View testID="plan-button-grey" style={[styles.pill, styles.grey]}>
-            <AppText style={styles.caption}>{state.caption}</AppText>
-          </View>
-        )}
-      </TouchView>
+        style={styles.button}
+        testID={state.active ? undefined : 'plan-button-grey'}
+      />
     </View>
   );
 });
-
-const PILL_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   bar: {
@@ -131,21 +113,5 @@ const styles = StyleSheet.create({
   },
   button: {
     marginHorizontal: 15,
-    height: PILL_HEIGHT,
-    borderRadius: PILL_HEIGHT / 2,
-  },
-  pill: {
-    flex: 1,
-    borderRadius: PILL_HEIGHT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  grey: {
-    backgroundColor: GREY,
-  },
-  caption: {
-    color: UI_COLORS.white,
-    fontSize: 16,
-    fontWeight: 'bold',
   },
 });

@@ -1,11 +1,10 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import React, { Fragment, useState } from 'react';
 import { Alert, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { AppText } from '../../components/AppText';
 import { ListRow } from '../../components/ListRow';
+import { PillButton } from '../../components/PillButton';
 import { RowSeparator } from '../../components/RowSeparator';
-import { TouchView } from '../../components/TouchView';
 import { COLORS, RED_GRADIENT, UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { readVersion } from '../../core/launchParams';
@@ -52,10 +51,6 @@ const ROWS: readonly AboutRow[] = [
     detail: '岚果钱包(wxlumo)',
   },
 ];
-
-// The gradient runs from left to right.
-const GRADIENT_START = { x: 0, y: 0.5 };
-const GRADIENT_END = { x: 1, y: 0.5 };
 
 /** Mobile-web pages open in the host's web view, on the base address of the environment. */
 function _goLink(path: string): void {
@@ -106,15 +101,12 @@ export function About({ route }: AboutProps) {
           </Fragment>
         ))}
       </View>
-      <TouchView onPress={_onRate} borderlessRipple style={styles.rateTouch}>
-        <LinearGradient
-          colors={[...RED_GRADIENT]}
-          start={GRADIENT_START}
-          end={GRADIENT_END}
-          style={styles.rateBar}>
-          <AppText style={styles.rateCaption}>给我们评价</AppText>
-        </LinearGradient>
-      </TouchView>
+      <PillButton
+        caption="给我们评价"
+        colors={RED_GRADIENT}
+        onPress={_onRate}
+        style={styles.rate}
+      />
       <View style={styles.footer}>
         <AppText style={styles.footerText}>{`V${version}`}</AppText>
         <AppText
@@ -123,8 +115,6 @@ export function About({ route }: AboutProps) {
     </View>
   );
 }
-
-const RATE_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   page: {
@@ -138,21 +128,9 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: 8,
   },
-  rateTouch: {
+  rate: {
     marginTop: 40,
     marginHorizontal: 30,
-    borderRadius: RATE_HEIGHT / 2,
-  },
-  rateBar: {
-    height: RATE_HEIGHT,
-    borderRadius: RATE_HEIGHT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rateCaption: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: UI_COLORS.white,
   },
   footer: {
     marginTop: 'auto',

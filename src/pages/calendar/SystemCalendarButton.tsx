@@ -1,8 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
-import { AppText } from '../../components/AppText';
-import { TouchView } from '../../components/TouchView';
+import { PillButton } from '../../components/PillButton';
 import { CALENDAR_COLORS, UI_COLORS } from '../../core/colors';
 import { addCalendarEvent, investmentDayEvent } from './systemCalendar';
 import type { Dayjs } from 'dayjs';
@@ -21,8 +19,6 @@ const GRADIENT = [
   CALENDAR_COLORS.buttonEnd,
 ];
 const GRADIENT_STOPS = [0, 0.4, 1];
-const GRADIENT_START = { x: 0, y: 0.5 };
-const GRADIENT_END = { x: 1, y: 0.5 };
 
 /**
  * Opens the system's add-event form for a reminder at nine on the selected day. The outcome,
@@ -34,25 +30,15 @@ export function SystemCalendarButton({ activeDay }: SystemCalendarButtonProps) {
   };
   return (
     <View style={styles.bar}>
-      <TouchView
+      <PillButton
+        caption={CAPTION}
+        colors={GRADIENT}
+        locations={GRADIENT_STOPS}
         onPress={onPress}
-        borderlessRipple
-        accessibilityLabel={CAPTION}
-        style={styles.touch}>
-        <LinearGradient
-          colors={GRADIENT}
-          locations={GRADIENT_STOPS}
-          start={GRADIENT_START}
-          end={GRADIENT_END}
-          style={styles.button}>
-          <AppText style={styles.caption}>{CAPTION}</AppText>
-        </LinearGradient>
-      </TouchView>
+      />
     </View>
   );
 }
-
-const BUTTON_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   bar: {
@@ -64,19 +50,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     justifyContent: 'center',
     backgroundColor: UI_COLORS.white,
-  },
-  touch: {
-    borderRadius: BUTTON_HEIGHT / 2,
-  },
-  button: {
-    height: BUTTON_HEIGHT,
-    borderRadius: BUTTON_HEIGHT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  caption: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: UI_COLORS.white,
   },
 });

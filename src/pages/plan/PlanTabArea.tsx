@@ -59,62 +59,36 @@ export const PlanTabArea = memo(function PlanTabPages({
   const barSpace = <View style={{ height: planButtonBarHeight(plan) }} />;
   const scroller = { height: contentHeight - TAB_STRIP_HEIGHT };
 
+  // The four tabs in the order of the strip; only the project tab tells when a drag starts.
+  const tabs = [
+    <Intro planInfo={planInfo} />,
+    <PlanProjectInfo
+      plan={plan}
+      projectId={projectId}
+      planInfo={planInfo}
+      onRef={registrations[2]}
+      onLogin={onJoin}
+    />,
+    <PlanJoinRecords plan={plan} projectId={projectId} onRef={registrations[3]} onLogin={onJoin} />,
+    <PlanFaqTab plan={plan} planInfo={planInfo} navigate={navigate} onRef={registrations[4]} />,
+  ];
+
   return (
     <View style={[styles.area, { height: contentHeight }]}>
       <SlideView horizontal plan={plan} onScrollToView={onScrollToView}>
-        <ScrollVerticalOnTopView
-          tabLabel={PLAN_TAB_LABELS[0]}
-          testID="plan-tab-1"
-          style={scroller}
-          onTop={onTop}
-          onTabScrollChange={fits[0]}>
-          <Intro planInfo={planInfo} />
-          {barSpace}
-        </ScrollVerticalOnTopView>
-        <ScrollVerticalOnTopView
-          tabLabel={PLAN_TAB_LABELS[1]}
-          testID="plan-tab-2"
-          style={scroller}
-          onTop={onTop}
-          onTabScrollChange={fits[1]}
-          onScrollBeginDrag={onProjectDragStart}>
-          <PlanProjectInfo
-            plan={plan}
-            projectId={projectId}
-            planInfo={planInfo}
-            onRef={registrations[2]}
-            onLogin={onJoin}
-          />
-          {barSpace}
-        </ScrollVerticalOnTopView>
-        <ScrollVerticalOnTopView
-          tabLabel={PLAN_TAB_LABELS[2]}
-          testID="plan-tab-3"
-          style={scroller}
-          onTop={onTop}
-          onTabScrollChange={fits[2]}>
-          <PlanJoinRecords
-            plan={plan}
-            projectId={projectId}
-            onRef={registrations[3]}
-            onLogin={onJoin}
-          />
-          {barSpace}
-        </ScrollVerticalOnTopView>
-        <ScrollVerticalOnTopView
-          tabLabel={PLAN_TAB_LABELS[3]}
-          testID="plan-tab-4"
-          style={scroller}
-          onTop={onTop}
-          onTabScrollChange={fits[3]}>
-          <PlanFaqTab
-            plan={plan}
-            planInfo={planInfo}
-            navigate={navigate}
-            onRef={registrations[4]}
-          />
-          {barSpace}
-        </ScrollVerticalOnTopView>
+        {tabs.map((tab, index) => (
+          <ScrollVerticalOnTopView
+            key={PLAN_TAB_LABELS[index]}
+            tabLabel={PLAN_TAB_LABELS[index]}
+            testID={`plan-tab-${index + 1}`}
+            style={scroller}
+            onTop={onTop}
+            onTabScrollChange={fits[index]}
+            onScrollBeginDrag={index === 1 ? onProjectDragStart : undefined}>
+            {tab}
+            {barSpace}
+          </ScrollVerticalOnTopView>
+        ))}
       </SlideView>
     </View>
   );

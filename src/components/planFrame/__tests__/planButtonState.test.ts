@@ -30,14 +30,22 @@ const row = (
   line: PlanButtonLine,
 ): Row => ({ kind, status, level, caption, colour, press, line });
 
+/**
+ * The six statuses on which bonus, longterm and steady-new plans agree: before the start, open,
+ * and the four closed ones. `openLine` is the line under an open or coming bar.
+ */
+const collectingRows = (kind: string, openLine: PlanButtonLine): Row[] => [
+  row(kind, 'ready', undefined, '即将开始', 'gradient', 'nothing', openLine),
+  row(kind, 'queueing', undefined, '立即加入', 'gradient', 'join', openLine),
+  row(kind, 'collecting', undefined, '立即加入', 'gradient', 'join', openLine),
+  row(kind, 'collected', undefined, '已满额', 'grey', 'nothing', 'more'),
+  row(kind, 'interesting', undefined, '计息中', 'grey', 'nothing', 'more'),
+  row(kind, 'finished', undefined, '已完结', 'grey', 'nothing', 'more'),
+];
+
 const ROWS: Row[] = [
   // bonus, by status
-  row('bonus', 'ready', undefined, '即将开始', 'gradient', 'nothing', 'remaining'),
-  row('bonus', 'queueing', undefined, '立即加入', 'gradient', 'join', 'remaining'),
-  row('bonus', 'collecting', undefined, '立即加入', 'gradient', 'join', 'remaining'),
-  row('bonus', 'collected', undefined, '已满额', 'grey', 'nothing', 'more'),
-  row('bonus', 'interesting', undefined, '计息中', 'grey', 'nothing', 'more'),
-  row('bonus', 'finished', undefined, '已完结', 'grey', 'nothing', 'more'),
+  ...collectingRows('bonus', 'remaining'),
   row('bonus', 'relay', undefined, '仅供查看', 'grey', 'nothing', 'more'),
   row('bonus', 'closed', undefined, '暂不可加入', 'grey', 'nothing', 'more'),
   row('bonus', undefined, undefined, '暂不可加入', 'grey', 'nothing', 'more'),
@@ -60,21 +68,11 @@ const ROWS: Row[] = [
   row('steady', 'collected', undefined, '已售完', 'grey', 'nothing', 'none'),
   row('steady', 'collected', 'lab', '已售完', 'grey', 'nothing', 'none'),
   // steady-new: no remaining line
-  row('steady_new', 'ready', undefined, '即将开始', 'gradient', 'nothing', 'none'),
-  row('steady_new', 'queueing', undefined, '立即加入', 'gradient', 'join', 'none'),
-  row('steady_new', 'collecting', undefined, '立即加入', 'gradient', 'join', 'none'),
-  row('steady_new', 'collected', undefined, '已满额', 'grey', 'nothing', 'more'),
-  row('steady_new', 'finished', undefined, '已完结', 'grey', 'nothing', 'more'),
-  row('steady_new', 'interesting', undefined, '计息中', 'grey', 'nothing', 'more'),
+  ...collectingRows('steady_new', 'none'),
   row('steady_new', 'relay', undefined, '暂不可加入', 'grey', 'nothing', 'more'),
   row('steady_new', undefined, undefined, '暂不可加入', 'grey', 'nothing', 'more'),
   // longterm
-  row('longterm', 'ready', undefined, '即将开始', 'gradient', 'nothing', 'remaining'),
-  row('longterm', 'collecting', undefined, '立即加入', 'gradient', 'join', 'remaining'),
-  row('longterm', 'queueing', undefined, '立即加入', 'gradient', 'join', 'remaining'),
-  row('longterm', 'collected', undefined, '已满额', 'grey', 'nothing', 'more'),
-  row('longterm', 'interesting', undefined, '计息中', 'grey', 'nothing', 'more'),
-  row('longterm', 'finished', undefined, '已完结', 'grey', 'nothing', 'more'),
+  ...collectingRows('longterm', 'remaining'),
   row('longterm', 'relay', undefined, '暂不可加入', 'grey', 'nothing', 'more'),
   row('longterm', undefined, undefined, '暂不可加入', 'grey', 'nothing', 'more'),
   row('longterm', 'collecting', 'renewal', '仅供查看', 'grey', 'nothing', 'more'),

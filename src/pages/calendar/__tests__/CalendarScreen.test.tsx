@@ -16,8 +16,8 @@ import { Message } from '../../../components/Message';
 import { ApiError } from '../../../core/ApiError';
 import { DI } from '../../../core/DI';
 import { tapDay } from './dayTouch';
+import { gridRenders } from './gridRenders';
 import type { DayQuery, MonthQuery } from '../../../core/CalendarHttp';
-import type { MonthGridProps } from '../MonthGrid';
 
 jest.mock('../../../components/Message', () => ({ Message: jest.fn() }));
 
@@ -35,17 +35,8 @@ jest.mock('../calendarToday', () => {
   };
 });
 
-const mockGridRenders: string[] = [];
-jest.mock('../MonthGrid', () => {
-  const actual = jest.requireActual('../MonthGrid');
-  return {
-    ...actual,
-    MonthGrid: (props: MonthGridProps) => {
-      mockGridRenders.push(props.current.format('YYYY-MM'));
-      return actual.MonthGrid(props);
-    },
-  };
-});
+// Every drawing of a month grid, by its month.
+jest.mock('../MonthGrid', () => require('./gridRenders').countingMonthGrid());
 
 interface Pending {
   path: string;
@@ -142,7 +133,7 @@ beforeEach(() => {
   bindDouble('calendarHttp', calendarHttp);
   pending.length = 0;
   requested.length = 0;
-  mockGridRenders.length = 0;
+  gridRenders.length = 0;
   (Message as jest.Mock).mockClear();
   scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
 });
@@ -222,11 +213,11 @@ describe('changing the month', () => {
   it('by a swipe after the prefetch: no spinner, the page gains its marks, the tab follows', async () => {
     await openWithMarch();
     await settle('month=2018-04&time_zone=8');
-    mockGridRenders.length = 0;
+    gridRenders.length = 0;
     dragPagerTo(0.4 * WIDTH);
     expect(spinner()).toBeNull();
     expect(dayCell('4月5日，有到期锁定', 1)).toBeTruthy();
-    expect(mockGridRenders).toEqual(['2018-04']);
+    expect(gridRenders).toEqual(['2018-04']);
     expect(tab('2018年4月').props.accessibilityState).toEqual({ selected: true });
     expect(within(tab('2018年4月')).getByTestId('tab-underline')).toBeTruthy();
     expect(within(panel()).getByText('2018年4月')).toBeTruthy();
@@ -236,10 +227,10 @@ describe('changing the month', () => {
 
   it('redraws no page while the prefetch fetches', async () => {
     await openWithMarch();
-    mockGridRenders.length = 0;
+    gridRenders.length = 0;
     await settle('month=2018-04&time_zone=8');
     await settle('month=2018-05&time_zone=8');
-    expect(mockGridRenders).toEqual([]);
+    expect(gridRenders).toEqual([]);
   });
 
   it('by a tab: the pager moves without reporting back; the active tab does nothing', async () => {

@@ -1,27 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { FlatList } from 'react-native';
-import { makeCalendarDay, makeCalendarMonth } from '../../../../jest/factories';
+import { makeCalendarDay, makeCalendarMonth, makeMarchDays } from '../../../../jest/factories';
 import { fillRegistry } from '../../../app/startup';
 import { DI } from '../../../core/DI';
 import { readCalendarMonth, type CalendarMonth } from '../../../core/records/calendarMonth';
 import { MonthCalendarList, type MonthCalendarListHandle } from '../MonthCalendarList';
 import { tapDay } from './dayTouch';
-import type { MonthGridProps } from '../MonthGrid';
+import { gridRenders } from './gridRenders';
 import type { Dayjs } from 'dayjs';
 
-// Every drawing of a month grid, by its month: a page redraw draws its grid.
-const mockGridRenders: string[] = [];
-jest.mock('../MonthGrid', () => {
-  const actual = jest.requireActual('../MonthGrid');
-  return {
-    ...actual,
-    MonthGrid: (props: MonthGridProps) => {
-      mockGridRenders.push(props.current.format('YYYY-MM'));
-      return actual.MonthGrid(props);
-    },
-  };
-});
+// Every drawing of a month grid, by its month.
+jest.mock('../MonthGrid', () => require('./gridRenders').countingMonthGrid());
 
 const WIDTH = 360;
 
@@ -29,14 +19,7 @@ const march = () =>
   readCalendarMonth(
     makeCalendarMonth({
       investment_calendar_details: [
-        makeCalendarDay('2018-03-05', {
-          expired_auto_investment: undefined,
-          arrived_balance: undefined,
-        }),
-        makeCalendarDay('2018-03-12', {
-          expired_lock: undefined,
-          expired_auto_investment: undefined,
-        }),
+        ...makeMarchDays(),
         makeCalendarDay('2018-03-16', { expired_lock: undefined }),
         makeCalendarDay('2018-03-20', { expired_lock: undefined, arrived_balance: undefined }),
         makeCalendarDay('2018-03-25', { arrived_balance: undefined }),
@@ -99,7 +82,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2018-03-15T10:00:00') });
   fillRegistry();
   DI.bindValue('windowWidth', WIDTH);
-  mockGridRenders.length = 0;
+  gridRenders.length = 0;
   scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
 });
 
@@ -114,7 +97,7 @@ describe('the month pages', () => {
     expect(pages()).toHaveLength(2);
     expect(placeholders()).toHaveLength(11);
     expect(placeholders()[0]).toHaveStyle({ width: WIDTH });
-    expect(mockGridRenders).toEqual(['2018-03', '2018-04']);
+    expect(gridRenders).toEqual(['2018-03', '2018-04']);
   });
 
   it('lays pages out from their index, never by measuring', () => {
@@ -130,7 +113,7 @@ describe('the month pages', () => {
     expect(pages()).toHaveLength(2);
     act(() => jest.advanceTimersByTime(1));
     expect(pages()).toHaveLength(3);
-    expect(mockGridRenders.slice(2)).toEqual(['2018-05']);
+    expect(gridRenders.slice(2)).toEqual(['2018-05']);
   });
 
   it('counts only the last report of a burst', () => {
@@ -139,7 +122,7 @@ describe('the month pages', () => {
     act(() => jest.advanceTimersByTime(50));
     reportVisible(1, 2);
     act(() => jest.advanceTimersByTime(100));
-    expect(mockGridRenders.slice(2)).toEqual(['2018-05', '2018-06']);
+    expect(gridRenders.slice(2)).toEqual(['2018-05', '2018-06']);
   });
 
   it('changes nothing for a report of more than two pages, and never turns a page back', () => {
@@ -340,32 +323,32 @@ describe('a tap on a day', () => {
 describe('page redraws', () => {
   it('redraws exactly the one page whose record arrives', () => {
     const { rerenderWith } = renderPager();
-    mockGridRenders.length = 0;
+    gridRenders.length = 0;
     rerenderWith({ '2018-03': march() });
-    expect(mockGridRenders).toEqual(['2018-03']);
+    expect(gridRenders).toEqual(['2018-03']);
   });
 
   it('redraws no page for a record of a month that is not built', () => {
     const { rerenderWith } = renderPager();
-    mockGridRenders.length = 0;
+    gridRenders.length = 0;
     rerenderWith({ '2018-09': readCalendarMonth(makeCalendarMonth({ month_zh: '2018年9月' })) });
-    expect(mockGridRenders).toEqual([]);
+    expect(gridRenders).toEqual([]);
   });
 
   it('redraws a page again only when its month_zh changes', () => {
     const record = march();
     const { rerenderWith } = renderPager({ '2018-03': record });
-    mockGridRenders.length = 0;
+    gridRenders.length = 0;
     rerenderWith({ '2018-03': { ...record } });
-    expect(mockGridRenders).toEqual([]);
+    expect(gridRenders).toEqual([]);
     rerenderWith({ '2018-03': { ...record, month_zh: '三月' } });
-    expect(mockGridRenders).toEqual(['2018-03']);
+    expect(gridRenders).toEqual(['2018-03']);
   });
 
   it('redraws only the grid whose selection changes', () => {
     renderPager();
-    mockGridRenders.length = 0;
+    gridRenders.length = 0;
     tapDay(day('4月9日', 1));
-    expect(mockGridRenders).toEqual(['2018-04']);
+    expect(gridRenders).toEqual(['2018-04']);
   });
 });

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { bindDouble } from '../../../../jest/bindDouble';
+import { randomWire, type WireAlphabet } from '../../../../jest/randomWire';
+import { listOf, pick, seededRandom, type Random } from '../../../../jest/seededRandom';
 import { fillRegistry } from '../../../app/startup';
 import { DI } from '../../../core/DI';
 import { readCalendarMonth } from '../../../core/records/calendarMonth';
@@ -16,64 +18,19 @@ jest.mock('../../../components/Message', () => ({ Message: jest.fn() }));
 
 const RUNS = 500;
 
-// mulberry32: small, fast and the same on every run.
-/* eslint-disable no-bitwise */
-function makeRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-/* eslint-enable no-bitwise */
+// Hundreds of drawings per case: on a busy machine they take longer than the usual 5 s.
+jest.setTimeout(60000);
 
-type Random = () => number;
-const pick = <T,>(random: Random, values: readonly T[]): T =>
-  values[Math.floor(random() * values.length)];
-const listOf = (random: Random, make: () => unknown, max = 6) =>
-  Array.from({ length: Math.floor(random() * (max + 1)) }, make);
-
-const ODD_VALUES: readonly unknown[] = [
-  undefined,
-  null,
-  true,
-  false,
-  0,
-  -1,
-  1.5,
-  -99999.999,
-  1e21,
-  Number.NaN,
-  Number.POSITIVE_INFINITY,
-  '',
-  ' ',
-  '12.5',
-  'abc',
-  '<b>x</b>',
-  '2018-03-05',
-  {},
-  [],
-  [1, 'a'],
-  { title: 1 },
-];
-
-/** Some value, often of the wrong type. */
-function anything(random: Random, depth = 0): unknown {
-  const roll = random();
-  if (depth < 2 && roll < 0.1) {
-    return listOf(random, () => anything(random, depth + 1), 3);
-  }
-  if (depth < 2 && roll < 0.2) {
-    return { title: anything(random, depth + 1), amount: anything(random, depth + 1) };
-  }
-  return pick(random, ODD_VALUES);
-}
+// Odd values for any member; lists and records of them come from randomWire.
+const ODD_VALUES: WireAlphabet = {
+  texts: ['', ' ', '12.5', 'abc', '<b>x</b>', '2018-03-05'],
+  numbers: [0, -1, 1.5, -99999.999, 1e21, Number.NaN, Number.POSITIVE_INFINITY],
+  keys: ['title', 'amount'],
+};
 
 /** Usually the expected shape, sometimes anything at all. */
-const maybe = (random: Random, make: () => unknown) => (random() < 0.8 ? make() : anything(random));
+const maybe = (random: Random, make: () => unknown) =>
+  random() < 0.8 ? make() : randomWire(random, ODD_VALUES);
 
 const DATES = [
   '2018-03-01',
@@ -103,7 +60,7 @@ function group(random: Random) {
     ? undefined
     : maybe(random, () => ({
         title: maybe(random, () => '自动投资到期'),
-        details: maybe(random, () => listOf(random, () => line(random))),
+        details: maybe(random, () => listOf(random, () => line(random), 6)),
       }));
 }
 
@@ -124,20 +81,23 @@ function monthWire(random: Random): unknown {
       ),
     ),
     investment_calendar_summary: maybe(random, () =>
-      listOf(random, () =>
-        maybe(random, () => ({
-          type: maybe(random, () => pick(random, TYPES)),
-          title: maybe(random, () => '本月'),
-          amount: maybe(random, () => Math.round((random() - 0.3) * 1e6) / 100),
-        })),
+      listOf(
+        random,
+        () =>
+          maybe(random, () => ({
+            type: maybe(random, () => pick(random, TYPES)),
+            title: maybe(random, () => '本月'),
+            amount: maybe(random, () => Math.round((random() - 0.3) * 1e6) / 100),
+          })),
+        6,
       ),
     ),
     holiday_weekday: maybe(random, () => ({
       holiday_list: maybe(random, () =>
-        listOf(random, () => maybe(random, () => pick(random, DATES))),
+        listOf(random, () => maybe(random, () => pick(random, DATES)), 6),
       ),
       weekday_list: maybe(random, () =>
-        listOf(random, () => maybe(random, () => pick(random, DATES))),
+        listOf(random, () => maybe(random, () => pick(random, DATES)), 6),
       ),
     })),
   }));
@@ -146,22 +106,32 @@ function monthWire(random: Random): unknown {
 function dayListWire(random: Random): unknown {
   return maybe(random, () => ({
     investment_list: maybe(random, () =>
-      listOf(random, () =>
-        maybe(random, () => ({
-          date_zh: maybe(random, () => '3月5日 周一'),
-          details: maybe(random, () =>
-            listOf(random, () =>
-              maybe(random, () => ({
-                title: maybe(random, () => pick(random, ['稳健计划 101', ''])),
-                amount: maybe(random, () => Math.round((random() - 0.2) * 1e6) / 100),
-                plan: maybe(random, () => pick(random, PLANS)),
-                project_id_list: maybe(random, () =>
-                  listOf(random, () => pick(random, [101, '102', { id: 3 }, -4, 'x&y', null, 1.5])),
-                ),
-              })),
+      listOf(
+        random,
+        () =>
+          maybe(random, () => ({
+            date_zh: maybe(random, () => '3月5日 周一'),
+            details: maybe(random, () =>
+              listOf(
+                random,
+                () =>
+                  maybe(random, () => ({
+                    title: maybe(random, () => pick(random, ['稳健计划 101', ''])),
+                    amount: maybe(random, () => Math.round((random() - 0.2) * 1e6) / 100),
+                    plan: maybe(random, () => pick(random, PLANS)),
+                    project_id_list: maybe(random, () =>
+                      listOf(
+                        random,
+                        () => pick(random, [101, '102', { id: 3 }, -4, 'x&y', null, 1.5]),
+                        6,
+                      ),
+                    ),
+                  })),
+                6,
+              ),
             ),
-          ),
-        })),
+          })),
+        6,
       ),
     ),
   }));
@@ -184,7 +154,7 @@ afterEach(() => {
 
 describe('random records', () => {
   it(`draw in the month pager (${RUNS} records)`, () => {
-    const random = makeRandom(20180315);
+    const random = seededRandom(20180315);
     const view = render(<MonthCalendarList monthData={{}} futureScrollRange={12} />);
     for (let run = 0; run < RUNS; run += 1) {
       const record = readCalendarMonth(monthWire(random));
@@ -201,7 +171,7 @@ describe('random records', () => {
   });
 
   it(`draw in the day panel (${RUNS} records)`, () => {
-    const random = makeRandom(20180316);
+    const random = seededRandom(20180316);
     for (let run = 0; run < RUNS; run += 1) {
       const record = readCalendarMonth(monthWire(random));
       const day =
@@ -220,7 +190,7 @@ describe('random records', () => {
   });
 
   it(`draw in the day list and its rows take taps (${RUNS} answers)`, async () => {
-    const random = makeRandom(20180317);
+    const random = seededRandom(20180317);
     for (let run = 0; run < RUNS; run += 1) {
       const body = dayListWire(random);
       bindDouble('calendarHttp', { getInvestmentDetailsByDay: () => Promise.resolve(body) });

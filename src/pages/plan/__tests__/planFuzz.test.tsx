@@ -1,55 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { randomAnswer, type WireAlphabet } from '../../../../jest/randomWire';
+import { seededRandom } from '../../../../jest/seededRandom';
 import { fillRegistry } from '../../../app/startup';
 import { PlanButton } from '../../../components/planFrame/PlanButton';
-import { readPlanInfo, type PlanInfoWire } from '../../../core/records/planRecord';
+import { readPlanInfo } from '../../../core/records/planRecord';
 import { PlanBonusHeader } from '../headers/PlanBonusHeader';
 import { PlanLongtermHeader } from '../headers/PlanLongtermHeader';
 import { PlanSteadyHeader } from '../headers/PlanSteadyHeader';
 import { PlanSteadyNewHeader } from '../headers/PlanSteadyNewHeader';
 import { PlanStepupHeader } from '../headers/PlanStepupHeader';
-
-/** A small seeded generator (Park and Miller's), so a failing record can be found again. */
-function seeded(seed: number) {
-  let state = (Math.abs(Math.floor(seed)) % 2147483646) + 1;
-  return () => {
-    state = (state * 48271) % 2147483647;
-    return (state - 1) / 2147483646;
-  };
-}
-
-const FIELDS: (keyof PlanInfoWire)[] = [
-  'status',
-  'public_level',
-  'title',
-  'note',
-  'collect_rate',
-  'total_amount',
-  'available_amount',
-  'daily_interest_pool_interest',
-  'annualized_interest_rate',
-  'interest_rate',
-  'min_interest_rate',
-  'max_interest_rate',
-  'history_interest_rate_list',
-  'type',
-  'period',
-  'min_invest_amount',
-  'max_invest_amount',
-  'min_amount',
-  'max_withdraw_amount_per_day',
-  'version_no',
-  'lock_withdraw_days',
-  'lock_days',
-  'settle_interest_days',
-  'withdraw_cost_rate',
-  'project_start_at',
-  'project_end_at',
-  'collect_start_at',
-  'interest_start_at',
-  'investor_count',
-  'description',
-];
+import { PLAN_INFO_FIELDS } from './planInfoFields';
 
 // Values the pages test for, so that every branch is met often.
 const MEANINGFUL = [
@@ -72,45 +33,11 @@ const MEANINGFUL = [
 ];
 const NUMBERS = [0, -0, -1, 1, 0.005, 8.888, 8.99999, 99.9, 100, 150, -45, 1e21, 1e300, -1e300];
 
-function anyValue(random: () => number, depth = 0): unknown {
-  const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)];
-  switch (Math.floor(random() * (depth > 1 ? 6 : 8))) {
-    case 0:
-      return null;
-    case 1:
-      return random() < 0.5;
-    case 2:
-      return pick(NUMBERS);
-    case 3:
-      return (random() - 0.5) * 10 ** Math.floor(random() * 12);
-    case 4:
-      return pick(MEANINGFUL);
-    case 5:
-      return pick(['', ' ', 'abc', '12', '1e3', '新手标', '<b>x</b>', 'NaN', '-1']);
-    case 6:
-      return Array.from({ length: Math.floor(random() * 4) }, () => anyValue(random, depth + 1));
-    default:
-      return Object.fromEntries(
-        Array.from({ length: Math.floor(random() * 3) }, (_, i) => [
-          `k${i}`,
-          anyValue(random, depth + 1),
-        ]),
-      );
-  }
-}
-
-function anyRecord(random: () => number): unknown {
-  if (random() < 0.05) {
-    return anyValue(random);
-  }
-  const record: Record<string, unknown> = {};
-  for (const field of FIELDS) {
-    if (random() < 0.8) {
-      record[field] = anyValue(random);
-    }
-  }
-  return record;
-}
+const VALUES: WireAlphabet = {
+  texts: [...MEANINGFUL, '', ' ', 'abc', '12', '1e3', '新手标', '<b>x</b>', 'NaN', '-1'],
+  numbers: NUMBERS,
+  keys: ['k0', 'k1', 'k2'],
+};
 
 const KINDS = ['bonus', 'steady', 'longterm', 'steady_new', 'stepup', ''];
 
@@ -127,9 +54,9 @@ describe('plan headers and the join bar over random records', () => {
   // 500 records in five runs of 100, each from its own seed.
   it.each([1, 2, 3, 4, 5])('draw 100 records of seed %p without a throw or an error log', seed => {
     const errors = jest.spyOn(console, 'error');
-    const random = seeded(20261220 + seed);
+    const random = seededRandom(20261220 + seed);
     for (let n = 0; n < 100; n += 1) {
-      const wire = anyRecord(random);
+      const wire = randomAnswer(random, PLAN_INFO_FIELDS, VALUES);
       const planInfo = readPlanInfo(wire);
       const loading = random() < 0.3;
       const kind = KINDS[n % KINDS.length];

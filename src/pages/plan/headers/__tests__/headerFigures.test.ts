@@ -6,19 +6,10 @@ import {
   tenThousands,
   termMonths,
 } from '../headerFigures';
+import { COLLECT_RATES } from './collectRates';
 
 describe('the collected share', () => {
-  it.each<[number | undefined, number, number]>([
-    [undefined, 0, 0],
-    [0, 0, 0],
-    [0.3, 0, 0],
-    [3.7, 3, 5],
-    [50.9, 50, 50],
-    [96.2, 96, 95],
-    [100, 100, 100],
-    [120, 100, 100],
-    [-4, 0, 0],
-  ])('collect_rate %p shows %p % on a ring at %p', (rate, text, ring) => {
+  it.each(COLLECT_RATES)('collect_rate %p shows %p % on a ring at %p', (rate, text, ring) => {
     expect(collectedPercent(rate, false)).toEqual({ text, ring });
   });
 

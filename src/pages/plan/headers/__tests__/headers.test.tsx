@@ -10,6 +10,7 @@ import { PlanLongtermHeader } from '../PlanLongtermHeader';
 import { PlanSteadyHeader } from '../PlanSteadyHeader';
 import { PlanSteadyNewHeader } from '../PlanSteadyNewHeader';
 import { PlanStepupHeader } from '../PlanStepupHeader';
+import { COLLECT_RATES } from './collectRates';
 import type { PlanHeaderProps } from '../headerTypes';
 import type { ComponentType } from 'react';
 
@@ -51,16 +52,7 @@ describe('the steady header', () => {
     expect(screen.getByText('账户资金安全由鸿岳保险和岚果钱包保障')).toBeTruthy();
   });
 
-  it.each<[number | undefined, number, number]>([
-    [undefined, 0, 0],
-    [0, 0, 0],
-    [0.3, 0, 0],
-    [3.7, 3, 5],
-    [50.9, 50, 50],
-    [96.2, 96, 95],
-    [100, 100, 100],
-    [120, 100, 100],
-  ])('collect_rate %p shows %p % on a ring at %p', (rate, text, percent) => {
+  it.each(COLLECT_RATES)('collect_rate %p shows %p % on a ring at %p', (rate, text, percent) => {
     renderHeader(PlanSteadyHeader, makePlan({ status: 'collecting', collect_rate: rate }));
     expect(screen.getByText(`${text}%`)).toBeTruthy();
     expect(ring()?.props).toMatchObject({

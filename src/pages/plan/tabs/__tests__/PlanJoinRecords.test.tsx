@@ -3,32 +3,18 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { makeJoinRecord, makeJoinRecordAnswer } from '../../../../../jest/factories';
 import { AppGlobals } from '../../../../app/host/AppGlobals';
-import { fillRegistry } from '../../../../app/startup';
 import { Message } from '../../../../components/Message';
 import { ApiError } from '../../../../core/ApiError';
 import { DI } from '../../../../core/DI';
 import { joinRecordRow } from '../joinRecordRows';
 import { PlanJoinRecords } from '../PlanJoinRecords';
 import { FIRST_WINDOW, NEXT_WINDOW, rowWindows } from '../useRowWindows';
-import { bindPlanHttpDouble, registrations, runLoad, type PlanHttpDouble } from './planHttpDouble';
+import { registrations, runLoad, setUpTabTests } from './planHttpDouble';
 import type { PlanType } from '../../../../core/records/planCodes';
 
 jest.mock('../../../../components/Message', () => ({ Message: jest.fn() }));
 
-let http: PlanHttpDouble;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fillRegistry();
-  http = bindPlanHttpDouble();
-  AppGlobals.token = 'token-1';
-  (Message as jest.Mock).mockClear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  AppGlobals.token = 'mobile';
-});
+const http = setUpTabTests();
 
 function renderTab(plan: string = 'bonus', projectId = '316') {
   const onRef = jest.fn();

@@ -3,30 +3,16 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { makeBorrower, makeBorrowers, makePlan } from '../../../../../jest/factories';
 import { AppGlobals } from '../../../../app/host/AppGlobals';
-import { fillRegistry } from '../../../../app/startup';
 import { Message } from '../../../../components/Message';
 import { ApiError } from '../../../../core/ApiError';
 import { readPlanInfo } from '../../../../core/records/planRecord';
 import { PlanProjectInfo } from '../PlanProjectInfo';
-import { bindPlanHttpDouble, registrations, runLoad, type PlanHttpDouble } from './planHttpDouble';
+import { registrations, runLoad, setUpTabTests } from './planHttpDouble';
 import type { PlanType } from '../../../../core/records/planCodes';
 
 jest.mock('../../../../components/Message', () => ({ Message: jest.fn() }));
 
-let http: PlanHttpDouble;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fillRegistry();
-  http = bindPlanHttpDouble();
-  AppGlobals.token = 'token-1';
-  (Message as jest.Mock).mockClear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  AppGlobals.token = 'mobile';
-});
+const http = setUpTabTests();
 
 function renderTab(plan: PlanType | string = 'bonus', description = '') {
   const onRef = jest.fn();

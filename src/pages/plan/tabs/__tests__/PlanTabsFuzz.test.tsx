@@ -3,10 +3,18 @@
 // throws and never logs an error.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import {
+  randomAnswer,
+  randomRecord,
+  randomWire,
+  type WireAlphabet,
+} from '../../../../../jest/randomWire';
+import { pick, seededRandom, type Random } from '../../../../../jest/seededRandom';
 import { AppGlobals } from '../../../../app/host/AppGlobals';
 import { fillRegistry } from '../../../../app/startup';
 import { ApiError } from '../../../../core/ApiError';
 import { readPlanInfo } from '../../../../core/records/planRecord';
+import { PLAN_INFO_FIELDS } from '../../__tests__/planInfoFields';
 import { PlanBonusIntro } from '../PlanBonusIntro';
 import { PlanFaqTab } from '../PlanFaqTab';
 import { PlanJoinRecords } from '../PlanJoinRecords';
@@ -26,24 +34,6 @@ const ANSWERS = 300;
 
 // Hundreds of drawings per case.
 jest.setTimeout(60000);
-
-// mulberry32: small, fast and the same on every run.
-/* eslint-disable no-bitwise */
-function makeRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-/* eslint-enable no-bitwise */
-
-type Random = () => number;
-const pick = <T,>(random: Random, values: readonly T[]): T =>
-  values[Math.floor(random() * values.length)];
 
 const TEXTS = [
   '',
@@ -94,91 +84,28 @@ const NUMBERS = [
   -Infinity,
 ];
 
-function randomValue(random: Random, depth = 0): unknown {
-  const roll = random();
-  if (roll < 0.1) {
-    return undefined;
-  }
-  if (roll < 0.18) {
-    return null;
-  }
-  if (roll < 0.26) {
-    return random() < 0.5;
-  }
-  if (roll < 0.5) {
-    return pick(random, NUMBERS);
-  }
-  if (roll < 0.55) {
-    return (random() - 0.5) * 10 ** Math.floor(random() * 12);
-  }
-  if (roll < 0.8 || depth > 2) {
-    return pick(random, TEXTS);
-  }
-  if (roll < 0.9) {
-    return Array.from({ length: Math.floor(random() * 4) }, () => randomValue(random, depth + 1));
-  }
-  return randomRecord(random, ['a', 'list', 'title'], depth + 1);
-}
-
-function randomRecord(
-  random: Random,
-  fields: readonly string[],
-  depth = 0,
-): Record<string, unknown> {
-  const record: Record<string, unknown> = {};
-  for (const field of fields) {
-    if (random() < 0.8) {
-      record[field] = randomValue(random, depth);
-    }
-  }
-  return record;
-}
+const VALUES: WireAlphabet = { texts: TEXTS, numbers: NUMBERS, keys: ['a', 'list', 'title'] };
 
 /** A list member: missing, of another type, or a list of entries, some long. */
 function randomList(random: Random, fields: readonly string[]): unknown {
   const roll = random();
   if (roll < 0.15) {
-    return randomValue(random);
+    return randomWire(random, VALUES);
   }
   const length = roll < 0.95 ? Math.floor(random() * 30) : 100 + Math.floor(random() * 200);
   return Array.from({ length }, () =>
-    random() < 0.85 ? randomRecord(random, fields) : randomValue(random),
+    random() < 0.85 ? randomRecord(random, fields, VALUES) : randomWire(random, VALUES),
   );
 }
 
-const PLAN_FIELDS = [
-  'status',
-  'public_level',
-  'title',
-  'note',
-  'daily_interest_pool_interest',
-  'annualized_interest_rate',
-  'interest_rate',
-  'min_interest_rate',
-  'max_interest_rate',
-  'type',
-  'period',
-  'min_invest_amount',
-  'max_invest_amount',
-  'min_amount',
-  'version_no',
-  'lock_withdraw_days',
-  'lock_days',
-  'settle_interest_days',
-  'withdraw_cost_rate',
-  'project_start_at',
-  'project_end_at',
-  'interest_start_at',
-  'description',
-];
 const KINDS = ['bonus', 'steady', 'longterm', 'steady_new', 'stepup', ''];
 
 /** An answer body: usually a record with the tab's members, sometimes anything at all. */
 function randomBody(random: Random, members: Record<string, readonly string[]>): unknown {
   if (random() < 0.1) {
-    return randomValue(random);
+    return randomWire(random, VALUES);
   }
-  const body = randomRecord(random, ['description', 'page_index']);
+  const body = randomRecord(random, ['description', 'page_index'], VALUES);
   for (const [member, fields] of Object.entries(members)) {
     if (random() < 0.85) {
       body[member] = randomList(random, fields);
@@ -218,10 +145,10 @@ const INTROS: Array<[string, ComponentType<PlanIntroProps>]> = [
 
 describe.each(INTROS)('%s over random plan records', (_name, Intro) => {
   it(`draws ${ANSWERS} records`, () => {
-    const random = makeRandom(1301);
+    const random = seededRandom(1301);
     const view = render(<Intro planInfo={readPlanInfo(undefined)} />);
     for (let n = 0; n < ANSWERS; n += 1) {
-      const wire = random() < 0.05 ? randomValue(random) : randomRecord(random, PLAN_FIELDS);
+      const wire = randomAnswer(random, PLAN_INFO_FIELDS, VALUES);
       view.rerender(<Intro planInfo={readPlanInfo(wire)} />);
     }
     view.unmount();
@@ -254,7 +181,7 @@ async function oneAnswer(
 }
 
 it(`PlanProjectInfo draws ${ANSWERS} random answers`, async () => {
-  const random = makeRandom(1302);
+  const random = seededRandom(1302);
   const fields = ['name', 'id_card', 'mobile'];
   for (let n = 0; n < ANSWERS; n += 1) {
     await oneAnswer(
@@ -264,7 +191,7 @@ it(`PlanProjectInfo draws ${ANSWERS} random answers`, async () => {
           <PlanProjectInfo
             plan={plan}
             projectId={pick(random, ['316', '', '0'])}
-            planInfo={readPlanInfo(randomRecord(random, ['description']))}
+            planInfo={readPlanInfo(randomRecord(random, ['description'], VALUES))}
             onRef={onRef}
             onLogin={() => {}}
           />,
@@ -275,7 +202,7 @@ it(`PlanProjectInfo draws ${ANSWERS} random answers`, async () => {
 });
 
 it(`PlanJoinRecords draws ${ANSWERS} random answers`, async () => {
-  const random = makeRandom(1303);
+  const random = seededRandom(1303);
   const fields = ['mobile', 'user', 'amount', 'created_at', 'invest_at'];
   for (let n = 0; n < ANSWERS; n += 1) {
     await oneAnswer(
@@ -288,7 +215,7 @@ it(`PlanJoinRecords draws ${ANSWERS} random answers`, async () => {
 });
 
 it(`PlanFaqTab draws ${ANSWERS} random answers`, async () => {
-  const random = makeRandom(1304);
+  const random = seededRandom(1304);
   for (let n = 0; n < ANSWERS; n += 1) {
     await oneAnswer(
       random,
@@ -296,7 +223,7 @@ it(`PlanFaqTab draws ${ANSWERS} random answers`, async () => {
         render(
           <PlanFaqTab
             plan={plan}
-            planInfo={readPlanInfo(randomRecord(random, ['public_level']))}
+            planInfo={readPlanInfo(randomRecord(random, ['public_level'], VALUES))}
             navigate={() => {}}
             onRef={onRef}
           />,

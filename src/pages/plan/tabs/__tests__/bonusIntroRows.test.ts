@@ -33,19 +33,8 @@ const ORDINARY_LABELS = [
   '提前赎回',
   '协议文本',
 ];
-const LOCK_LABELS = [
-  '产品名称',
-  '合约期限',
-  '锁定期限',
-  '历史收益',
-  '加入条件',
-  '计息时间',
-  '到期时间',
-  '收益方式',
-  '退出方式',
-  '提前赎回',
-  '协议文本',
-];
+// Under the rules with a lock period, its row follows the term.
+const LOCK_LABELS = [...ORDINARY_LABELS.slice(0, 2), '锁定期限', ...ORDINARY_LABELS.slice(2)];
 const ORDINARY_EXIT =
   '退出方式: 计划到期后，剩余本金中整百的部分会自动复投， 收益和本金中小于[100]元的部分发放至账户余额；若投资者关闭自动复投选项，到期后本金和利息一次性返还至账户余额';
 const ORDINARY_REDEMPTION =
@@ -58,17 +47,25 @@ const EXIT_A_END =
 const NEWCOMER_SENTENCE = '默认复投至历史年化收益[10]%，合约期限[30]天，锁定期限[15]天的分红计划，';
 const REMOTE = planTabSettings.bonusLockRulePicture;
 
+// What an ordinary V_2 plan shows, and the rows every V_3 plan shares but the exit text.
+const V_2_ROWS = {
+  labels: ORDINARY_LABELS,
+  exit: ORDINARY_EXIT,
+  redemption: ORDINARY_REDEMPTION,
+  contract: '协议文本: {《分红计划服务协议》}',
+  links: ['/about/contract/bonus?version=V_2'],
+};
+const V_3_ROWS = {
+  labels: LOCK_LABELS,
+  redemption: LOCK_REDEMPTION,
+  contract: '协议文本: {《分红计划服务协议》} / {《岚果钱包"分红计划"借款协议》}',
+  links: ['/about/contract/bonus?version=V_3', '/about/contract/bonus_loan'],
+};
+const V_3_EXIT = `退出方式: ${EXIT_A_START}${EXIT_A_END} <${REMOTE} 0.21>`;
+
 describe('bonus introduction rows by level, version and badge', () => {
   it.each([
-    {
-      name: 'an ordinary V_2 plan',
-      plan: { public_level: '', version_no: 'V_2' },
-      labels: ORDINARY_LABELS,
-      exit: ORDINARY_EXIT,
-      redemption: ORDINARY_REDEMPTION,
-      contract: '协议文本: {《分红计划服务协议》}',
-      links: ['/about/contract/bonus?version=V_2'],
-    },
+    { name: 'an ordinary V_2 plan', plan: { public_level: '', version_no: 'V_2' }, ...V_2_ROWS },
     {
       name: 'a lab V_2 plan',
       plan: { public_level: 'lab', version_no: 'V_2' },
@@ -81,38 +78,27 @@ describe('bonus introduction rows by level, version and badge', () => {
     {
       name: 'a V_3 plan',
       plan: { public_level: '', version_no: 'V_3', note: '' },
-      labels: LOCK_LABELS,
-      exit: `退出方式: ${EXIT_A_START}${EXIT_A_END} <${REMOTE} 0.21>`,
-      redemption: LOCK_REDEMPTION,
-      contract: '协议文本: {《分红计划服务协议》} / {《岚果钱包"分红计划"借款协议》}',
-      links: ['/about/contract/bonus?version=V_3', '/about/contract/bonus_loan'],
+      ...V_3_ROWS,
+      exit: V_3_EXIT,
     },
     {
       name: 'a V_3 newcomer plan',
       plan: { public_level: '', version_no: 'V_3', note: '新手标' },
-      labels: LOCK_LABELS,
+      ...V_3_ROWS,
       exit: `退出方式: ${EXIT_A_START}${NEWCOMER_SENTENCE}${EXIT_A_END} <newcomer-rule 0.21>`,
-      redemption: LOCK_REDEMPTION,
-      contract: '协议文本: {《分红计划服务协议》} / {《岚果钱包"分红计划"借款协议》}',
-      links: ['/about/contract/bonus?version=V_3', '/about/contract/bonus_loan'],
     },
     {
       name: 'a lab V_3 plan',
       plan: { public_level: 'lab', version_no: 'V_3' },
-      labels: LOCK_LABELS,
-      exit: `退出方式: ${EXIT_A_START}${EXIT_A_END} <${REMOTE} 0.21>`,
-      redemption: LOCK_REDEMPTION,
+      ...V_3_ROWS,
+      exit: V_3_EXIT,
       contract: '协议文本: {《岚果实验室专属计划服务协议》} / {《岚果钱包"分红计划"借款协议》}',
       links: ['/about/contract/lab_project', '/about/contract/bonus_loan'],
     },
     {
       name: 'a newcomer plan that is not V_3',
       plan: { public_level: '', version_no: 'V_2', note: '新手标' },
-      labels: ORDINARY_LABELS,
-      exit: ORDINARY_EXIT,
-      redemption: ORDINARY_REDEMPTION,
-      contract: '协议文本: {《分红计划服务协议》}',
-      links: ['/about/contract/bonus?version=V_2'],
+      ...V_2_ROWS,
     },
   ])('$name', ({ plan, labels: expected, exit, redemption, contract, links }) => {
     const rows = rowsOf(plan);

@@ -1,7 +1,10 @@
-import { act } from '@testing-library/react-native';
-import { bindDouble } from '../../../../../jest/bindDouble';
 // A stand-in for the plan API service whose requests wait until the test answers them, and a
 // record of which operation was called with which arguments.
+import { act } from '@testing-library/react-native';
+import { bindDouble } from '../../../../../jest/bindDouble';
+import { AppGlobals } from '../../../../app/host/AppGlobals';
+import { fillRegistry } from '../../../../app/startup';
+import { Message } from '../../../../components/Message';
 import type { PlanHttp } from '../../../../core/PlanHttp';
 import type { TabLoad } from '../../planTabContract';
 
@@ -64,6 +67,44 @@ export function bindPlanHttpDouble(): PlanHttpDouble {
     answer: body => settle(request => request.resolve(body)),
     fail: error => settle(request => request.reject(error)),
     waiting: () => pending.length,
+  };
+}
+
+/**
+ * The set-up of the tests of a tab that loads from `planHttp`: before each test fake timers, a
+ * filled registry, a fresh double, a logged-in user and a cleared `Message` (where the test file
+ * mocks it); after each, real timers and the logged-out token again. Called once at the top of
+ * a test file; what it returns always speaks for the double of the test that is running.
+ */
+export function setUpTabTests(): PlanHttpDouble {
+  let current: PlanHttpDouble | undefined;
+  const http = (): PlanHttpDouble => {
+    if (current === undefined) {
+      throw new Error('the plan API double is bound before each test');
+    }
+    return current;
+  };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fillRegistry();
+    current = bindPlanHttpDouble();
+    AppGlobals.token = 'token-1';
+    if (jest.isMockFunction(Message)) {
+      Message.mockClear();
+    }
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    AppGlobals.token = 'mobile';
+    current = undefined;
+  });
+  return {
+    get requests() {
+      return http().requests;
+    },
+    answer: body => http().answer(body),
+    fail: error => http().fail(error),
+    waiting: () => http().waiting(),
   };
 }
 
