@@ -138,12 +138,19 @@ function readAnswers(index: SearchIndex, shouldStop: () => boolean): boolean {
 
 const NEVER_STOP = (): boolean => false;
 
-function searchIndexFor(catalogue: unknown[]): SearchIndex {
+// The index of a catalogue, as far as it is read.
+function indexFor(catalogue: unknown[]): SearchIndex {
   let index = indexes.get(catalogue);
   if (index === undefined) {
     index = startIndex(catalogue);
     indexes.set(catalogue, index);
   }
+  return index;
+}
+
+// The index of a catalogue, read to the end.
+function searchIndexFor(catalogue: unknown[]): SearchIndex {
+  const index = indexFor(catalogue);
   if (!index.ready) {
     readAnswers(index, NEVER_STOP);
   }
@@ -166,11 +173,7 @@ export function prepareCatalogueStep(catalogue: unknown, shouldStop: () => boole
   if (!Array.isArray(catalogue)) {
     return true;
   }
-  let index = indexes.get(catalogue);
-  if (index === undefined) {
-    index = startIndex(catalogue);
-    indexes.set(catalogue, index);
-  }
+  const index = indexFor(catalogue);
   return index.ready || readAnswers(index, shouldStop);
 }
 
