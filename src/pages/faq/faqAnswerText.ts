@@ -11,12 +11,12 @@
 // a paragraph, a line break, a list item, a heading, a picture — ends the run: the visible text
 // gets a line break there, which no cleaned search text holds.
 //
-// The visible text of every answer is read once per loaded record, so that reader
-// (`readVisibleText`) does as little as it can per tag: it finds tags, quoted values, entities
-// and the next "=" with `indexOf`, never walking the text character by character, and builds
-// the text by appending, the cheapest way on the phone's engine. Where each stretch stands in
-// the stored text (`readAnswerLayout`) is read only for answers a search has to mark stretch by
-// stretch (see faqSplitFacts).
+// The visible text of every answer is read once per loaded record, with what its markup holds
+// (`readVisibleTextAndMarkup`), so that reader does as little as it can per tag: it finds tags,
+// quoted values, entities and the next "=" with `indexOf`, never walking the text character by
+// character, and builds the text by appending, the cheapest way on the phone's engine. Where
+// each stretch stands in the stored text (`readAnswerLayout`) is read only for answers a search
+// has to mark stretch by stretch (see faqSplitFacts).
 
 import { MARK_CLOSE, MARK_OPEN } from './faqMarks';
 
