@@ -7,12 +7,31 @@ interface IdleDeadline {
   timeRemaining?: () => number;
 }
 
+type IdleCallback = (deadline?: IdleDeadline) => void;
+
 interface IdleScope {
-  requestIdleCallback?: (
-    callback: (deadline?: IdleDeadline) => void,
-    options?: { timeout: number },
-  ) => unknown;
+  requestIdleCallback?: (callback: IdleCallback, options?: { timeout: number }) => unknown;
   cancelIdleCallback?: (handle: unknown) => void;
+}
+
+/** Asking the platform to call back once the thread is idle, and taking that back. */
+export interface IdleCallbacks {
+  request: (callback: IdleCallback, timeoutMs: number) => unknown;
+  cancel: (handle: unknown) => void;
+}
+
+/** The platform's idle callbacks, where it has them (React Native and browsers do; jest not). */
+export function platformIdleCallbacks(): IdleCallbacks | undefined {
+  const scope = globalThis as IdleScope;
+  const { requestIdleCallback, cancelIdleCallback } = scope;
+  if (typeof requestIdleCallback !== 'function') {
+    return undefined;
+  }
+  return {
+    request: (callback, timeoutMs) =>
+      requestIdleCallback.call(scope, callback, { timeout: timeoutMs }),
+    cancel: handle => cancelIdleCallback?.call(scope, handle),
+  };
 }
 
 /** The longest a step runs, whatever idle time the platform reports: half a frame. */
@@ -36,9 +55,7 @@ function clock(): number {
  * Gives the function that stops it; a step that runs is not cut short.
  */
 export function runInIdleSteps(work: IdleWork): () => void {
-  const scope = globalThis as IdleScope;
-  const request = scope.requestIdleCallback;
-  const cancel = scope.cancelIdleCallback;
+  const idle = platformIdleCallbacks();
   let stopped = false;
   let handle: unknown;
 
@@ -58,10 +75,7 @@ export function runInIdleSteps(work: IdleWork): () => void {
     }
   };
   const schedule = (): void => {
-    handle =
-      typeof request === 'function'
-        ? request.call(scope, step, { timeout: IDLE_WAIT_MS })
-        : setTimeout(step, 0);
+    handle = idle !== undefined ? idle.request(step, IDLE_WAIT_MS) : setTimeout(step, 0);
   };
 
   schedule();
@@ -70,8 +84,8 @@ export function runInIdleSteps(work: IdleWork): () => void {
     if (handle === undefined) {
       return;
     }
-    if (typeof request === 'function') {
-      cancel?.call(scope, handle);
+    if (idle !== undefined) {
+      idle.cancel(handle);
     } else {
       clearTimeout(handle as ReturnType<typeof setTimeout>);
     }

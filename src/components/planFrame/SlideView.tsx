@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
+import { platformIdleCallbacks } from '../../core/idleSteps';
 import { ScrollTabNav } from './ScrollTabNav';
 import { clampPage, pageOffset, snapPage, snapThreshold, underlineLeft } from './slideMath';
 
@@ -58,18 +59,14 @@ const REFRESH_COLORS = [...UI_COLORS.refreshShades];
 const SETTLE_MS = 100;
 const NO_OP = () => {};
 
-type IdleScope = {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => unknown;
-};
-
 /** However busy the thread stays, the highlight follows within this time. */
 const IDLE_WAIT_MS = 500;
 
 /** Runs once touches and animations are through, where the platform can tell; else at once. */
 function whenIdle(task: () => void): void {
-  const scope = globalThis as IdleScope;
-  if (typeof scope.requestIdleCallback === 'function') {
-    scope.requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+  const idle = platformIdleCallbacks();
+  if (idle !== undefined) {
+    idle.request(task, IDLE_WAIT_MS);
   } else {
     task();
   }
