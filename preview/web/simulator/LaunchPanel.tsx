@@ -12,6 +12,15 @@ interface LaunchPanelProps {
   onChange: (form: LaunchForm) => void;
 }
 
+const WEB_LINK_HINT =
+  'The address the web page screen (WebSiteView) shows: a whole http: or https: address. ' +
+  'Relative addresses (/m/…) and other schemes are refused and leave the page empty.';
+
+/** A page of the stand-in mobile website, as a whole address the web page screen opens. */
+function exampleWebLink(): string {
+  return `${window.location.origin}/m/staging/about/intro`;
+}
+
 function parseRecord(text: string): { value: unknown } | { error: string } {
   try {
     return { value: JSON.parse(text) as unknown };
@@ -140,15 +149,18 @@ export function LaunchPanel({ form, onChange }: LaunchPanelProps) {
           data-testid="launch-platform"
         />
       </label>
-      <label className="row" title="The address the web page screen (WebSiteView) shows">
+      <label className="row" title={WEB_LINK_HINT}>
         <span>webViewLink</span>
         <input
           value={form.webViewLink}
           onChange={event => set('webViewLink', event.target.value)}
-          placeholder="(none) e.g. /m/staging/about/intro"
+          placeholder={`(none) e.g. ${exampleWebLink()}`}
           data-testid="launch-web-link"
         />
       </label>
+      <p className="hint" data-testid="launch-web-link-hint">
+        {WEB_LINK_HINT}
+      </p>
       <div className="buttons">
         <button
           type="button"
