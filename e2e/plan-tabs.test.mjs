@@ -11,6 +11,7 @@ import { swipeOn } from './support/touch.mjs';
 
 const TOKEN = 'plan-tabs-token';
 const WAIT = { timeout: 10_000 };
+const LOCK_RULE_LABEL = '锁定期赎回规则图';
 
 // One plan of each kind, with what its tabs show in the fixtures.
 const KINDS = [
@@ -201,6 +202,30 @@ describe('the plan tabs, logged in', () => {
       );
       await shot(simulator, plan, 'intro', true);
     } finally {
+      await simulator.close();
+    }
+  });
+});
+
+describe('the lock rule picture of a V_3 bonus plan', () => {
+  it('comes from the preview, not from the content network', async () => {
+    const plan = { ...KINDS[0], kind: 'bonus-v3', id: 319 };
+    const simulator = await openPlan(plan, true);
+    try {
+      const picture = simulator.screen.getByRole('img', { name: LOCK_RULE_LABEL }).first();
+      await picture.waitFor(WAIT);
+      await picture.scrollIntoViewIfNeeded();
+      // Drawn: the picture behind the view has loaded (a failed load leaves it blank).
+      const drawn = picture.locator('img');
+      await drawn.waitFor({ state: 'attached', ...WAIT });
+      await simulator.page.waitForFunction(
+        node => node.complete && node.naturalWidth > 0,
+        await drawn.elementHandle(),
+        WAIT,
+      );
+      await shot(simulator, plan, 'intro-lock-rule', true);
+    } finally {
+      // Fails the journey when the page asked another server for anything.
       await simulator.close();
     }
   });

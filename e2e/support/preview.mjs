@@ -64,10 +64,16 @@ function chromiumArgs() {
   return args;
 }
 
-/** Fails when any page opened in this preview had an uncaught error. */
+/** Fails when any of the pages had an uncaught error. */
 export function assertNoPageErrors(pages) {
   const errors = pages.flatMap(page => page.errors.map(error => error.message));
   assert.deepEqual(errors, [], 'uncaught errors in the page');
+}
+
+/** Fails when any of the pages asked anything of a web server other than the preview. */
+export function assertStayedLocal(pages) {
+  const asked = pages.flatMap(page => page.foreignRequests);
+  assert.deepEqual(asked, [], 'requests that left the preview');
 }
 
 async function launchBrowser() {
@@ -76,8 +82,9 @@ async function launchBrowser() {
 
 /**
  * The preview around a started server at `url`. Every page opened through `newPage` records
- * its uncaught errors in `page.errors`; `close()` stops the browser and the server and fails
- * when any page had one.
+ * its uncaught errors in `page.errors` and the requests it sent elsewhere than the preview in
+ * `page.foreignRequests`; `close()` stops the browser and the server and fails when any page
+ * had either.
  */
 function previewOver(browser, url, stopServer, extra = {}) {
   const pages = [];
@@ -89,6 +96,15 @@ function previewOver(browser, url, stopServer, extra = {}) {
       const page = await context.newPage();
       page.errors = [];
       page.on('pageerror', error => page.errors.push(error));
+      // Everything the pages and the simulator show comes from the preview's own origin.
+      page.foreignRequests = [];
+      page.on('request', request => {
+        const address = new URL(request.url());
+        const web = address.protocol === 'http:' || address.protocol === 'https:';
+        if (web && address.origin !== new URL(url).origin) {
+          page.foreignRequests.push(request.url());
+        }
+      });
       pages.push(page);
       await page.goto(new URL(path, url).href);
       return page;
@@ -97,6 +113,7 @@ function previewOver(browser, url, stopServer, extra = {}) {
       await browser.close();
       await stopServer();
       assertNoPageErrors(pages);
+      assertStayedLocal(pages);
     },
   };
 }

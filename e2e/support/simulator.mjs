@@ -3,7 +3,7 @@
 
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { assertNoPageErrors, SHOT_DIR } from './preview.mjs';
+import { assertNoPageErrors, assertStayedLocal, SHOT_DIR } from './preview.mjs';
 
 const WAIT_MS = 10_000;
 
@@ -172,10 +172,14 @@ export class Simulator {
     assertNoPageErrors([this.page]);
   }
 
-  /** Closes the page; a journey whose page had an uncaught error fails here. */
+  /**
+   * Closes the page; a journey whose page had an uncaught error, or asked anything of a server
+   * other than the preview, fails here.
+   */
   async close() {
     await this.page.context().close();
     this.assertNoPageErrors();
+    assertStayedLocal([this.page]);
   }
 }
 
