@@ -11,6 +11,7 @@ import { swipeOn } from './support/touch.mjs';
 
 const TOKEN = 'plan-tabs-token';
 const WAIT = { timeout: 10_000 };
+const PLAN_TAB_LABELS = ['产品介绍', '项目信息', '加入记录', '常见问题'];
 const LOCK_RULE_LABEL = '锁定期赎回规则图';
 
 // One plan of each kind, with what its tabs show in the fixtures.
@@ -115,8 +116,27 @@ async function reachTabs(simulator) {
   assert.fail('the tab strip never came into the phone frame');
 }
 
+/** Taps a tab and waits until the slide has brought its page wholly into view and stopped. */
 async function chooseTab(simulator, label) {
   await tabLabel(simulator, label).click();
+  const index = PLAN_TAB_LABELS.indexOf(label);
+  const deadline = Date.now() + WAIT.timeout;
+  let last;
+  for (;;) {
+    const state = await slideState(simulator);
+    if (
+      atRest(state, index) &&
+      last !== undefined &&
+      state.offsets.join() === last.offsets.join()
+    ) {
+      return;
+    }
+    if (Date.now() > deadline) {
+      assert.fail(`the tab slide never settled on ${label}: ${JSON.stringify(state)}`);
+    }
+    last = state;
+    await simulator.page.waitForTimeout(50);
+  }
 }
 
 /** Drags the current tab's content up a little, as a finger would. */
@@ -142,8 +162,55 @@ async function waitForCount(locator, count, what) {
   }
 }
 
-const shot = (simulator, plan, tab, loggedIn) =>
-  simulator.screenshot(`plan-tabs/${plan.kind}-${tab}-${loggedIn ? 'in' : 'out'}`);
+/**
+ * Where the tab pager stands: the selected tab, the tab page in view (scroll offset over page
+ * width), the underline's place in tab widths, and the raw offsets to see whether they still move.
+ */
+function slideState(simulator) {
+  return simulator.screen.evaluate(screen => {
+    const tabs = [...screen.querySelectorAll('[role="tab"]')].filter(
+      tab => tab.offsetParent !== null,
+    );
+    const selected = tabs.findIndex(tab => tab.getAttribute('aria-selected') === 'true');
+    let pager = screen.querySelector('[data-testid="plan-tab-1"]')?.parentElement;
+    while (pager && !(pager.scrollWidth > pager.clientWidth)) {
+      pager = pager.parentElement;
+    }
+    const underline = screen.querySelector('[data-testid="tab-underline"]');
+    const tabWidth = tabs[0]?.getBoundingClientRect().width ?? 0;
+    const left = underline.getBoundingClientRect().left - tabs[0].getBoundingClientRect().left;
+    return {
+      selected,
+      page: pager ? pager.scrollLeft / pager.clientWidth : NaN,
+      underline: tabWidth > 0 ? left / tabWidth : NaN,
+      offsets: [pager?.scrollLeft, left],
+    };
+  });
+}
+
+const atRest = (state, index) =>
+  state.selected === index &&
+  Math.abs(state.page - index) < 0.01 &&
+  Math.abs(state.underline - index) < 0.01;
+
+/** Fails unless the tab pager rests on the selected tab, and stays there for a few frames. */
+async function assertSlideSettled(simulator) {
+  const first = await slideState(simulator);
+  await simulator.page.evaluate(
+    () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const second = await slideState(simulator);
+  assert.ok(
+    atRest(first, first.selected) && first.offsets.join() === second.offsets.join(),
+    `the tab slide still moves: ${JSON.stringify({ first, second })}`,
+  );
+}
+
+/** A picture of the phone once the tab slide has settled on the selected tab. */
+async function shot(simulator, plan, tab, loggedIn) {
+  await assertSlideSettled(simulator);
+  await simulator.screenshot(`plan-tabs/${plan.kind}-${tab}-${loggedIn ? 'in' : 'out'}`);
+}
 
 describe('the plan tabs, logged in', () => {
   for (const plan of KINDS) {
@@ -214,7 +281,7 @@ describe('the lock rule picture of a V_3 bonus plan', () => {
     try {
       const picture = simulator.screen.getByRole('img', { name: LOCK_RULE_LABEL }).first();
       await picture.waitFor(WAIT);
-      await picture.scrollIntoViewIfNeeded();
+      await picture.evaluate(node => node.scrollIntoView({ block: 'center' }));
       // Drawn: the picture behind the view has loaded (a failed load leaves it blank).
       const drawn = picture.locator('img');
       await drawn.waitFor({ state: 'attached', ...WAIT });
