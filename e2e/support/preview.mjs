@@ -91,8 +91,12 @@ function previewOver(browser, url, stopServer, extra = {}) {
   return {
     ...extra,
     url,
-    async newPage(path = '/', { hasTouch = false } = {}) {
-      const context = await browser.newContext({ viewport: VIEWPORT, hasTouch });
+    /**
+     * A page of the preview in its own browser context: `hasTouch` for touch drags, `viewport`
+     * for another window size, `timezoneId` for the zone the browser itself runs in.
+     */
+    async newPage(path = '/', { hasTouch = false, viewport = VIEWPORT, timezoneId } = {}) {
+      const context = await browser.newContext({ viewport, hasTouch, timezoneId });
       const page = await context.newPage();
       page.errors = [];
       page.on('pageerror', error => page.errors.push(error));

@@ -156,3 +156,21 @@ export function idForRoute(route: string, id: string, plans: readonly PlanChoice
   const chosen = choices.find(plan => plan.status === 'queueing') ?? choices[0];
   return chosen === undefined ? id : String(chosen.id);
 }
+
+/** The address query that presets the form as it is now (only what differs from the default). */
+export function formQuery(form: LaunchForm, base: LaunchForm = DEFAULT_FORM): string {
+  const query = new URLSearchParams();
+  for (const field of QUERY_FIELDS) {
+    if (field !== 'token' && form[field] !== base[field]) {
+      query.set(field, form[field]);
+    }
+  }
+  if (form.loggedIn) {
+    query.set('token', form.token);
+  }
+  if (form.autoSend !== base.autoSend) {
+    query.set('auto', form.autoSend ? '1' : '0');
+  }
+  const text = query.toString();
+  return text === '' ? '' : `?${text}`;
+}
