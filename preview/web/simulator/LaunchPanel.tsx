@@ -19,9 +19,9 @@ interface LaunchPanelProps {
   onChange: (form: LaunchForm) => void;
 }
 
+const WEB_LINK_TITLE = 'The address the web page screen (WebSiteView) shows';
 const WEB_LINK_HINT =
-  'The address the web page screen (WebSiteView) shows: a whole http: or https: address. ' +
-  'Relative addresses (/m/…) and other schemes are refused and leave the page empty.';
+  'A whole http: or https: address. Relative addresses (/m/…) and other schemes are refused.';
 
 /** A page of the stand-in mobile website, as a whole address the web page screen opens. */
 function exampleWebLink(): string {
@@ -173,7 +173,7 @@ export function LaunchPanel({ form, onChange }: LaunchPanelProps) {
           data-testid="launch-platform"
         />
       </label>
-      <label className="row" title={WEB_LINK_HINT}>
+      <label className="row" title={WEB_LINK_TITLE}>
         <span>webViewLink</span>
         <input
           value={form.webViewLink}
