@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startDevPreview } from './support/preview.mjs';
 import { Simulator } from './support/simulator.mjs';
+import { assertSlideSettled, chooseTab } from './support/tabSlide.mjs';
 import { swipeOn } from './support/touch.mjs';
 
 const WAIT = { timeout: 20_000 };
@@ -81,8 +82,9 @@ describe('the pages from the dev server', () => {
       await tab.waitFor({ state: 'attached', ...WAIT });
       await swipeOn(simulator.page, screen, { dy: -400, holdMs: 100 });
       await simulator.page.waitForTimeout(600);
-      await tab.click();
+      await chooseTab(simulator, '常见问题');
       await screen.getByText('分红计划是什么？', { exact: true }).waitFor(WAIT);
+      await assertSlideSettled(simulator);
       await simulator.screenshot('dev/plan-tab');
     } finally {
       await simulator.close();
