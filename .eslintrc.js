@@ -81,7 +81,8 @@ module.exports = {
       env: { browser: false, node: false, es6: true },
       parserOptions: { sourceType: 'script' },
       globals: { print: 'readonly', globalThis: 'readonly' },
-      rules: { 'no-var': 'off', 'prefer-rest-params': 'off', 'no-new-func': 'off' },
+      // `probe` evaluates a driver's expression in the page's global scope, as a debugger does.
+      rules: { 'no-var': 'off', 'prefer-rest-params': 'off', 'no-eval': 'off' },
     },
   ],
 };

@@ -22,7 +22,7 @@ export class HermesSession {
    * @param {{ bundleText: string, window?: object, insets?: object, fontScale?: number,
    *   onLine?: (line: object) => void }} options
    */
-  constructor({ bundleText, window, insets, fontScale = 1, onLine }) {
+  constructor({ bundleText, window, insets, fontScale = 1, timeZone = 'Asia/Shanghai', onLine }) {
     this.onLine = onLine ?? (() => {});
     this.seq = 0;
     this.waiting = new Map();

@@ -297,7 +297,6 @@
     PushNotificationManager: true,
     SoundManager: true,
     ShareModule: true,
-    BlobModule: true,
     ModalManager: true,
     DevSettings: true,
     SourceCode: true,
@@ -365,8 +364,9 @@
   }
 
   var requests = {};
-  var nextRequest = 1;
 
+  var blobs = {};
+  var nextBlob = 1;
   var modules = {
     NativeAnimatedTurboModule: null,
     PlatformConstants: constantsModule(
@@ -423,7 +423,7 @@
       },
     ),
     NativeMicrotasksCxx: { queueMicrotask: queueMicrotask },
-    NativeIdleCallbacks: {
+    NativeIdleCallbacksCxx: {
       requestIdleCallback: function (fn) {
         var id = nextTimerId++;
         idleCallbacks.push({ id: id, fn: fn });
@@ -477,6 +477,9 @@
       isConnected: function () {
         return true;
       },
+      setNativeProps: function (node, props) {
+        node.props = mergeProps(node.props, props);
+      },
       getTagName: function (node) {
         return node && node.viewName ? node.viewName : 'RN:Unknown';
       },
@@ -497,22 +500,15 @@
     },
     SourceCode: constantsModule({ scriptURL: 'assets://index.android.bundle' }),
     Networking: {
-      sendRequest: function (
-        method,
-        url,
-        requestId,
-        headers,
-        data,
-        responseType,
-        incremental,
-        timeout,
-        withCredentials,
-        callback,
-      ) {
-        var id = nextRequest++;
+      // Android's signature: the request id comes from JS, headers as [name, value] pairs.
+      sendRequest: function (method, url, requestId, headers, data, responseType) {
+        var id = requestId;
         requests[id] = { requestId: id, method: method, url: url, responseType: responseType };
-        callback(id);
-        emit({ kind: 'need', id: id, method: method, url: url, headers: headers, now: now() });
+        var named = {};
+        (headers || []).forEach(function (pair) {
+          named[pair[0]] = pair[1];
+        });
+        emit({ kind: 'need', id: id, method: method, url: url, headers: named, now: now() });
       },
       abortRequest: function (id) {
         if (requests[id]) requests[id].aborted = true;
@@ -522,6 +518,35 @@
       },
       addListener: listenerModule.addListener,
       removeListeners: listenerModule.removeListeners,
+    },
+    // Answers asked for as a blob (what fetch asks for) are kept here and read back as text.
+    BlobModule: constantsModule(
+      { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null },
+      {
+        addNetworkingHandler: function () {},
+        addWebSocketHandler: function () {},
+        removeWebSocketHandler: function () {},
+        sendOverSocket: function () {},
+        createFromParts: function (parts, blobId) {
+          blobs[blobId] = parts
+            .map(function (part) {
+              return part.type === 'string' ? part.data : blobs[part.data.blobId] || '';
+            })
+            .join('');
+        },
+        release: function (blobId) {
+          delete blobs[blobId];
+        },
+      },
+    ),
+    FileReaderModule: {
+      readAsText: function (blob) {
+        var text = blobs[blob.blobId] || '';
+        return Promise.resolve(text.slice(blob.offset || 0, (blob.offset || 0) + blob.size));
+      },
+      readAsDataURL: function () {
+        return Promise.reject(new Error('readAsDataURL is not played'));
+      },
     },
     RNCClipboard: constantsModule(
       {},
@@ -1096,6 +1121,7 @@
   }
 
   // ---- networking answers ----------------------------------------------------------------
+  // Android sends each networking event with its arguments as one array.
   // `answer`: { status, headers, body } or { drop: true }; `delayMs` of virtual time first.
   function answerRequest(id, answer) {
     var request = requests[id];
@@ -1105,17 +1131,27 @@
         if (request.aborted) return;
         delete requests[id];
         if (answer.drop) {
-          emitDeviceEvent('didCompleteNetworkResponse', [id, 'Connection reset by peer', false]);
+          emitDeviceEvent('didCompleteNetworkResponse', [[id, 'Connection reset by peer', false]]);
           return;
         }
         emitDeviceEvent('didReceiveNetworkResponse', [
-          id,
-          answer.status,
-          answer.headers || {},
-          request.url,
+          [id, answer.status, answer.headers || {}, request.url],
         ]);
-        if (answer.body) emitDeviceEvent('didReceiveNetworkData', [id, answer.body]);
-        emitDeviceEvent('didCompleteNetworkResponse', [id, '', false]);
+        // Android hands a body that is not asked for as text over in base64.
+        var data = request.responseType === 'text' ? answer.body : answer.base64;
+        if (request.responseType === 'blob') {
+          var blobId = 'host-blob-' + nextBlob++;
+          blobs[blobId] = answer.body || '';
+          data = {
+            blobId: blobId,
+            offset: 0,
+            size: (answer.body || '').length,
+            type: (answer.headers || {})['Content-Type'] || '',
+            lastModified: now(),
+          };
+        }
+        if (data) emitDeviceEvent('didReceiveNetworkData', [[id, data]]);
+        emitDeviceEvent('didCompleteNetworkResponse', [[id, '', false]]);
       },
       answer.delayMs || 0,
       [],
@@ -1590,7 +1626,13 @@
           host.layoutSizes[arg.tag] = arg.layout;
         } else if (name === 'scrollState') extra.scroll = scrollOf(arg.tag);
         else if (name === 'tree') extra.tree = (roots[arg.rootTag] || []).map(treeJson);
-        else if (name === 'keys') extra.keys = g.RN$AppRegistry.getAppKeys();
+        else if (name === 'probe') {
+          try {
+            extra.value = show((0, eval)(arg.code));
+          } catch (error) {
+            extra.value = errorText(error);
+          }
+        } else if (name === 'keys') extra.keys = g.RN$AppRegistry.getAppKeys();
         else if (name === 'startup')
           extra.startup = { firstContentMs: host.firstContentAt, commits: host.commits };
         else fail('host', { message: 'unknown host command ' + name });

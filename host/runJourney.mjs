@@ -56,6 +56,7 @@ export async function runJourney(journey, options = {}) {
     window: options.window,
     insets: options.insets,
     fontScale: options.fontScale,
+    timeZone: options.timeZone,
     onLine,
   });
 
@@ -71,6 +72,9 @@ export async function runJourney(journey, options = {}) {
         need.answered = true;
         const { answer, report } = network.answer(need);
         onLine({ kind: 'request', ...report });
+        if (typeof answer.body === 'string') {
+          answer.base64 = Buffer.from(answer.body, 'utf8').toString('base64');
+        }
         last = await session.command('answer', { id: need.id, answer });
       }
     }
