@@ -1438,6 +1438,7 @@
           state.x = Number(args[0]) || 0;
           state.y = Number(args[1]) || 0;
         }
+        state.commanded = true;
         var target = node;
         addTimer(
           function () {
@@ -1561,6 +1562,8 @@
       dispatch(tag, 'topScroll', scrollEvent(tag, state, velocity), 8);
     }
     var fling = options.fling;
+    var released = { x: state.x, y: state.y };
+    state.commanded = false;
     dispatch(
       tag,
       'topScrollEndDrag',
@@ -1568,6 +1571,13 @@
       8,
     );
     var rest = options.rest || restingPlace(tag, state, fling ? velocity : { x: 0, y: 0 });
+    if (state.commanded) {
+      // A scrollTo sent as the finger lifted replaces the fling: the view glides from the
+      // release point to the place the page asked for.
+      rest = { x: state.x, y: state.y };
+      state.x = released.x;
+      state.y = released.y;
+    }
     if (rest && (rest.x !== state.x || rest.y !== state.y)) {
       dispatch(tag, 'topMomentumScrollBegin', scrollEvent(tag, state, velocity), 8);
       var steps = 6;
@@ -1580,6 +1590,7 @@
       }
       dispatch(tag, 'topMomentumScrollEnd', scrollEvent(tag, state, { x: 0, y: 0 }), 8);
     }
+    emit({ kind: 'scroll', tag: tag, x: state.x, y: state.y });
   }
 
   // Where Android's scroll view comes to rest after a release: the fling's distance from the
