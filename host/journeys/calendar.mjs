@@ -31,7 +31,7 @@ function restsOnPage(page) {
 
 export default {
   name: 'calendar',
-  record: { name: 'Calendar', env: 'staging', token: 'mobile' },
+  record: { name: 'Calendar', env: 'staging', token: 'tk-host-1' },
   contentText: '本月锁定期到期',
   steps: [
     {
