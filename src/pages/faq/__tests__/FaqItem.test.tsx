@@ -116,6 +116,18 @@ describe('FaqItem', () => {
     expect(dotOf(screen.getByRole('button'))).toMatch(/\/dot\.png$/);
     expect(screen.queryByText(/\S/)).toBeNull();
   });
+  it.each([1000, 10000])('opens an answer nested %p tags deep, and draws again after it', depth => {
+    const content = `${'<span><b>'.repeat(depth / 2)}深处的答案${'</b></span>'.repeat(depth / 2)}`;
+    const view = render(
+      <FaqItem title="嵌套很深？" content={content} handleWebViewLink={jest.fn()} />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('深处的答案')).toBeTruthy();
+    view.unmount();
+    render(<FaqItem title="之后的问题？" content="<p>答案</p>" handleWebViewLink={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('答案')).toBeTruthy();
+  });
 });
 
 describe('FaqList', () => {
