@@ -47,6 +47,43 @@ const ANSWERS: Record<string, (res: ServerResponse) => void> = {
   '/echo-token': res => json(res, 500, { error: 'token tok-123456 has expired', code: 4011 }),
 };
 
+// Every character of a text as a JSON \u escape, or every other one.
+const unicodeEscaped = (text: string, every = 1) =>
+  Array.from(text, (char, index) =>
+    index % every === 0 ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char,
+  ).join('');
+
+// Answers that quote the token the request carried, each in another written form.
+const QUOTES: Record<string, (res: ServerResponse, token: string) => void> = {
+  'json-slash': (res, token) =>
+    text(
+      res,
+      500,
+      JSON.stringify({ error: `token ${token} expired`, code: token }).replace(/\//g, '\\/'),
+    ),
+  'json-unicode': (res, token) =>
+    text(
+      res,
+      500,
+      `{"error":"token ${unicodeEscaped(token)} expired","code":"${unicodeEscaped(token)}"}`,
+    ),
+  'json-mixed': (res, token) =>
+    text(
+      res,
+      500,
+      `{"error":"token ${unicodeEscaped(token, 2)} expired","code":{"seen":["${unicodeEscaped(token, 3)}"]}}`,
+    ),
+  percent: (res, token) =>
+    json(res, 500, { error: `token ${encodeURIComponent(token)} expired`, code: 4011 }),
+  header: (res, token) => {
+    res.writeHead(500, { 'Content-Type': 'application/json', 'X-Seen-Token': `was ${token}` });
+    res.end(JSON.stringify({ error: 'expired' }));
+  },
+  // The parser quotes the text around where it stopped: the whole token, or its first piece.
+  'not-json': (res, token) => text(res, 200, `{"a":1,"b":${token}}`),
+  'not-json-cut': (res, token) => text(res, 200, `{"a":1,"b":@@@@@${token}${'z'.repeat(40)}}`),
+};
+
 function redirect(res: ServerResponse, status: number, location: string) {
   res.writeHead(status, { Location: location, 'Content-Type': 'text/html' });
   res.end('<html>moved</html>');
@@ -78,6 +115,10 @@ beforeAll(async () => {
   server = http.createServer((req, res) => {
     seen.push({ url: req.url ?? '', headers: req.headers });
     const path = (req.url ?? '').replace(/^\/[a-z]+(?=\/)/, '');
+    const quote = /^\/quote\/([a-z-]+)$/.exec(path);
+    if (quote && QUOTES[quote[1]]) {
+      return QUOTES[quote[1]](res, String(req.headers['x-token'] ?? ''));
+    }
     const moved = /^\/moved\/(\d+)$/.exec(path);
     if (moved) {
       return redirect(res, Number(moved[1]), `${otherOrigin}/json`);
@@ -326,6 +367,55 @@ describe('the login token', () => {
     expect(error.message).toBe('token … has expired');
     expect(error.code).toBe(4011);
     expect(error.response?.body).not.toContain('tok-123456');
+  });
+
+  // The token in every form a server may have written it in, and every piece of five characters.
+  function tokenTraces(token: string): string[] {
+    const forms = [
+      token,
+      JSON.stringify(token).slice(1, -1),
+      JSON.stringify(token).slice(1, -1).replace(/\//g, '\\/'),
+      unicodeEscaped(token),
+      encodeURIComponent(token),
+    ];
+    for (let at = 0; at + 5 <= token.length; at += 1) {
+      forms.push(token.slice(at, at + 5));
+    }
+    return forms;
+  }
+
+  describe.each(['ab/cd+ef==', 'to"k-1\\x/y', 'tok-123456'])('holding %s', token => {
+    beforeEach(() => {
+      AppGlobals.token = token;
+    });
+
+    it.each(Object.keys(QUOTES))(
+      'keeps it out of the failure of an answer that quotes it: %s',
+      async form => {
+        const error = await failure(new Http().get(`/quote/${form}`));
+        expect(seen[0].headers['x-token']).toBe(token);
+        const kept = [
+          error.message,
+          JSON.stringify(error.code ?? null),
+          error.response?.body ?? '',
+          JSON.stringify(error.response?.headers ?? {}),
+          String((error as { cause?: unknown }).cause ?? ''),
+        ];
+        for (const trace of tokenTraces(token)) {
+          for (const value of kept) {
+            expect(value).not.toContain(trace);
+          }
+        }
+      },
+    );
+
+    it.each(['json-slash', 'json-unicode', 'percent'])(
+      'shows the rest of the %s message',
+      async form => {
+        const error = await failure(new Http().get(`/quote/${form}`));
+        expect(error.message).toBe('token … expired');
+      },
+    );
   });
 });
 
