@@ -47,9 +47,9 @@ const ANSWERS: Record<string, (res: ServerResponse) => void> = {
   '/echo-token': res => json(res, 500, { error: 'token tok-123456 has expired', code: 4011 }),
 };
 
-// Every character of a text as a JSON \u escape, or every other one.
-const unicodeEscaped = (text: string, every = 1) =>
-  Array.from(text, (char, index) =>
+// Every character of a text as a JSON \u escape, or every n-th one.
+const unicodeEscaped = (plain: string, every = 1) =>
+  Array.from(plain, (char, index) =>
     index % every === 0 ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char,
   ).join('');
 
