@@ -1,6 +1,7 @@
 // The product rules of the bonus plan, as rows. Three properties of the record change them:
 // the level (lab, customized), the rule version "V_3" (a lock period after interest starts)
 // and the newcomer badge.
+import { decimalText } from '../../../core/decimalText';
 import { formatDate, formatMoneyNoDigit } from '../../../core/format';
 import { queryValue } from '../../../core/queryValue';
 import { PlanLevel } from '../../../core/records/planCodes';
@@ -58,8 +59,8 @@ export function bonusContractPath(lab: boolean, versionNo: string): string {
 
 /** "16-30" for a lock of 15 days in a 30-day plan: the days on which redemption is open. */
 export function redemptionWindow(lockDays: number | undefined, period: number | undefined): string {
-  const from = lockDays === undefined ? '' : String(lockDays + 1);
-  const to = period === undefined ? '' : String(period);
+  const from = lockDays === undefined ? '' : decimalText(lockDays + 1);
+  const to = period === undefined ? '' : decimalText(period);
   return from === '' && to === '' ? '' : `${from}-${to}`;
 }
 
