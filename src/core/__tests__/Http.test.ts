@@ -1,12 +1,14 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { bindDouble } from '../../../jest/bindDouble';
+import { DEVICE } from '../../../jest/deviceDouble';
+import { escapedJson } from '../../../jest/randomWire';
+import { pick, seededRandom } from '../../../jest/seededRandom';
 /* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
 /**
  * The HTTP client against real servers on 127.0.0.1: every answer the API server can give, the
  * headers for logged-in and logged-out users, the four environments, and redirects to a second
  * server that must never see the login token.
  */
-import { DEVICE } from '../../../jest/deviceDouble';
 import { AppGlobals } from '../../app/host/AppGlobals';
 import { ApiError } from '../ApiError';
 import { Auth } from '../Auth';
@@ -84,6 +86,9 @@ const QUOTES: Record<string, (res: ServerResponse, token: string) => void> = {
   'not-json-cut': (res, token) => text(res, 200, `{"a":1,"b":@@@@@${token}${'z'.repeat(40)}}`),
 };
 
+// The next answer of "/scripted", set by a test.
+const scripted = { status: 500, body: '' };
+
 function redirect(res: ServerResponse, status: number, location: string) {
   res.writeHead(status, { Location: location, 'Content-Type': 'text/html' });
   res.end('<html>moved</html>');
@@ -115,6 +120,9 @@ beforeAll(async () => {
   server = http.createServer((req, res) => {
     seen.push({ url: req.url ?? '', headers: req.headers });
     const path = (req.url ?? '').replace(/^\/[a-z]+(?=\/)/, '');
+    if (path === '/scripted') {
+      return text(res, scripted.status, scripted.body);
+    }
     const quote = /^\/quote\/([a-z-]+)$/.exec(path);
     if (quote && QUOTES[quote[1]]) {
       return QUOTES[quote[1]](res, String(req.headers['x-token'] ?? ''));
@@ -408,6 +416,35 @@ describe('the login token', () => {
         }
       },
     );
+
+    it('keeps it out of 200 random server errors that quote it in escaped JSON', async () => {
+      const random = seededRandom(token.length * 7919);
+      for (let n = 0; n < 200; n += 1) {
+        const quoted = `${pick(random, ['', 'token ', '令牌 '])}${token}${pick(random, ['', ' 已过期'])}`;
+        const body = {
+          error: pick(random, [quoted, `${quoted} / ${quoted}`, '服务器开小差了']),
+          code: pick<unknown>(random, [4011, quoted, { seen: [quoted] }, null]),
+          list: [pick(random, [quoted, 1e21, '\ud800'])],
+        };
+        scripted.status = pick(random, [400, 403, 500, 502, 503]);
+        scripted.body = escapedJson(random, body);
+        if (random() < 0.1) {
+          scripted.body = scripted.body.slice(0, -1 - Math.floor(random() * 20));
+        }
+        const error = await failure(new Http().get('/scripted'));
+        const kept = [
+          error.message,
+          JSON.stringify(error.code ?? null),
+          error.response?.body ?? '',
+          JSON.stringify(error.response?.headers ?? {}),
+        ];
+        for (const trace of tokenTraces(token)) {
+          for (const value of kept) {
+            expect(value).not.toContain(trace);
+          }
+        }
+      }
+    });
 
     it.each(['json-slash', 'json-unicode', 'percent'])(
       'shows the rest of the %s message',
