@@ -169,6 +169,9 @@ describe('FaqList', () => {
       ['/about/tos', 'https://m.staging.lumowallet.cn/about/tos'],
       ['about/contract_steady', 'https://m.staging.lumowallet.cn/about/contract_steady'],
       ['//www.lumowallet.cn/a', 'https://www.lumowallet.cn/a'],
+      ['\u00a0https://www.lumowallet.cn/news', 'https://www.lumowallet.cn/news'],
+      ['&nbsp;https://www.lumowallet.cn/news', 'https://www.lumowallet.cn/news'],
+      ['\ufeffhttps://www.lumowallet.cn/news\u3000', 'https://www.lumowallet.cn/news'],
     ])('opens %j as %j, a relative one on the mobile website', (href, opened) => {
       AppGlobals.ENV = 'staging';
       expect(pressLink(href)).toEqual([opened]);
