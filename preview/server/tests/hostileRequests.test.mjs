@@ -115,12 +115,12 @@ describe('the steady record switch', () => {
   ]) {
     it(`answers 400 with one line for ${body}, and keeps the record it had`, async t => {
       const logged = t.mock.method(console, 'error', () => {});
-      const before = (await request('/__control/steady')).json.id;
+      const kept = (await request('/__control/steady')).json.id;
       const answer = await putSteady(body);
       assert.equal(answer.status, 400);
       assert.equal(typeof answer.json.error, 'string');
       assert.doesNotMatch(answer.json.error, /\n/);
-      assert.equal((await request('/__control/steady')).json.id, before);
+      assert.equal((await request('/__control/steady')).json.id, kept);
       assert.equal(logged.mock.callCount(), 0);
     });
   }
@@ -223,7 +223,7 @@ describe('oversized headers', () => {
         socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nX-Padding: `);
         for (let k = 0; k < 70 && socket.writable; k += 1) {
           socket.write('x'.repeat(1024));
-          await new Promise(resolve => setTimeout(resolve, 2));
+          await new Promise(pause => setTimeout(pause, 2));
         }
         if (socket.writable) {
           socket.end('\r\n\r\n');
