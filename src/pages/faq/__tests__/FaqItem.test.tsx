@@ -116,6 +116,23 @@ describe('FaqItem', () => {
     expect(dotOf(screen.getByRole('button'))).toMatch(/\/dot\.png$/);
     expect(screen.queryByText(/\S/)).toBeNull();
   });
+  it('draws no blank lines for the line breaks between list items', () => {
+    render(
+      <FaqItem
+        title="稳健计划如何赎回？"
+        content={
+          '\n  <ul>\n    <li>赎回资金T+0到账户余额；</li>\n    <LI>每日赎回限额为10万元。</LI>\n  </ul>\n  '
+        }
+        handleWebViewLink={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.UNSAFE_getByType(HTMLView).props.value).toBe(
+      '<p>赎回资金T+0到账户余额；</p><p>每日赎回限额为10万元。</p>',
+    );
+    expect(screen.queryAllByText(/^\s+$/)).toEqual([]);
+  });
+
   it.each([1000, 10000])('opens an answer nested %p tags deep, and draws again after it', depth => {
     const content = `${'<span><b>'.repeat(depth / 2)}深处的答案${'</b></span>'.repeat(depth / 2)}`;
     const view = render(

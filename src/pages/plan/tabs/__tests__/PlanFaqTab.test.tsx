@@ -92,6 +92,8 @@ describe('PlanFaqTab question lists', () => {
     // An answer that opens with a paragraph is not wrapped again: the parser would close the
     // outer paragraph at once and leave a blank gap above the answer.
     [' <ul>\n<li>一</li><LI>二</LI></ul> ', '<p>一</p><p>二</p>'],
+    // Line breaks and indents between the items are layout, not blank lines.
+    ['\n  <ul>\n    <li>一</li>\n    <LI>二</LI>\n  </ul>\n  ', '<p>一</p><p>二</p>'],
     ['<p>一</p>尾', '<p>一</p>尾'],
     ['<ol><li class="x">一</li></ol>', '<p><li class="x">一<p></p></li></p>'],
     ['', '<p></p>'],
