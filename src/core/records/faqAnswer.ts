@@ -119,8 +119,12 @@ function boundedMarkup(html: string, maxDepth: number): string {
   // start of the answer or of a block element, or the end of a block element.
   let afterBlock = true;
 
+  // Inside a preformatted block every space is text.
+  let preformatted = 0;
+
   const flushText = (beforeBlock: boolean) => {
-    if (text !== '' && !(afterBlock && beforeBlock && MARKUP_SPACE.test(text))) {
+    const layout = preformatted === 0 && afterBlock && beforeBlock && MARKUP_SPACE.test(text);
+    if (text !== '' && !layout) {
       out.push(text.split('<').join('&lt;'));
       afterBlock = false;
     }
@@ -146,6 +150,7 @@ function boundedMarkup(html: string, maxDepth: number): string {
           written += 1;
         }
         open.push({ name, written: write });
+        preformatted += name === 'pre' ? 1 : 0;
         afterBlock = block;
       },
       onclosetag: name => {
@@ -159,6 +164,7 @@ function boundedMarkup(html: string, maxDepth: number): string {
         }
         const block = BLOCK_TAGS.has(element.name);
         flushText(block);
+        preformatted -= element.name === 'pre' ? 1 : 0;
         if (element.written) {
           out.push(`</${element.name}>`);
           written -= 1;

@@ -123,6 +123,11 @@ describe('white space between blocks', () => {
     ['an entity space between blocks', '<p>一</p>&nbsp;<p>二</p>', '<p>一</p>&nbsp;<p>二</p>'],
     ['text between blocks', '<p>一</p> 二 <p>三</p>', '<p>一</p> 二 <p>三</p>'],
     ['a line break between blocks', '<p>一</p>\n<br>\n<p>二</p>', '<p>一</p>\n<br>\n<p>二</p>'],
+    [
+      'space in a preformatted block',
+      '<pre>\n<p>一</p>\n</pre>\n<p>二</p>',
+      '<pre>\n<p>一</p>\n</pre><p>二</p>',
+    ],
   ])('%s', (_name, html, prepared) => {
     expect(rewriteAnswer(html)).toBe(prepared);
   });
