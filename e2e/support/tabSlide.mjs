@@ -9,8 +9,8 @@ const WAIT = { timeout: 10_000 };
 export const PLAN_TAB_LABELS = ['产品介绍', '项目信息', '加入记录', '常见问题'];
 
 /**
- * Where the tab pager stands: the selected tab, the tab page in view (scroll offset over page
- * width), the underline's place in tab widths, and the raw offsets to see whether they still move.
+ * Where the tab pager stands: the selected tab, the scroll offset of the tab pages and the
+ * underline's offset from the first tab, with the widths of a page and of a tab (all in px).
  */
 function slideState(simulator) {
   return simulator.screen.evaluate(screen => {
@@ -23,21 +23,26 @@ function slideState(simulator) {
       pager = pager.parentElement;
     }
     const underline = screen.querySelector('[data-testid="tab-underline"]');
-    const tabWidth = tabs[0]?.getBoundingClientRect().width ?? 0;
-    const left = underline.getBoundingClientRect().left - tabs[0].getBoundingClientRect().left;
+    const first = tabs[0]?.getBoundingClientRect();
     return {
       selected,
-      page: pager ? pager.scrollLeft / pager.clientWidth : NaN,
-      underline: tabWidth > 0 ? left / tabWidth : NaN,
-      offsets: [pager?.scrollLeft, left],
+      page: pager?.scrollLeft ?? NaN,
+      pageWidth: pager?.clientWidth ?? NaN,
+      underline: first ? underline.getBoundingClientRect().left - first.left : NaN,
+      tabWidth: first?.width ?? NaN,
     };
   });
 }
 
+// Half a pixel: closer than that, nothing on the screen differs.
+const near = (a, b) => Math.abs(a - b) < 0.5;
+
 const atRest = (state, index) =>
   state.selected === index &&
-  Math.abs(state.page - index) < 0.01 &&
-  Math.abs(state.underline - index) < 0.01;
+  near(state.page, index * state.pageWidth) &&
+  near(state.underline, index * state.tabWidth);
+
+const still = (a, b) => near(a.page, b.page) && near(a.underline, b.underline);
 
 /** Fails unless the tab pager rests on the selected tab, and stays there for a few frames. */
 export async function assertSlideSettled(simulator) {
@@ -47,7 +52,7 @@ export async function assertSlideSettled(simulator) {
   );
   const second = await slideState(simulator);
   assert.ok(
-    atRest(first, first.selected) && first.offsets.join() === second.offsets.join(),
+    atRest(first, first.selected) && still(first, second),
     `the tab slide still moves: ${JSON.stringify({ first, second })}`,
   );
 }
@@ -60,11 +65,7 @@ export async function chooseTab(simulator, label) {
   let last;
   for (;;) {
     const state = await slideState(simulator);
-    if (
-      atRest(state, index) &&
-      last !== undefined &&
-      state.offsets.join() === last.offsets.join()
-    ) {
+    if (atRest(state, index) && last !== undefined && still(state, last)) {
       return;
     }
     if (Date.now() > deadline) {
