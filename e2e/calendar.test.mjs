@@ -207,7 +207,10 @@ describe('the investment calendar', () => {
       await simulator.screenshot('calendar/day-selected');
 
       await addButton(simulator).click();
-      await simulator.waitForHostLog('permission', /WRITE_CALENDAR.*READ_CALENDAR → granted/);
+      await simulator.waitForHostLog(
+        'permission',
+        /^android\.permission\.READ_CALENDAR → granted$/,
+      );
       // 09:00 at UTC+8 is 01:00 UTC of the same day.
       const start = `${year}-${pad(month)}-12T01:00:00.000Z`;
       const end = `${year}-${pad(month)}-12T02:00:00.000Z`;
