@@ -66,6 +66,9 @@ const pages = () => screen.queryAllByTestId('month-page');
 const placeholders = () => screen.queryAllByTestId('month-placeholder');
 const dragTo = (x: number) =>
   fireEvent(pager(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x, y: 0 } } });
+/** Android's end of coasting: after a fling, and after every animated scroll. */
+const restAt = (x: number) =>
+  fireEvent(pager(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
 const reportVisible = (...indexes: number[]) =>
   act(() => {
     screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
@@ -163,6 +166,44 @@ describe('a drag', () => {
       [2, '2018-05'],
       [1, '2018-04'],
     ]);
+  });
+
+  it('has the platform snap to whole pages without coasting past the next one', () => {
+    renderPager();
+    const { snapToInterval, disableIntervalMomentum } = pager().props;
+    expect({ snapToInterval, disableIntervalMomentum }).toEqual({
+      snapToInterval: WIDTH,
+      disableIntervalMomentum: true,
+    });
+  });
+
+  it.each([
+    ['coasted on past the next page', 0.3 * WIDTH, 3.47 * WIDTH, [1], 1],
+    ['rested between two pages', 0.3 * WIDTH, 1.19 * WIDTH, [1], 1],
+    ['turned back, and the platform snapped behind', 0.3 * WIDTH, 0, [1], 1],
+    ['was a short flick the platform snapped on', 0.03 * WIDTH, WIDTH, [], 0],
+  ])(
+    'brings a drag that %s back to the page it chose, reporting nothing more',
+    (_name, x, rest, reported, page) => {
+      const { onMonthChange } = renderPager();
+      dragTo(x);
+      restAt(rest);
+      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: page * WIDTH, animated: true });
+      expect(onMonthChange.mock.calls.map(call => call[0])).toEqual(reported);
+      // The scroll back ends on the page: nothing more to do.
+      scrollToOffset.mockClear();
+      restAt(page * WIDTH);
+      expect(scrollToOffset).not.toHaveBeenCalled();
+    },
+  );
+
+  it('turns back after a fling that coasted on, when the next drag goes back', () => {
+    const { onMonthChange } = renderPager();
+    dragTo(0.4 * WIDTH);
+    restAt(3.47 * WIDTH);
+    restAt(WIDTH);
+    dragTo(0.7 * WIDTH);
+    expect(onMonthChange.mock.calls.map(call => call[0])).toEqual([1, 0]);
   });
 
   it('moves December to January and back across the year', () => {
