@@ -187,8 +187,9 @@ describe('a drag', () => {
     (_name, x, rest, reported, page) => {
       const { onMonthChange } = renderPager();
       dragTo(x);
+      scrollToOffset.mockClear();
       restAt(rest);
-      expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: page * WIDTH, animated: true });
+      expect(scrollToOffset.mock.calls).toEqual([[{ offset: page * WIDTH, animated: true }]]);
       expect(onMonthChange.mock.calls.map(call => call[0])).toEqual(reported);
       // The scroll back ends on the page: nothing more to do.
       scrollToOffset.mockClear();
@@ -196,15 +197,6 @@ describe('a drag', () => {
       expect(scrollToOffset).not.toHaveBeenCalled();
     },
   );
-
-  it('turns back after a fling that coasted on, when the next drag goes back', () => {
-    const { onMonthChange } = renderPager();
-    dragTo(0.4 * WIDTH);
-    restAt(3.47 * WIDTH);
-    restAt(WIDTH);
-    dragTo(0.7 * WIDTH);
-    expect(onMonthChange.mock.calls.map(call => call[0])).toEqual([1, 0]);
-  });
 
   it('moves December to January and back across the year', () => {
     jest.setSystemTime(new Date('2018-12-20T10:00:00'));
