@@ -75,7 +75,7 @@ export const PlanTabArea = memo(function PlanTabPages({
 
   return (
     <View style={[styles.area, { height: contentHeight }]}>
-      <SlideView horizontal plan={plan} onScrollToView={onScrollToView}>
+      <SlideView horizontal plan={plan} onScrollToView={onScrollToView} testID="plan-tab-pager">
         {tabs.map((tab, index) => (
           <ScrollVerticalOnTopView
             key={PLAN_TAB_LABELS[index]}
