@@ -50,7 +50,10 @@ function LineText({ introLine, color, lightPlain }: LineTextProps) {
   }
   if (introLine.feedback) {
     return (
-      <TouchView onPress={() => openMobilePage(link)} accessibilityLabel={lineText(introLine)}>
+      <TouchView
+        onPress={() => openMobilePage(link)}
+        accessibilityRole="link"
+        accessibilityLabel={lineText(introLine)}>
         <AppText style={styles.line}>{pieces}</AppText>
       </TouchView>
     );
