@@ -202,7 +202,7 @@ describe('the investment calendar', () => {
       const label = `${month}月12日，有到期锁定，有回款`;
       await dayCell(simulator, label).click();
       await simulator.screen.getByText(`${pad(month)}月12日`, { exact: true }).waitFor();
-      assert.equal(await dayCell(simulator, label).getAttribute('aria-selected'), 'true');
+      assert.equal(await dayCell(simulator, label).getAttribute('aria-pressed'), 'true');
       await addButton(simulator).waitFor();
       await simulator.screenshot('calendar/day-selected');
 
@@ -249,7 +249,7 @@ describe('the investment calendar', () => {
       await list.getByText('分红计划 316', { exact: true }).waitFor();
       await simulator.screenshot('calendar/list-mode');
 
-      await list.getByRole('button', { name: '分红计划 316', exact: true }).click();
+      await list.getByRole('button', { name: /^分红计划 316 [\d,.]+$/ }).click();
       await simulator.waitForHostLog(
         'setRouter',
         'lumo://app.investmentPlanList?&list=316&plantype=bonus&from=web',
