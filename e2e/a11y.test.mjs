@@ -120,11 +120,11 @@ describe('the FAQ centre', () => {
   });
 });
 
-// One plan of each kind, with the text its last tab shows once loaded.
+// One plan of each kind, with the link inside an answer of its FAQ tab where it has one.
 const PLANS = [
   { kind: 'bonus', route: 'PlanBonus', id: 316 },
-  { kind: 'stepup', route: 'PlanBonus', id: 330 },
-  { kind: 'steady', route: 'PlanSteady' },
+  { kind: 'stepup', route: 'PlanBonus', id: 330, faqLink: '《分红计划成长版服务协议》' },
+  { kind: 'steady', route: 'PlanSteady', faqLink: '《稳健计划服务协议》' },
   { kind: 'steady_new', route: 'PlanSteadyNew', id: 202 },
   { kind: 'longterm', route: 'PlanLongterm', id: 403 },
 ];
@@ -180,6 +180,13 @@ describe('the plan pages', () => {
           await tabLabel(simulator, label).click();
           await waitForLoaded(simulator);
           await audit(simulator, `plan-${plan.kind}-${name}`);
+        }
+        if (plan.faqLink !== undefined) {
+          // The FAQ tab, still open: the link inside an answer is a link the keyboard reaches.
+          const link = simulator.screen
+            .getByTestId('plan-tab-4')
+            .getByRole('link', { name: plan.faqLink, exact: true });
+          assert.equal(await link.getAttribute('tabindex'), '0');
         }
         // The agreement captions of the product tab are links on every kind.
         await tabLabel(simulator, '产品介绍').click();
