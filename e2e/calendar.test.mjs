@@ -71,8 +71,12 @@ async function waitForMonth(seq, key, what = `the month ${key}`) {
   );
 }
 
-const dayCell = (simulator, label) =>
-  simulator.screen.getByRole('button', { name: label, exact: true }).first();
+/** The cell of a day by its label; today's label also says "今天" after the date. */
+const dayCell = (simulator, label) => {
+  const [date, ...marks] = label.split('，');
+  const name = new RegExp(`^${date}(，今天)?${marks.map(mark => `，${mark}`).join('')}$`);
+  return simulator.screen.getByRole('button', { name }).first();
+};
 /** The cell of a day of the month in view, whatever its marks. */
 const dateCell = (simulator, month, day) =>
   simulator.screen.getByRole('button', { name: new RegExp(`^${month}月${day}日(，|$)`) }).first();
