@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
-import React, { type NamedExoticComponent } from 'react';
+import React, { type NamedExoticComponent, Profiler } from 'react';
 import { CalendarList } from 'react-native-calendars';
 import { fillRegistry } from '../src/app/startup';
 import { DI } from '../src/core/DI';
@@ -17,7 +17,14 @@ import { MonthCalendarList } from '../src/pages/calendar/MonthCalendarList';
 import { median, reportCase } from './benchReport';
 
 /** Renders counted per side: month pages drawn with their grid, and day cells. */
-const mockCounts = { ourPages: 0, ourCells: 0, peerPages: 0, peerCells: 0 };
+const mockCounts = {
+  ourPages: 0,
+  ourCells: 0,
+  ourLabels: 0,
+  ourCommits: 0,
+  peerPages: 0,
+  peerCells: 0,
+};
 
 type MemoLike = NamedExoticComponent<Record<string, unknown>> & {
   type: (props: Record<string, unknown>) => React.ReactNode;
@@ -43,6 +50,15 @@ jest.mock('../src/pages/calendar/MonthGrid', () => {
       mockCounts.ourPages += 1;
       return actual.MonthGrid(props);
     },
+  };
+});
+jest.mock('../src/pages/calendar/WeekdayLabels', () => {
+  const actual = jest.requireActual('../src/pages/calendar/WeekdayLabels');
+  return {
+    ...actual,
+    WeekdayLabels: mockCounted(actual.WeekdayLabels, () => {
+      mockCounts.ourLabels += 1;
+    }),
   };
 });
 jest.mock('../src/pages/calendar/DayCell', () => {
@@ -172,9 +188,17 @@ interface Side {
   element: (set: MarkSet) => React.ReactElement;
 }
 
+function countCommit() {
+  mockCounts.ourCommits += 1;
+}
+
 const OURS: Side = {
   name: 'ours',
-  element: set => <MonthCalendarList monthData={OUR_DATA[set]} futureScrollRange={12} />,
+  element: set => (
+    <Profiler id="ours" onRender={countCommit}>
+      <MonthCalendarList monthData={OUR_DATA[set]} futureScrollRange={12} />
+    </Profiler>
+  ),
 };
 
 const PEER: Side = {
@@ -224,6 +248,8 @@ function scrollTo(x: number) {
 function resetCounts() {
   mockCounts.ourPages = 0;
   mockCounts.ourCells = 0;
+  mockCounts.ourLabels = 0;
+  mockCounts.ourCommits = 0;
   mockCounts.peerPages = 0;
   mockCounts.peerCells = 0;
 }
@@ -232,6 +258,8 @@ interface Run {
   ms: number;
   pages: number;
   cells: number;
+  labels?: number;
+  commits?: number;
 }
 
 /** Times `step` on a freshly prepared `side`; counts the renders it causes. */
@@ -248,7 +276,13 @@ function timed(
   const ms = performance.now() - start;
   const run =
     side.name === 'ours'
-      ? { ms, pages: mockCounts.ourPages, cells: mockCounts.ourCells }
+      ? {
+          ms,
+          pages: mockCounts.ourPages,
+          cells: mockCounts.ourCells,
+          labels: mockCounts.ourLabels,
+          commits: mockCounts.ourCommits,
+        }
       : { ms, pages: mockCounts.peerPages, cells: mockCounts.peerCells };
   screen.unmount();
   return run;
@@ -317,7 +351,7 @@ describe('calendar pager against react-native-calendars CalendarList', () => {
       ),
     );
     printCounts('mount', result);
-    reportCase('calendar mount + first layout', result.ratio, 0.3);
+    reportCase('calendar mount + first layout', result.ratio, 0.25);
   });
 
   it('redraws one page when the visible month’s record arrives', () => {
@@ -335,7 +369,14 @@ describe('calendar pager against react-native-calendars CalendarList', () => {
     printCounts('visible month record', result);
     expect(result.ours.pages).toBe(1);
     reportCase('calendar visible month record: pages redrawn', result.ours.pages, 1, ' pages');
-    reportCase('calendar visible month record', result.ratio, 0.2);
+    reportCase('calendar visible month record: commits', result.ours.commits ?? -1, 1, '');
+    reportCase(
+      'calendar visible month record: weekday labels redrawn',
+      result.ours.labels ?? -1,
+      0,
+      '',
+    );
+    reportCase('calendar visible month record', result.ratio, 0.15);
   });
 
   it('redraws no page when a month that is not built gets its record', () => {

@@ -1,5 +1,6 @@
 // A keystroke in the header's search field, drawn: the hit list draws only the entries near the
-// screen, so a keystroke with 2,000 hits must cost about what one with 50 hits costs.
+// screen, so a keystroke with 2,000 hits must cost about what one with 50 hits costs. Both
+// search the same record of 2,000 questions, so they differ only in how many are found.
 import { performance } from 'node:perf_hooks';
 import { act, screen } from '@testing-library/react-native';
 import { bindDouble } from '../jest/bindDouble';
@@ -7,30 +8,41 @@ import { makeFaqCategory, makeFaqQuestion } from '../jest/factories';
 import { renderScreen } from '../jest/renderScreen';
 import { fillRegistry } from '../src/app/startup';
 import { Faq } from '../src/pages/faq/Faq';
+import { searchFaq } from '../src/pages/faq/faqMatching';
 import { FAQ_INITIAL_PARAMS } from '../src/pages/faq/faqSearchRelay';
 import { median, reportCase } from './benchReport';
 
 const ROUNDS = 15;
 
-function catalogue(hits: number) {
-  const list = Array.from({ length: hits }, (_, index) =>
+const QUESTIONS = 2000;
+// Every 40th question is urgent: 50 of the 2,000.
+const URGENT_EVERY = 40;
+
+function catalogue() {
+  const list = Array.from({ length: QUESTIONS }, (_, index) =>
     makeFaqQuestion({
-      title: `第${index}个问题：充值到账要多久？`,
+      title: `第${index}个${index % URGENT_EVERY === 0 ? '加急' : ''}问题：充值到账要多久？`,
       content: `<p>充值到账一般即时完成，第${index}条说明。</p><p>如有疑问请联系客服。</p>`,
     }),
   );
   return [makeFaqCategory({ title: '充值与提现', list })];
 }
 
-async function keystrokeMs(hits: number): Promise<number> {
-  const record = catalogue(hits);
+// Two texts typed in turn, both finding the same questions: each keystroke searches and draws.
+const TEXTS = {
+  50: ['加急', '加急问'],
+  2000: ['充值', '充值到'],
+};
+
+async function keystrokeMs(hits: 50 | 2000): Promise<number> {
+  const record = catalogue();
   bindDouble('faqHttp', { getFaq: () => Promise.resolve(record) });
   const view = renderScreen(Faq, 'Faq', { ...FAQ_INITIAL_PARAMS, name: 'Faq' });
   await act(async () => {});
   act(() => FAQ_INITIAL_PARAMS.onSearch({ isSearching: true }));
   const times: number[] = [];
-  // Two texts that both find every question, typed in turn: each keystroke searches and draws.
-  const texts = ['充值', '充值到'];
+  const texts = TEXTS[hits];
+  expect(texts.map(text => searchFaq(record, text).length)).toEqual([hits, hits]);
   for (let round = 0; round < ROUNDS + 3; round += 1) {
     const start = performance.now();
     act(() => FAQ_INITIAL_PARAMS.onSearch({ searchContent: texts[round % 2] }));

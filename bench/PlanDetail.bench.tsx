@@ -23,12 +23,14 @@ function mockCounted(path: string, name: string) {
   const count = () => {
     mockRenders[name] = (mockRenders[name] ?? 0) + 1;
   };
-  const Counted = ReactModule.memo((props: object) =>
-    ReactModule.createElement(
-      ReactModule.Profiler,
-      { id: name, onRender: count },
-      ReactModule.createElement(inner, props),
-    ),
+  const Counted = ReactModule.memo(
+    (props: object) =>
+      ReactModule.createElement(
+        ReactModule.Profiler,
+        { id: name, onRender: count },
+        ReactModule.createElement(inner, props),
+      ),
+    original.compare as ((a: object, b: object) => boolean) | undefined,
   );
   return { ...actual, [name]: Counted };
 }
@@ -44,6 +46,9 @@ jest.mock('../src/pages/plan/headers/PlanCountDown', () =>
 );
 jest.mock('../src/pages/plan/headers/KeyFigures', () =>
   mockCounted('../src/pages/plan/headers/KeyFigures', 'KeyFigures'),
+);
+jest.mock('../src/pages/plan/headers/HeadlineRate', () =>
+  mockCounted('../src/pages/plan/headers/HeadlineRate', 'HeadlineRate'),
 );
 jest.mock('../src/pages/plan/headers/DetailBlock', () =>
   mockCounted('../src/pages/plan/headers/DetailBlock', 'DetailBlock'),
@@ -121,6 +126,56 @@ it('a refresh draws the header twice and the join bar at most twice', async () =
   reportCase('refresh: PlanBonusHeader renders', renders('PlanBonusHeader'), 2, '');
   reportCase('refresh: PlanButton renders', renders('PlanButton'), 2, '');
   expect(renders('PlanBonusHeader')).toBe(2);
+});
+
+// A refresh of a record that did not change: only what shows the loading state draws again,
+// the collection ring (its ring is empty while the record loads) and the block that holds it.
+it.each([
+  ['bonus', 'bonus', { status: 'queueing', collect_rate: 40 }, true],
+  ['stepup', 'bonus', { public_level: 'stepup', status: 'queueing', collect_rate: 40 }, false],
+  ['steady', 'steady', { status: 'queueing', collect_rate: 40 }, true],
+  ['longterm', 'longterm', { status: 'collecting', collect_rate: 40 }, true],
+  ['steady_new', 'steady_new', { status: 'collecting', collect_rate: 40 }, false],
+] as const)(
+  'a %s refresh with the same record draws only what shows the loading state',
+  async (kind, plan, fields, ring) => {
+    // The steady answer carries the record in its member `steady`.
+    const body = () => (plan === 'steady' ? { steady: makePlan(fields) } : makePlan(fields));
+    render(<PlanDetail plan={plan} projectId="316" navigate={() => {}} />);
+    await answer(body());
+    resetCounts();
+    act(() => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+    await answer(body());
+    const most: Record<string, number> = {
+      PlanTabArea: 0,
+      PlanButton: 0,
+      HeadlineRate: 0,
+      KeyFigures: 0,
+      FeatureRow: 0,
+      DetailBlock: ring ? 2 : 0,
+      CollectionRing: ring ? 2 : 0,
+    };
+    for (const [slot, target] of Object.entries(most)) {
+      reportCase(`${kind} refresh, same record: ${slot} renders`, renders(slot), target, '');
+    }
+  },
+);
+
+// A refresh in which one figure changed draws the slot that shows it, and no other slot.
+it('a refresh with a new total draws only the key figures of the header', async () => {
+  await openPage('bonus', makePlan({ status: 'finished', total_amount: 1000000 }));
+  act(() => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+  await answer(makePlan({ status: 'finished', total_amount: 2000000 }));
+  const most: Record<string, number> = {
+    KeyFigures: 1,
+    HeadlineRate: 0,
+    FeatureRow: 0,
+    DetailBlock: 0,
+    CollectionRing: 0,
+  };
+  for (const [slot, target] of Object.entries(most)) {
+    reportCase(`refresh, new total: ${slot} renders`, renders(slot), target, '');
+  }
 });
 
 it('ten countdown ticks draw only the countdown', async () => {

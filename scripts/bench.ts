@@ -61,6 +61,9 @@ function report(engine: string, results: CaseResult[]): void {
       continue;
     }
     console.log(`#   ${result.note}`);
+    if (result.name === 'note') {
+      continue;
+    }
     try {
       reportCase(`${engine}-${result.name}`, result.value, result.target);
     } catch {

@@ -4,7 +4,6 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -17,7 +16,7 @@ import { debounce } from './calendarDebounce';
 import { pageSizes } from './calendarSizes';
 import { MonthCalendarPage, type PageItem } from './MonthCalendarPage';
 import { dragTarget, pagesToBuild } from './monthPagerRules';
-import { createMonthRecordStore } from './monthRecordStore';
+import { MonthRecords } from './useShownRecord';
 import type { DaySelected } from './MonthGrid';
 import type { CalendarMonth } from '../../core/records/calendarMonth';
 import type { Ref } from 'react';
@@ -66,9 +65,6 @@ function MonthCalendarListView({
   const [rows, setRows] = useState<PageItem[]>(() =>
     texts.map((text, i) => (i < 2 ? openDate.add(i, 'month') : text)),
   );
-  const [records] = useState(() => createMonthRecordStore(monthData));
-  // The pages hear of new records from the store; the list itself does not redraw for them.
-  useLayoutEffect(() => records.publish(monthData), [records, monthData]);
   const list = useRef<FlatList<PageItem>>(null);
   const currentIndex = useRef(0);
   const mounted = useRef(true);
@@ -167,14 +163,9 @@ function MonthCalendarListView({
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PageItem>) => (
-      <MonthCalendarPage
-        item={item}
-        records={records}
-        sizes={sizes}
-        onDaySelected={onPageDaySelected}
-      />
+      <MonthCalendarPage item={item} sizes={sizes} onDaySelected={onPageDaySelected} />
     ),
-    [records, sizes, onPageDaySelected],
+    [sizes, onPageDaySelected],
   );
 
   // One style object for the life of the list, so that new records never redraw the list.
@@ -192,29 +183,32 @@ function MonthCalendarListView({
     [sizes],
   );
 
+  // New records reach the pages through the context: the list's own props stay the same.
   return (
-    <FlatList
-      ref={list}
-      testID="month-pager"
-      horizontal
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      initialNumToRender={total}
-      maxToRenderPerBatch={total}
-      windowSize={total * 2 + 1}
-      removeClippedSubviews={false}
-      showsHorizontalScrollIndicator={false}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={VIEWABILITY}
-      style={listStyle}
-      {...snapProps}
-    />
+    <MonthRecords.Provider value={monthData}>
+      <FlatList
+        ref={list}
+        testID="month-pager"
+        horizontal
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        initialNumToRender={total}
+        maxToRenderPerBatch={total}
+        windowSize={total * 2 + 1}
+        removeClippedSubviews={false}
+        showsHorizontalScrollIndicator={false}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        style={listStyle}
+        {...snapProps}
+      />
+    </MonthRecords.Provider>
   );
 }
 
-/** Redraws for a new range or new callbacks; new records reach the pages through the store. */
+/** Redraws for a new range, new callbacks or new records (these only reach the pages). */
 export const MonthCalendarList = memo(MonthCalendarListView);
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
-import React, { memo, useCallback, useSyncExternalStore } from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { monthKey } from './calendarDates';
 import { MonthGrid, type DaySelected } from './MonthGrid';
+import { useShownRecord } from './useShownRecord';
 import type { PageSizes } from './calendarSizes';
-import type { MonthRecordStore } from './monthRecordStore';
 import type { Dayjs } from 'dayjs';
 
 /** A built page holds its month; a placeholder holds the month's ISO text until it is built. */
@@ -11,24 +11,20 @@ export type PageItem = Dayjs | string;
 
 export interface MonthCalendarPageProps {
   item: PageItem;
-  /** Where a built page finds its month's record. */
-  records: MonthRecordStore;
   sizes: PageSizes;
   onDaySelected: DaySelected;
 }
 
+// The grid draws again only for a new month, record, size or handler.
+const PageGrid = memo(MonthGrid);
+
 function BuiltPage({
   month,
-  records,
   sizes,
   onDaySelected,
 }: Omit<MonthCalendarPageProps, 'item'> & { month: Dayjs }) {
-  const key = monthKey(month);
-  const record = useSyncExternalStore(
-    records.subscribe,
-    useCallback(() => records.recordOf(key), [records, key]),
-  );
-  return <MonthGrid current={month} record={record} sizes={sizes} onDaySelected={onDaySelected} />;
+  const record = useShownRecord(monthKey(month));
+  return <PageGrid current={month} record={record} sizes={sizes} onDaySelected={onDaySelected} />;
 }
 
 /**
@@ -37,11 +33,11 @@ function BuiltPage({
  * or changes its `month_zh`; nothing else on the screen reaches it. Its own selection redraws
  * only its grid.
  */
-function MonthCalendarPageView({ item, records, sizes, onDaySelected }: MonthCalendarPageProps) {
+function MonthCalendarPageView({ item, sizes, onDaySelected }: MonthCalendarPageProps) {
   if (typeof item === 'string') {
     return <View testID="month-placeholder" style={{ width: sizes.pageWidth }} />;
   }
-  return <BuiltPage month={item} records={records} sizes={sizes} onDaySelected={onDaySelected} />;
+  return <BuiltPage month={item} sizes={sizes} onDaySelected={onDaySelected} />;
 }
 
 export const MonthCalendarPage = memo(MonthCalendarPageView);

@@ -1,12 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
-import { CALENDAR_COLORS } from '../../core/colors';
 import { dateKey, isSameDay } from './calendarDates';
-import { monthGridCells, WEEKDAY_LABELS, type GridCell } from './calendarGrid';
+import { monthGridCells, type GridCell } from './calendarGrid';
 import { DayCell } from './DayCell';
 import { dayTap } from './dayCellRules';
+import { WeekdayLabels } from './WeekdayLabels';
 import type { PageSizes } from './calendarSizes';
 import type { CalendarDay, CalendarMonth } from '../../core/records/calendarMonth';
 
@@ -45,11 +44,7 @@ export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridPr
   const today = dateKey(dayjs());
   return (
     <View testID="month-page" style={[styles.grid, { width: sizes.pageWidth }]}>
-      {WEEKDAY_LABELS.map(label => (
-        <AppText key={label} style={[styles.week, sizes.cell.week]}>
-          {label}
-        </AppText>
-      ))}
+      <WeekdayLabels sizes={sizes} />
       {cells.map(cell => {
         const sameDay = isSameDay(cell.day, selectedDate);
         return (
@@ -73,11 +68,5 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-  },
-  // Weekday labels take no taps.
-  week: {
-    fontSize: 13,
-    textAlign: 'center',
-    color: CALENDAR_COLORS.dayMuted,
   },
 });

@@ -8,13 +8,19 @@ import { COLORS, UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { rewriteAnswer } from '../../core/records/faqAnswer';
 import { webAddress } from '../../core/webAddress';
+import { isRecord, readText } from '../../core/wire';
 import { splitMarkedTitle } from './faqMarks';
+import { sameAnswer } from './faqMatching';
+import type { FaqQuestion } from '../../core/records/faqRecord';
 
 export interface FaqItemProps {
   /** The question; search hits are wrapped in highlight tags. */
   title: string;
-  /** The answer in HTML, possibly with highlight tags. */
-  content: string;
+  /**
+   * The answer in HTML, possibly with highlight tags, or the question it answers: a question's
+   * answer is read only when the entry opens, so a search hit's answer is marked when shown.
+   */
+  content: string | FaqQuestion;
   /** Open when created. */
   show?: boolean;
   /**
@@ -26,6 +32,27 @@ export interface FaqItemProps {
 
 const DOT_CLOSED = require('../../assets/images/dot-o.png');
 const DOT_OPEN = require('../../assets/images/dot.png');
+
+// The answer to draw; what is neither text nor a question reads as no answer.
+function answerOf(content: FaqItemProps['content']): string {
+  if (typeof content === 'string') {
+    return content;
+  }
+  return isRecord(content) ? readText(content.content) : '';
+}
+
+// Inputs are unchanged when every one is the same, an answer given by its question counting
+// as the same when it is the same answer with the same marks (see sameAnswer).
+function sameInputs(before: FaqItemProps, after: FaqItemProps): boolean {
+  const a = before.content;
+  const b = after.content;
+  return (
+    before.title === after.title &&
+    before.show === after.show &&
+    before.handleWebViewLink === after.handleWebViewLink &&
+    (a === b || (typeof a !== 'string' && typeof b !== 'string' && sameAnswer(a, b)))
+  );
+}
 
 /**
  * One collapsible question: the title as a pressable row, the answer below it when open. An
@@ -68,7 +95,7 @@ export const FaqItem = memo(function FaqEntry({
       {open && (
         <View style={styles.answer}>
           <HTMLView
-            value={rewriteAnswer(content)}
+            value={rewriteAnswer(answerOf(content))}
             stylesheet={ANSWER_TAG_STYLES}
             onLinkPress={_onLinkPress}
           />
@@ -76,7 +103,7 @@ export const FaqItem = memo(function FaqEntry({
       )}
     </View>
   );
-});
+}, sameInputs);
 
 const styles = StyleSheet.create({
   entry: {

@@ -31,8 +31,9 @@ function _goLink(href: string): void {
 // with every entry closed.
 const keyOf = (question: FaqQuestion, index: number): string => `${index}:${question.title}`;
 
+// The entry reads the answer only once it opens: a search hit's answer is marked then.
 const renderEntry: ListRenderItem<FaqQuestion> = ({ item }) => (
-  <FaqItem title={item.title} content={item.content} handleWebViewLink={_goLink} />
+  <FaqItem title={item.title} content={item} handleWebViewLink={_goLink} />
 );
 
 function Separator() {

@@ -4,7 +4,8 @@
 // The search runs on every keystroke, over every answer in the catalogue. Matching therefore
 // uses only `indexOf` and slices of the plain text: a RegExp, even built once, is an order of
 // magnitude slower than `indexOf` on the phone's engine when nothing is found. Only the
-// cleaning of the short typed text uses one.
+// cleaning of the short typed text and the preparation of a record use one. A search marks
+// the titles of its hits at once; an answer is marked when its entry opens.
 
 import { SEARCH_NOTHING } from '../../core/navigation/searchEvent';
 import { type FaqQuestion, readFaqQuestions } from '../../core/records/faqRecord';
@@ -16,7 +17,7 @@ import {
   readVisibleTextAndMarkup,
 } from './faqAnswerText';
 import { MARK_CLOSE, MARK_OPEN, markAll } from './faqMarks';
-import { sharesChars, splitFactsOf, type SplitProbe, splitProbe } from './faqSplitFacts';
+import { charsOfSearch, sharesChars, type SplitFacts, splitFactsOf } from './faqSplitFacts';
 
 /** What a search text becomes when cleaning leaves nothing of it. */
 export const NO_SEARCH_RESULT = 'NO_SEARCH_RESULT';
@@ -51,17 +52,8 @@ interface SearchIndex {
   starts: number[];
   titles: string[];
   contents: string[];
-  // Per answer, read the first time a search has to place its occurrences one by one: where
-  // the stretches of its visible text stand in the stored text (kept only for those answers:
-  // for all of them it would be several times the size of the record).
-  pieces: (number[] | null | undefined)[];
-  // Per answer (see faqSplitFacts): the searchable characters of its markup, and those with the
-  // ones its entities stand for.
-  markup: number[];
-  unsafe: number[];
-  // Each pair of characters that meet across markup in an answer, with the numbers of those
-  // answers: a search looks up its own pairs once, not every answer's.
-  seamAnswers: Map<string, number[]>;
+  // Per answer: what decides how its marks are made when it is drawn (see faqSplitFacts).
+  facts: SplitFacts[];
 }
 
 const FIELD_SEPARATOR = '\n';
@@ -85,10 +77,7 @@ function startIndex(catalogue: unknown[]): SearchIndex {
     starts: [0],
     titles: [],
     contents: [],
-    pieces: [],
-    markup: [],
-    unsafe: [],
-    seamAnswers: new Map(),
+    facts: [],
   };
 }
 
@@ -112,17 +101,7 @@ function readAnswers(index: SearchIndex, shouldStop: () => boolean): boolean {
     starts.push(end);
     titles.push(title);
     contents.push(content);
-    const facts = splitFactsOf(found);
-    index.markup.push(facts.markup);
-    index.unsafe.push(facts.unsafe);
-    for (const pair of facts.seams) {
-      const answers = index.seamAnswers.get(pair);
-      if (answers === undefined) {
-        index.seamAnswers.set(pair, [number]);
-      } else {
-        answers.push(number);
-      }
-    }
+    index.facts.push(splitFactsOf(found));
     if ((number + 1) % ANSWERS_PER_LOOK === 0 && titles.length < questions.length && shouldStop()) {
       return false;
     }
@@ -201,33 +180,28 @@ function titleFieldAt(starts: number[], at: number, from: number): number {
   return low;
 }
 
-// One search: the cleaned text, its marked form and its split probe.
-interface Needle {
-  text: string;
-  marked: string;
-  probe: SplitProbe;
-}
-
-// A title with its occurrences marked, the first at `first`; `single` when it holds no other.
-// A single one, the most common case, is marked by cutting the title there, the cheapest way
-// on the phone's engine.
-function markTitle(title: string, needle: Needle, first: number, single: boolean): string {
+// A title with its occurrences of `needle` marked, the first at `first`; `single` when it
+// holds no other. A single one, the most common case, is marked by cutting the title there,
+// the cheapest way on the phone's engine.
+function markTitle(
+  title: string,
+  needle: string,
+  marked: string,
+  first: number,
+  single: boolean,
+): string {
   if (!single) {
-    return markAll(title, needle.text);
+    return markAll(title, needle);
   }
-  const after = title.slice(first + needle.text.length);
-  return first === 0 ? needle.marked + after : title.slice(0, first) + needle.marked + after;
+  const after = title.slice(first + needle.length);
+  return first === 0 ? marked + after : title.slice(0, first) + marked + after;
 }
 
-// Where the stretches of an answer's visible text stand in its stored text: read when a search
-// first has to place its occurrences one by one, and kept for the next.
-function layoutOf(index: SearchIndex, number: number): number[] | null {
-  let pieces = index.pieces[number];
-  if (pieces === undefined) {
-    pieces = readAnswerLayout(index.contents[number]);
-    index.pieces[number] = pieces;
-  }
-  return pieces;
+// One search text: as typed and cleaned, marked, and character by character.
+interface Search {
+  needle: string;
+  marked: string;
+  chars: string[];
 }
 
 // How often `needle` occurs in `text`, not overlapping.
@@ -239,63 +213,112 @@ function countIn(text: string, needle: string): number {
   return count;
 }
 
-// Where a search goes on after a question: the next occurrence past it, when marking the
-// question found it already; -2 when not.
-interface Scan {
-  next: number;
-}
-
-// The answers in which the search text may run across markup; null when none.
-function crossingAnswers(index: SearchIndex, pairs: readonly string[]): Set<number> | null {
-  let crossing: Set<number> | null = null;
-  for (const pair of pairs) {
-    const answers = index.seamAnswers.get(pair);
-    if (answers !== undefined) {
-      crossing ??= new Set();
-      for (const number of answers) {
-        crossing.add(number);
-      }
-    }
-  }
-  return crossing;
-}
-
-// Marks the visible occurrences of the search text in the answer of question `number`, the
-// first at `first` in the joined text, where the search could not tell at once that a plain
-// split does it (see findMarked). The occurrences are counted: as many stored as visible ones,
-// none in markup, still allow the split. Otherwise each occurrence is placed through the
-// answer's stretches.
-function markAnswer(
-  index: SearchIndex,
-  number: number,
-  needle: Needle,
-  first: number,
-  scan: Scan,
-): string {
+// The answer of question `number` with the visible occurrences of `needle` marked, the first
+// at `first` in the joined text. Most answers are split at the search text and joined with
+// marks. Where the split facts cannot tell that this is right, the occurrences are counted: as
+// many stored as visible ones, none in markup, still allow the split. Otherwise each
+// occurrence is placed through the answer's stretches, read now.
+function markAnswer(index: SearchIndex, number: number, search: Search, first: number): string {
+  const { needle, marked, chars } = search;
   const content = index.contents[number];
+  const facts = index.facts[number];
+  // splitMarksExactly, written out: a call costs on the phone's engine, and this runs for every
+  // answer opened.
+  const { unsafe, seams } = facts;
+  let exact = true;
+  for (let k = 0; exact && k < chars.length; k += 1) {
+    exact = unsafe.indexOf(chars[k]) === -1;
+  }
+  for (let k = 0; exact && k < seams.length; k += 1) {
+    exact = needle.indexOf(seams[k]) === -1;
+  }
+  if (exact) {
+    return content.split(needle).join(marked);
+  }
   // The visible starts, found again in the joined text.
   const answerStart = index.starts[2 * number + 1];
   const end = index.starts[2 * number + 2];
   const at: number[] = [];
-  let found = first;
-  while (found !== -1 && found < end) {
+  for (let found = first; found !== -1 && found < end; ) {
     at.push(found - answerStart);
-    found = index.text.indexOf(needle.text, found + needle.text.length);
+    found = index.text.indexOf(needle, found + needle.length);
   }
-  scan.next = found;
-  if (
-    !sharesChars(index.markup[number], needle.probe.chars) &&
-    countIn(content, needle.text) === at.length
-  ) {
-    return content.split(needle.text).join(needle.marked);
+  if (!sharesChars(facts.markup, chars) && countIn(content, needle) === at.length) {
+    return content.split(needle).join(marked);
   }
   return markAnswerText(
-    { source: content, pieces: layoutOf(index, number) },
+    { source: content, pieces: readAnswerLayout(content) },
     at,
     0,
     at.length,
-    needle.text.length,
+    needle.length,
   );
+}
+
+/** What a search hit's answer is made of: the stored answer and the search text it marks. */
+export interface AnswerToMark {
+  stored: string;
+  needle: string;
+}
+
+// The receiver with which `answerToMark` reads a hit's answer: the hit then tells what it
+// would mark instead of marking it (in `told`).
+const ASKING = {};
+let told: AnswerToMark | undefined;
+
+// A hit whose answer holds the search text: the answer is marked the first time it is read,
+// which is when its entry opens, not when the search runs (most hits are never opened).
+function hitMarkedWhenRead(
+  index: SearchIndex,
+  number: number,
+  title: string,
+  search: Search,
+  first: number,
+): FaqQuestion {
+  let content: string | undefined;
+  return {
+    title,
+    get content(): string {
+      if (this === ASKING) {
+        told = { stored: index.contents[number], needle: search.needle };
+        return '';
+      }
+      content ??= markAnswer(index, number, search, first);
+      return content;
+    },
+  };
+}
+
+/**
+ * What a search hit's answer is made of, told without marking it; undefined for a question
+ * whose answer is not marked when read.
+ */
+export function answerToMark(question: FaqQuestion): AnswerToMark | undefined {
+  const read = Object.getOwnPropertyDescriptor(question, 'content')?.get;
+  if (read === undefined) {
+    return undefined;
+  }
+  told = undefined;
+  read.call(ASKING);
+  const answer = told;
+  told = undefined;
+  return answer;
+}
+
+/**
+ * Whether two questions have the same answer, marks included, telling it for search hits
+ * without marking them: the same stored answer marked for the same search text.
+ */
+export function sameAnswer(a: FaqQuestion, b: FaqQuestion): boolean {
+  if (a === b) {
+    return true;
+  }
+  const markedA = answerToMark(a);
+  const markedB = answerToMark(b);
+  if (markedA === undefined || markedB === undefined) {
+    return markedA === markedB && a.content === b.content;
+  }
+  return markedA.needle === markedB.needle && markedA.stored === markedB.stored;
 }
 
 // The results in order: by the position of the first mark in the title, larger first, ties in
@@ -313,27 +336,23 @@ function inOrder(byTitle: FaqQuestion[][], answerOnly: FaqQuestion[]): FaqQuesti
   return ordered === undefined ? answerOnly : ordered.concat(answerOnly);
 }
 
-// Finds and marks the questions holding `needle` in title or answer. `needle` is a cleaned
-// search text: never empty and never holding the field separator. One `indexOf` pass over the
-// joined text finds the first occurrence of each question holding it, then goes on past that
-// question: the rest of it is left to the marking, which splits the stored answer wherever
-// that is right, and otherwise counts or places the occurrences itself.
-function findMarked(catalogue: unknown, text: string): FaqQuestion[] {
+// Finds the questions holding `needle` in title or answer and marks their titles. `needle` is
+// a cleaned search text: never empty and never holding the field separator. One `indexOf`
+// pass over the joined text finds the first occurrence of each question holding it, then goes
+// on past that question: the rest of it is left to the marking of the answer.
+function findMarked(catalogue: unknown, needle: string): FaqQuestion[] {
   if (!Array.isArray(catalogue)) {
     return [];
   }
   const index = searchIndexFor(catalogue);
   const { starts, titles, contents } = index;
   const joined = index.text;
-  const needle: Needle = { text, marked: MARK_OPEN + text + MARK_CLOSE, probe: splitProbe(text) };
+  const marked = MARK_OPEN + needle + MARK_CLOSE;
+  const search: Search = { needle, marked, chars: charsOfSearch(needle) };
   const byTitle: FaqQuestion[][] = [];
   const answerOnly: FaqQuestion[] = [];
-  const scan: Scan = { next: -2 };
-  const { chars, pairs } = needle.probe;
-  const paired = pairs !== null;
-  const crossing = pairs === null ? null : crossingAnswers(index, pairs);
   let field = 0;
-  for (let found = joined.indexOf(text); found !== -1; ) {
+  for (let found = joined.indexOf(needle); found !== -1; ) {
     // The question holding the occurrence: most often the next one.
     field = found < starts[field + 2] ? field : titleFieldAt(starts, found, field);
     const end = starts[field + 2];
@@ -341,35 +360,22 @@ function findMarked(catalogue: unknown, text: string): FaqQuestion[] {
     const inTitle = found < answerStart;
     // A hit in the answer means the title had none; a hit in the title says nothing of the
     // answer: the next occurrence tells whether the title holds another and, if not, where the
-    // answer's first is. The rest of the question is not searched: the marking does that.
-    let inAnswer = inTitle ? joined.indexOf(text, found + text.length) : found;
+    // answer's first is.
+    let inAnswer = inTitle ? joined.indexOf(needle, found + needle.length) : found;
     const single = inAnswer === -1 || inAnswer >= answerStart;
     if (!single) {
-      inAnswer = joined.indexOf(text, answerStart);
+      inAnswer = joined.indexOf(needle, answerStart);
     }
     const number = field / 2;
-    let content = contents[number];
-    if (inAnswer !== -1 && inAnswer < end) {
-      // An answer that holds nothing of the search text in markup or entities and where no
-      // pair of it meets across markup is split and joined: the common case, decided with no
-      // call (splitMarksExactly, written out).
-      content =
-        (index.unsafe[number] & chars) === 0 && // eslint-disable-line no-bitwise
-        paired &&
-        (crossing === null || !crossing.has(number))
-          ? content.split(text).join(needle.marked)
-          : markAnswer(index, number, needle, inAnswer, scan);
-    }
-    const hit: FaqQuestion = {
-      title: inTitle
-        ? markTitle(titles[number], needle, found - starts[field], single)
-        : titles[number],
-      content,
-    };
+    const at = found - starts[field];
+    const title = inTitle ? markTitle(titles[number], needle, marked, at, single) : titles[number];
+    const hit =
+      inAnswer !== -1 && inAnswer < end
+        ? hitMarkedWhenRead(index, number, title, search, inAnswer)
+        : { title, content: contents[number] };
     if (!inTitle) {
       answerOnly.push(hit);
     } else {
-      const at = found - starts[field];
       const hits = byTitle[at];
       if (hits === undefined) {
         byTitle[at] = [hit];
@@ -378,12 +384,7 @@ function findMarked(catalogue: unknown, text: string): FaqQuestion[] {
       }
     }
     // Go on with the next question: this one is done with.
-    if (scan.next !== -2) {
-      found = scan.next;
-      scan.next = -2;
-    } else {
-      found = inAnswer === -1 || inAnswer >= end ? inAnswer : joined.indexOf(text, end);
-    }
+    found = inAnswer === -1 || inAnswer >= end ? inAnswer : joined.indexOf(needle, end);
     field += 2;
   }
   return inOrder(byTitle, answerOnly);

@@ -13,6 +13,7 @@ import { PlanSteadyHeader } from './headers/PlanSteadyHeader';
 import { PlanSteadyNewHeader } from './headers/PlanSteadyNewHeader';
 import { canFetch, fetchPlanInfo, joinRoute } from './planKinds';
 import { PlanTabArea } from './PlanTabArea';
+import { reuseEqual } from './reuseEqual';
 import type { PlanHeaderProps } from './headers/headerTypes';
 import type { TabLoad, TabRegistration } from './planTabContract';
 import type { NavigateFn } from '../../core/Utils';
@@ -52,9 +53,18 @@ export function PlanDetail({ plan, projectId, navigate }: PlanDetailProps) {
   // empty record and its join bar never sends a route.
   const fetchable = canFetch(plan, projectId);
   const request = useCallback(() => fetchPlanInfo(plan, projectId), [plan, projectId]);
-  const { data, loading, reload } = useRequest<PlanInfo>(request, EMPTY_PLAN_INFO, {
+  const {
+    data: answer,
+    loading,
+    reload,
+  } = useRequest<PlanInfo>(request, EMPTY_PLAN_INFO, {
     immediate: fetchable,
   });
+  // A refresh that brings the same record keeps the one shown, so nothing that takes it draws
+  // again; a changed one keeps the lists and tables in it that did not change.
+  const kept = useRef(answer);
+  const data = useMemo(() => reuseEqual(kept.current, answer), [answer]);
+  kept.current = data;
   // `init`: no fetch has finished yet. It ends for good with the first answer or failure.
   const finished = useRef(false);
   if (!loading) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React, { createRef, Profiler } from 'react';
 import { FlatList } from 'react-native';
 import { makeCalendarDay, makeCalendarMonth, makeMarchDays } from '../../../../jest/factories';
 import { fillRegistry } from '../../../app/startup';
@@ -7,11 +7,12 @@ import { DI } from '../../../core/DI';
 import { readCalendarMonth, type CalendarMonth } from '../../../core/records/calendarMonth';
 import { MonthCalendarList, type MonthCalendarListHandle } from '../MonthCalendarList';
 import { tapDay } from './dayTouch';
-import { gridRenders } from './gridRenders';
+import { gridRenders, weekdayLabelRenders } from './gridRenders';
 import type { Dayjs } from 'dayjs';
 
 // Every drawing of a month grid, by its month.
 jest.mock('../MonthGrid', () => require('./gridRenders').countingMonthGrid());
+jest.mock('../WeekdayLabels', () => require('./gridRenders').countingWeekdayLabels());
 
 const WIDTH = 360;
 
@@ -380,6 +381,36 @@ describe('page redraws', () => {
     gridRenders.length = 0;
     rerenderWith({ '2018-03': march() });
     expect(gridRenders).toEqual(['2018-03']);
+  });
+
+  it('takes the visible month’s record in and draws it in one commit', () => {
+    const commits: string[] = [];
+    const element = (data: Record<string, CalendarMonth>) => (
+      <Profiler id="pager" onRender={(_id, phase) => commits.push(phase)}>
+        <MonthCalendarList monthData={data} futureScrollRange={12} />
+      </Profiler>
+    );
+    const view = render(element({}));
+    commits.length = 0;
+    gridRenders.length = 0;
+    view.rerender(element({ '2018-03': march() }));
+    expect(commits).toEqual(['update']);
+    expect(gridRenders).toEqual(['2018-03']);
+    expect(within(pages()[0]).getByLabelText('3月5日，有到期锁定')).toBeTruthy();
+  });
+
+  it('draws the weekday labels of each page once, whatever redraws the page after', () => {
+    weekdayLabelRenders.count = 0;
+    const { rerenderWith } = renderPager();
+    expect(weekdayLabelRenders.count).toBe(pages().length);
+    weekdayLabelRenders.count = 0;
+    rerenderWith({ '2018-03': march(), '2018-04': april() });
+    tapDay(day('4月10日', 1));
+    tapDay(day('3月6日'));
+    reportVisible(1, 2);
+    act(() => jest.runOnlyPendingTimers());
+    expect(gridRenders.length).toBeGreaterThan(0);
+    expect(weekdayLabelRenders.count).toBe(pages().length - 2);
   });
 
   it('redraws no page for a record of a month that is not built', () => {

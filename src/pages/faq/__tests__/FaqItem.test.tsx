@@ -103,6 +103,22 @@ describe('FaqItem', () => {
     expect(drawnColor(screen.getByText('再投资'))).toBe('#666');
   });
 
+  it('reads the answer of a question it is given only when it opens', () => {
+    let reads = 0;
+    const question = {
+      title: '问题',
+      get content() {
+        reads += 1;
+        return '<p>先<highlight>充值</highlight>再投资</p>';
+      },
+    };
+    render(<FaqItem title="问题" content={question} handleWebViewLink={jest.fn()} />);
+    expect(reads).toBe(0);
+    fireEvent.press(screen.getByRole('button'));
+    expect(reads).toBe(1);
+    expect(drawnColor(screen.getByText('充值'))).toBe(RED);
+  });
+
   it.each([
     ['missing title and answer', undefined, undefined],
     ['a number and null', 7, null],

@@ -1,11 +1,13 @@
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
 import { rewriteAnswer } from '../../../core/records/faqAnswer';
+import * as answerText from '../faqAnswerText';
 import { markAll, splitMarkedTitle } from '../faqMarks';
 import {
   NO_SEARCH_RESULT,
   cleanSearchText,
   nextSearchResults,
   prepareCatalogueStep,
+  sameAnswer,
   searchFaq,
   showsNoResultLine,
 } from '../faqMatching';
@@ -231,6 +233,62 @@ describe('searchFaq', () => {
     ])('a search text of %s never throws and matches plain text', (_name, typed, expected) => {
       expect(titles(searchFaq(plain, typed))).toEqual(expected);
     });
+  });
+});
+
+describe('marking an answer when it is read', () => {
+  const answers = ['<p>充值即时到账</p>', '<p><b>充</b>值到账</p>', '<p>第&#49;次充值</p>'];
+  const makeCatalogue = () => [
+    category('A', ...answers.map((content, n) => question(`问题${n}`, content))),
+  ];
+
+  it('splits no answer at the search, and marks each answer the first time it is read', () => {
+    const catalogue = makeCatalogue();
+    searchFaq(catalogue, '到账'); // the record prepared, a first search made
+    const split = jest.spyOn(String.prototype, 'split');
+    const layout = jest.spyOn(answerText, 'readAnswerLayout');
+    try {
+      const found = searchFaq(catalogue, '充值');
+      const answersSplit = () =>
+        split.mock.contexts.filter(context => answers.includes(String(context))).length;
+      expect(answersSplit()).toBe(0);
+      expect(layout).not.toHaveBeenCalled();
+      expect(found.map(hit => hit.content)).toEqual([
+        `<p>${mark('充值')}即时到账</p>`,
+        `<p><b>${mark('充')}</b>${mark('值')}到账</p>`,
+        `<p>第&#49;次${mark('充值')}</p>`,
+      ]);
+      // Read again, each answer is marked once: the split ones, and the one across a tag.
+      found.forEach(hit => hit.content);
+      expect(answersSplit()).toBe(2);
+      expect(layout).toHaveBeenCalledTimes(1);
+    } finally {
+      split.mockRestore();
+      layout.mockRestore();
+    }
+  });
+
+  it('tells whether two hits have the same answer without marking them', () => {
+    const [first] = searchFaq(makeCatalogue(), '充值');
+    const [again] = searchFaq(makeCatalogue(), '充值');
+    const [other] = searchFaq(makeCatalogue(), '充');
+    const [inTitle] = searchFaq([category('A', question('充值', answers[0]))], '充值');
+    const plain = question('问题0', answers[0]);
+    const split = jest.spyOn(String.prototype, 'split');
+    try {
+      expect([
+        sameAnswer(first, again),
+        sameAnswer(first, first),
+        sameAnswer(first, other),
+        sameAnswer(first, plain),
+        sameAnswer(plain, question('问题1', answers[0])),
+        sameAnswer(plain, question('问题0', answers[1])),
+        sameAnswer(inTitle, first),
+      ]).toEqual([true, true, false, false, true, false, true]);
+      expect(split.mock.contexts.filter(context => answers.includes(String(context)))).toEqual([]);
+    } finally {
+      split.mockRestore();
+    }
   });
 });
 

@@ -6,13 +6,13 @@ import {
   readVisibleTextAndMarkup,
 } from '../faqAnswerText';
 import { searchFaq } from '../faqMatching';
-import { splitFactsOf, splitMarksExactly, splitProbe } from '../faqSplitFacts';
+import { splitFactsOf, splitMarksExactly } from '../faqSplitFacts';
 
 // Whether a plain split of the stored answer at `needle` would be taken as marking it right.
 function splitAllowed(html: string, needle: string): boolean {
   const found: AnswerMarkup = { markup: '', decoded: '', seams: [] };
   readVisibleTextAndMarkup(html, found);
-  return splitMarksExactly(splitFactsOf(found), splitProbe(needle));
+  return splitMarksExactly(splitFactsOf(found), needle);
 }
 
 // The stored answer with each visible occurrence placed through its stretches, the slow way
@@ -51,10 +51,12 @@ describe('when a plain split marks an answer', () => {
     expect(splitAllowed(html, needle)).toBe(allowed);
   });
 
-  it('checks a long search text by counting instead', () => {
-    expect(splitProbe('岚'.repeat(17)).pairs).toBeNull();
-    expect(splitAllowed('<p><b>岚</b>果</p>', '岚'.repeat(17))).toBe(false);
-    expect(splitAllowed('<p>岚果</p>', '岚'.repeat(17))).toBe(true);
+  it.each([
+    ['the pair that meets across markup', '<p><b>岚</b>果</p>', `${'岚'.repeat(16)}果`, false],
+    ['no pair that meets across markup', '<p><b>岚</b>果</p>', '岚'.repeat(17), true],
+    ['no markup at all', '<p>岚果</p>', '岚'.repeat(17), true],
+  ])('checks a long search text holding %s pair by pair', (_name, html, needle, allowed) => {
+    expect(splitAllowed(html, needle)).toBe(allowed);
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { FigureValue } from './FigureValue';
 import { figureSpeech } from './headerFigures';
+import { sameSlotProps } from './sameSlotProps';
 import type { Figure } from './headerTypes';
 
 interface DetailBlockProps {
@@ -36,7 +37,7 @@ export const DetailBlock = memo(function DetailPairs({ pairs, status, tight }: D
       <View style={[styles.status, tight ? styles.statusLow : null]}>{status}</View>
     </View>
   );
-});
+}, sameSlotProps);
 
 const valueStyle = { fontSize: 14, color: VALUE };
 

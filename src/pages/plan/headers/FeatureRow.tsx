@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { NumberRuns } from '../../../components/NumberRuns';
+import { sameSlotProps } from './sameSlotProps';
 import type { Features } from './headerTypes';
 
 interface FeatureRowProps {
@@ -19,7 +20,7 @@ export const FeatureRow = memo(function PlanFeatures({ features }: FeatureRowPro
       ))}
     </View>
   );
-});
+}, sameSlotProps);
 
 const styles = StyleSheet.create({
   row: {

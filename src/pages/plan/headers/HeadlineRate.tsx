@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
+import { sameSlotProps } from './sameSlotProps';
 import type { RateParts } from '../../../core/records/planRecord';
 
 interface HeadlineRateProps {
@@ -44,7 +45,7 @@ export const HeadlineRate = memo(function HeadlineRateText({
       ))}
     </AppText>
   );
-});
+}, sameSlotProps);
 
 const styles = StyleSheet.create({
   line: {

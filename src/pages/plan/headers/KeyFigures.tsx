@@ -4,6 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { DI } from '../../../core/DI';
 import { FigureValue } from './FigureValue';
 import { figureSpeech } from './headerFigures';
+import { sameSlotProps } from './sameSlotProps';
 import type { Figure } from './headerTypes';
 
 interface KeyFiguresProps {
@@ -34,7 +35,7 @@ export const KeyFigures = memo(function KeyFigureColumns({ figures, color }: Key
       <View style={[styles.rule, { width: ruleWidth }]} />
     </View>
   );
-});
+}, sameSlotProps);
 
 const valueStyle = { fontSize: 16 };
 

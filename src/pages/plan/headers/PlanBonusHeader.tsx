@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { PLAN_COLORS } from '../../../core/colors';
 import { decimalText } from '../../../core/decimalText';
 import { DI } from '../../../core/DI';
@@ -22,15 +22,18 @@ const PICTURES = {
   finished: STATUS_PICTURES.finished,
 } as const;
 
-function BonusStatus({ planInfo, loading }: PlanHeaderProps) {
-  if (planInfo.status === 'queueing') {
-    const percent = collectedPercent(planInfo.collect_rate, loading);
+// The status area: the collection ring while collecting (empty while the record reloads),
+// else the status picture. Given as the ring or the picture itself, so that the detail block
+// holding it draws again only when what it shows changes.
+function bonusStatus(status: string, collectRate: number | undefined, loading: boolean): ReactNode {
+  if (status === 'queueing') {
+    const percent = collectedPercent(collectRate, loading);
     return (
       <CollectionRing colors={BONUS_RING} ring={percent.ring} text={percent.text} color={COLOR} />
     );
   }
-  const picture = Object.prototype.hasOwnProperty.call(PICTURES, planInfo.status)
-    ? PICTURES[planInfo.status as keyof typeof PICTURES]
+  const picture = Object.prototype.hasOwnProperty.call(PICTURES, status)
+    ? PICTURES[status as keyof typeof PICTURES]
     : undefined;
   return picture ? <StatusPicture picture={picture} /> : null;
 }
@@ -70,7 +73,7 @@ function BonusLayout({ planInfo, loading }: PlanHeaderProps) {
         <DetailBlock
           pairs={pairs}
           tight={capped}
-          status={<BonusStatus planInfo={planInfo} loading={loading} />}
+          status={bonusStatus(planInfo.status, planInfo.collect_rate, loading)}
         />
       }
       features={[

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { PLAN_COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
@@ -23,9 +23,16 @@ const PICTURES = {
   finished: STATUS_PICTURES.finished,
 } as const;
 
-function LongtermStatus({ planInfo, loading }: PlanHeaderProps) {
-  if (planInfo.status === 'collecting') {
-    const percent = collectedPercent(planInfo.collect_rate, loading);
+// The status area: the collection ring while collecting (empty while the record reloads),
+// else the status picture. Given as the ring or the picture itself, so that the detail block
+// holding it draws again only when what it shows changes.
+function longtermStatus(
+  status: string,
+  collectRate: number | undefined,
+  loading: boolean,
+): ReactNode {
+  if (status === 'collecting') {
+    const percent = collectedPercent(collectRate, loading);
     return (
       <CollectionRing
         colors={LONGTERM_RING}
@@ -35,8 +42,8 @@ function LongtermStatus({ planInfo, loading }: PlanHeaderProps) {
       />
     );
   }
-  const picture = Object.prototype.hasOwnProperty.call(PICTURES, planInfo.status)
-    ? PICTURES[planInfo.status as keyof typeof PICTURES]
+  const picture = Object.prototype.hasOwnProperty.call(PICTURES, status)
+    ? PICTURES[status as keyof typeof PICTURES]
     : undefined;
   return picture ? <StatusPicture picture={picture} /> : null;
 }
@@ -69,7 +76,7 @@ export const PlanLongtermHeader = memo(function LongtermHeader({
         <View>
           <DetailBlock
             pairs={pairs}
-            status={<LongtermStatus planInfo={planInfo} loading={loading} />}
+            status={longtermStatus(planInfo.status, planInfo.collect_rate, loading)}
           />
           <LongtermBoard planInfo={planInfo} onChangePlanStatus={onChangePlanStatus} />
         </View>
