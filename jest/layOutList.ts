@@ -52,7 +52,10 @@ export function layOutOnce(list: ReactTestInstance, sizes: ListSizes): void {
       onLayout?.(layoutEvent(y, sizes.width, height));
       y += height;
     }
-    (list.props.onContentSizeChange as (w: number, h: number) => void)(sizes.width, y);
+    (list.props.onContentSizeChange as ((w: number, h: number) => void) | undefined)?.(
+      sizes.width,
+      y,
+    );
   });
 }
 
