@@ -17,6 +17,8 @@
   var fontScale = params.fontScale || 1;
 
   function emit(value) {
+    // A driver that runs inside the engine (host/scriptedDriver.js) reads the lines here.
+    if (g.__hostTap) g.__hostTap(value);
     print('@@H ' + JSON.stringify(value));
   }
 
