@@ -47,15 +47,19 @@ export async function recordAnswers(journey, { bundle } = {}) {
   return { answers, startup: result.startup };
 }
 
-/** Compiles the journey's start with the bundle into one bytecode file at `out`. */
+/**
+ * Compiles the journey's start with the bundle into one bytecode file at `out`. A `quiet` run
+ * prints only errors and the answers to its commands, as a timed start wants.
+ */
 export function compileStart(
   journey,
-  { bundle, answers = {}, out, window, insets, fontScale = 1 },
+  { bundle, answers = {}, out, window, insets, fontScale = 1, quiet = false },
 ) {
   const params = {
     window: { ...DEFAULT_WINDOW, ...window },
     insets: { ...DEFAULT_INSETS, ...insets },
     fontScale,
+    quiet,
   };
   const script = {
     appKey: journey.appKey ?? APP_KEY,

@@ -74,7 +74,8 @@ async function startupOf(file, name) {
 /** Learns the start's requests from source, then compiles it with them to bytecode. */
 async function prepare(journey, bundle) {
   const { answers, startup } = await recordAnswers(journey, { bundle });
-  const file = compileStart(journey, { bundle, answers, out: join(OUT, `${journey.name}.hbc`) });
+  const out = join(OUT, `${journey.name}.hbc`);
+  const file = compileStart(journey, { bundle, answers, out, quiet: true });
   return { file, fromSource: startup };
 }
 

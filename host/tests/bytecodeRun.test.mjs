@@ -77,3 +77,16 @@ test('a request nobody recorded fails the run and shows no content', async () =>
   assert.ok(result.failures.includes(`host: no answer for GET ${URL}`), result.failures.join('\n'));
   assert.equal(result.startup.firstContentMs, null);
 });
+
+test('a quiet run prints no commits but still finds the content', async () => {
+  const bundle = writeBundle('quiet', { request: false });
+  const journey = { name: 'quiet', appKey: 'Plain', contentText: 'hello' };
+  const out = join(dir, 'quiet.hbc');
+  const result = await runCompiled(compileStart(journey, { bundle, out, quiet: true }));
+  assert.deepEqual(result.failures, []);
+  assert.deepEqual(
+    result.lines.filter(line => line.kind !== 'done'),
+    [],
+  );
+  assert.equal(typeof result.startup.firstContentMs, 'number');
+});
