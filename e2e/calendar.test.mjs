@@ -71,8 +71,12 @@ async function waitForMonth(seq, key, what = `the month ${key}`) {
   );
 }
 
-const dayCell = (simulator, label) =>
-  simulator.screen.getByRole('button', { name: label, exact: true }).first();
+/** The cell of a day by its label; today's label also says "今天" after the date. */
+const dayCell = (simulator, label) => {
+  const [date, ...marks] = label.split('，');
+  const name = new RegExp(`^${date}(，今天)?${marks.map(mark => `，${mark}`).join('')}$`);
+  return simulator.screen.getByRole('button', { name }).first();
+};
 /** The cell of a day of the month in view, whatever its marks. */
 const dateCell = (simulator, month, day) =>
   simulator.screen.getByRole('button', { name: new RegExp(`^${month}月${day}日(，|$)`) }).first();
@@ -142,6 +146,65 @@ describe('the investment calendar', () => {
     }
   });
 
+  it('turns exactly one month per fling, forward and back, whatever its speed', async () => {
+    const { simulator, today } = await openCalendar();
+    try {
+      await dayCell(simulator, `${today.month}月9日，有到期锁定`).waitFor();
+      const pager = simulator.screen.getByTestId('month-pager');
+      const width = await pager.evaluate(node => node.clientWidth);
+      const months = [today];
+      for (let i = 1; i < 4; i += 1) {
+        months.push(nextMonth(months[i - 1]));
+      }
+      // Where the pager comes to rest: its offset once it has stood still for a while.
+      const restingPage = async () => {
+        let last = -1;
+        let still = 0;
+        for (let tries = 0; tries < 60 && still < 4; tries += 1) {
+          await simulator.page.waitForTimeout(100);
+          const offset = await pager.evaluate(node => node.scrollLeft);
+          still = offset === last ? still + 1 : 0;
+          last = offset;
+        }
+        return last / width;
+      };
+      const flings = [
+        [-200, 150, 1],
+        [-180, 60, 2],
+        [-330, 30, 3],
+        [200, 150, 2],
+        [180, 60, 1],
+        [330, 30, 0],
+      ];
+      for (const [dx, durationMs, page] of flings) {
+        const what = `a fling of ${dx} px in ${durationMs} ms`;
+        await swipeOn(simulator.page, pager, {
+          dx,
+          durationMs,
+          steps: Math.max(3, Math.round(durationMs / 10)),
+        });
+        assert.equal(await restingPage(), page, `${what} rests on page ${page}`);
+        const { year, month } = months[page];
+        // The page in view is that month's grid.
+        await simulator.screen
+          .getByTestId('month-page')
+          .nth(page)
+          .getByRole('button', { name: new RegExp(`^${month}月20日(，|$)`) })
+          .waitFor();
+        assert.equal(
+          await tab(simulator, year, month).getAttribute('aria-selected'),
+          'true',
+          `${what}: the tab of ${year}-${month}`,
+        );
+        await simulator.screen.getByText(`${year}年${month}月`, { exact: true }).waitFor();
+      }
+      await simulator.screenshot('calendar/after-flings');
+      simulator.assertNoPageErrors();
+    } finally {
+      await simulator.close();
+    }
+  });
+
   it('moves the pager with the month tabs, and a tap on the active tab does nothing', async () => {
     const { simulator, today } = await openCalendar();
     try {
@@ -202,12 +265,15 @@ describe('the investment calendar', () => {
       const label = `${month}月12日，有到期锁定，有回款`;
       await dayCell(simulator, label).click();
       await simulator.screen.getByText(`${pad(month)}月12日`, { exact: true }).waitFor();
-      assert.equal(await dayCell(simulator, label).getAttribute('aria-selected'), 'true');
+      assert.equal(await dayCell(simulator, label).getAttribute('aria-pressed'), 'true');
       await addButton(simulator).waitFor();
       await simulator.screenshot('calendar/day-selected');
 
       await addButton(simulator).click();
-      await simulator.waitForHostLog('permission', /WRITE_CALENDAR.*READ_CALENDAR → granted/);
+      await simulator.waitForHostLog(
+        'permission',
+        /^android\.permission\.READ_CALENDAR → granted$/,
+      );
       // 09:00 at UTC+8 is 01:00 UTC of the same day.
       const start = `${year}-${pad(month)}-12T01:00:00.000Z`;
       const end = `${year}-${pad(month)}-12T02:00:00.000Z`;
@@ -249,7 +315,7 @@ describe('the investment calendar', () => {
       await list.getByText('分红计划 316', { exact: true }).waitFor();
       await simulator.screenshot('calendar/list-mode');
 
-      await list.getByRole('button', { name: '分红计划 316', exact: true }).click();
+      await list.getByRole('button', { name: /^分红计划 316 [\d,.]+$/ }).click();
       await simulator.waitForHostLog(
         'setRouter',
         'lumo://app.investmentPlanList?&list=316&plantype=bonus&from=web',

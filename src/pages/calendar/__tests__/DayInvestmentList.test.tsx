@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { SectionList } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 import { bindDouble } from '../../../../jest/bindDouble';
 import { makeCalendarDaySection, makeCalendarPlanItem } from '../../../../jest/factories';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
@@ -26,7 +26,8 @@ async function renderList(body: unknown, date = '2018-03-05') {
   await act(async () => settleDay.resolve(body));
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+/** The row of a plan, whatever its amount: its name starts with the plan's title. */
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
 beforeEach(() => {
   fillRegistry();
@@ -57,11 +58,28 @@ describe('the day list', () => {
     });
     expect(screen.getByText('3月5日 周一')).toBeTruthy();
     expect(screen.getByText('3月9日 周五')).toBeTruthy();
+    const faces = ['3', '9'].map(
+      text => StyleSheet.flatten(screen.getAllByText(text)[0].props.style).fontFamily,
+    );
+    expect(faces).toEqual(['dinpro_medium', 'dinpro_medium']);
     expect(screen.getAllByText('10,000.00')).toHaveLength(2);
     expect(screen.getByText('73.97')).toBeTruthy();
     const bars = screen.getAllByTestId('plan-bar').map(bar => bar.props.style[1].backgroundColor);
     expect(bars).toEqual(['#4A90E2', '#FC8D59', '#F05A50', '#4A90E2']);
     expect(screen.UNSAFE_getByType(SectionList).props.stickySectionHeadersEnabled).toBe(true);
+    // A reader hears each row whole from its texts, title then amount, as it reads.
+    const heard = screen.getAllByRole('button').map(button => ({
+      label: button.props.accessibilityLabel,
+      texts: within(button)
+        .getAllByText(/./)
+        .map(text => text.props.children),
+    }));
+    expect(heard).toEqual([
+      { label: undefined, texts: ['稳健计划 101', '10,000.00'] },
+      { label: undefined, texts: ['定存计划 405', '73.97'] },
+      { label: undefined, texts: ['未知计划', '5.00'] },
+      { label: undefined, texts: ['稳健计划 101', '10,000.00'] },
+    ]);
   });
 
   it('hands the row’s projects to the host exactly in the link form', async () => {

@@ -66,6 +66,9 @@ const pages = () => screen.queryAllByTestId('month-page');
 const placeholders = () => screen.queryAllByTestId('month-placeholder');
 const dragTo = (x: number) =>
   fireEvent(pager(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x, y: 0 } } });
+/** Android's end of coasting: after a fling, and after every animated scroll. */
+const restAt = (x: number) =>
+  fireEvent(pager(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
 const reportVisible = (...indexes: number[]) =>
   act(() => {
     screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
@@ -165,6 +168,36 @@ describe('a drag', () => {
     ]);
   });
 
+  it('has the platform snap to whole pages without coasting past the next one', () => {
+    renderPager();
+    const { snapToInterval, disableIntervalMomentum } = pager().props;
+    expect({ snapToInterval, disableIntervalMomentum }).toEqual({
+      snapToInterval: WIDTH,
+      disableIntervalMomentum: true,
+    });
+  });
+
+  it.each([
+    ['coasted on past the next page', 0.3 * WIDTH, 3.47 * WIDTH, [1], 1],
+    ['rested between two pages', 0.3 * WIDTH, 1.19 * WIDTH, [1], 1],
+    ['turned back, and the platform snapped behind', 0.3 * WIDTH, 0, [1], 1],
+    ['was a short flick the platform snapped on', 0.03 * WIDTH, WIDTH, [], 0],
+  ])(
+    'brings a drag that %s back to the page it chose, reporting nothing more',
+    (_name, x, rest, reported, page) => {
+      const { onMonthChange } = renderPager();
+      dragTo(x);
+      scrollToOffset.mockClear();
+      restAt(rest);
+      expect(scrollToOffset.mock.calls).toEqual([[{ offset: page * WIDTH, animated: true }]]);
+      expect(onMonthChange.mock.calls.map(call => call[0])).toEqual(reported);
+      // The scroll back ends on the page: nothing more to do.
+      scrollToOffset.mockClear();
+      restAt(page * WIDTH);
+      expect(scrollToOffset).not.toHaveBeenCalled();
+    },
+  );
+
   it('moves December to January and back across the year', () => {
     jest.setSystemTime(new Date('2018-12-20T10:00:00'));
     const { onMonthChange } = renderPager();
@@ -243,7 +276,7 @@ describe('the day marks', () => {
 
   it('draws today in red, by the clock at drawing, also on another page', () => {
     renderPager();
-    expect(within(day('3月15日')).getByText('15')).toHaveStyle({ color: '#F05A50' });
+    expect(within(day('3月15日，今天')).getByText('15')).toHaveStyle({ color: '#F05A50' });
     expect(within(day('3月14日')).getByText('14')).toHaveStyle({ color: '#666666' });
     // 15 March is a leading day of no page here; 1 April's trailing copy on page 0 is muted.
     expect(within(day('4月1日', 0)).getByText('1')).toHaveStyle({ color: '#C3C3C3' });
@@ -311,6 +344,27 @@ describe('a tap on a day', () => {
     // A plain day is a pressable text: the screen reader's tap is its press.
     tapDay(day('3月6日'));
     expect(selected('3月6日')).toBe(true);
+  });
+
+  it.each([
+    ['a plain day of the month', '3月6日', 0, { selected: false }],
+    ['a marked day of the month', '3月5日，有到期锁定', 0, { selected: false }],
+    ['today', '3月15日，今天', 0, { selected: false }],
+    ['a trailing day of another month', '4月3日', 0, { selected: false, disabled: true }],
+    ['a leading day of another month', '2月25日', 0, { selected: false, disabled: true }],
+  ])('names %s as a button for the reader', (_name, label, page, state) => {
+    renderPager({ '2018-03': march() });
+    const cell = within(pages()[page]).getByRole('button', { name: label });
+    expect(cell.props.accessibilityState).toEqual(state);
+  });
+
+  it('tells the reader which day is selected, on its own page only', () => {
+    renderPager({ '2018-03': march() });
+    tapDay(day('3月12日，有回款'));
+    expect(within(pages()[0]).getByRole('button', { name: '3月12日，有回款' })).toBeSelected();
+    expect(within(pages()[0]).getByRole('button', { name: '3月13日' })).not.toBeSelected();
+    // April's page shows 12 April as a day of its own month, not selected.
+    expect(within(pages()[1]).getByRole('button', { name: '4月12日' })).not.toBeSelected();
   });
 
   it('takes no taps on the weekday labels', () => {

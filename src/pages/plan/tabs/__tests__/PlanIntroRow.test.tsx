@@ -9,6 +9,7 @@ import { DI } from '../../../../core/DI';
 import { readPlanInfo } from '../../../../core/records/planRecord';
 import { ENVIRONMENTS } from '../../../../core/settings';
 import { highlight, line, linkLine, num, plain, row } from '../introRows';
+import { openMobilePage } from '../mobilePage';
 import { PlanBonusIntro } from '../PlanBonusIntro';
 import { PlanIntroRow } from '../PlanIntroRow';
 import { PlanLongtermIntro } from '../PlanLongtermIntro';
@@ -73,7 +74,10 @@ describe('PlanIntroRow', () => {
   ])('opens a link line in the %s mobile website, in the host web view', (env, path) => {
     AppGlobals.ENV = env;
     render(
-      <PlanIntroRow row={row('协议文本', [linkLine(path, [highlight('《协议》')])])} color={RED} />,
+      <PlanIntroRow
+        row={row('协议文本', [linkLine(path, () => openMobilePage(path), [highlight('《协议》')])])}
+        color={RED}
+      />,
     );
     fireEvent.press(screen.getByRole('link', { name: '《协议》' }));
     expect(callsOf('gotoWebView')).toEqual([`${ENVIRONMENTS[env as 'staging'].lumo.m}${path}`]);
@@ -143,10 +147,10 @@ describe('the introductions', () => {
   it('longterm: the two detail lines and the caption all open the longterm agreement', () => {
     render(<PlanLongtermIntro planInfo={planInfo()} />);
     const lines = screen.getAllByRole('link');
-    expect(lines).toHaveLength(2);
+    expect(lines).toHaveLength(3);
     lines.forEach(link => fireEvent.press(link));
-    // The caption gives press feedback, so it is a button.
-    fireEvent.press(screen.getByRole('button', { name: '《定存计划服务协议》' }));
+    // The caption gives press feedback and is still a link, as on the other kinds.
+    expect(screen.queryAllByRole('button')).toEqual([]);
     expect(callsOf('gotoWebView')).toEqual(
       Array(3).fill(`${ENVIRONMENTS.production.lumo.m}/about/contract_longterm`),
     );
