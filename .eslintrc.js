@@ -76,8 +76,9 @@ module.exports = {
       parserOptions: { sourceType: 'module', ecmaVersion: 2022 },
     },
     {
-      // The headless host's prelude: a plain script for the `hermes` command, before the bundle.
-      files: ['host/prelude.js'],
+      // The headless host's prelude, and the driver of a bytecode run after the bundle: plain
+      // scripts for the `hermes` command.
+      files: ['host/prelude.js', 'host/scriptedDriver.js'],
       env: { browser: false, node: false, es6: true },
       parserOptions: { sourceType: 'script' },
       globals: { print: 'readonly', globalThis: 'readonly' },

@@ -39,6 +39,9 @@ export async function runJourney(journey, options = {}) {
   const lines = [];
   const failures = [];
   const network = createNetwork();
+  if (journey.serve !== undefined) {
+    network.serve(journey.serve);
+  }
   const rootTag = journey.rootTag ?? 11;
   let stepLines = [];
   const onLine = line => {
@@ -142,6 +145,9 @@ export async function runJourney(journey, options = {}) {
   async function act(step, shown) {
     if (step.faults !== undefined) {
       network.setFaults(step.faults);
+    }
+    if (step.serve !== undefined) {
+      network.serve(step.serve);
     }
     if (step.set) {
       for (const [key, value] of Object.entries(step.set)) {
