@@ -10,6 +10,8 @@ import { dayTap } from './dayCellRules';
 import type { PageSizes } from './calendarSizes';
 import type { CalendarDay, CalendarMonth } from '../../core/records/calendarMonth';
 
+const WEEK = WEEKDAY_LABELS.length;
+
 export type DaySelected = (day: Dayjs | undefined, hasEvent: boolean) => void;
 
 export interface MonthGridProps {
@@ -43,36 +45,46 @@ export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridPr
 
   // Today by the clock at drawing.
   const today = dateKey(dayjs());
+  const weeks = Array.from({ length: cells.length / WEEK }, (_, row) =>
+    cells.slice(row * WEEK, row * WEEK + WEEK),
+  );
   return (
-    <View testID="month-page" style={[styles.grid, { width: sizes.pageWidth }]}>
-      {WEEKDAY_LABELS.map(label => (
-        <AppText key={label} style={[styles.week, sizes.cell.week]}>
-          {label}
-        </AppText>
+    <View testID="month-page" style={{ width: sizes.pageWidth }}>
+      <View style={styles.row}>
+        {WEEKDAY_LABELS.map((label, column) => (
+          <AppText key={label} style={[styles.week, sizes.columns[column].week]}>
+            {label}
+          </AppText>
+        ))}
+      </View>
+      {weeks.map(week => (
+        <View key={week[0].key} style={styles.row}>
+          {week.map((cell, column) => {
+            const sameDay = isSameDay(cell.day, selectedDate);
+            return (
+              <DayCell
+                key={cell.key}
+                column={sizes.columns[column]}
+                cell={cell}
+                isToday={cell.key === today}
+                selected={cell.inMonth && sameDay}
+                tappable={cell.inMonth || sameDay}
+                dayDetail={record?.detail[cell.key]}
+                onSelect={onSelect}
+              />
+            );
+          })}
+        </View>
       ))}
-      {cells.map(cell => {
-        const sameDay = isSameDay(cell.day, selectedDate);
-        return (
-          <DayCell
-            key={cell.key}
-            sizes={sizes}
-            cell={cell}
-            isToday={cell.key === today}
-            selected={cell.inMonth && sameDay}
-            tappable={cell.inMonth || sameDay}
-            dayDetail={record?.detail[cell.key]}
-            onSelect={onSelect}
-          />
-        );
-      })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: {
+  // One row per week under the row of weekday labels; a row never wraps, so each day stays
+  // under its weekday.
+  row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
   },
   // Weekday labels take no taps.
   week: {
