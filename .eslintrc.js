@@ -69,5 +69,19 @@ module.exports = {
       env: { node: true, es2022: true },
       parserOptions: { sourceType: 'module', ecmaVersion: 2022 },
     },
+    {
+      // The host's layout tool: TypeScript ES modules run by tsx (listed by extension, so that
+      // `eslint .` picks them up).
+      files: ['host/layout/**/*.mts'],
+      parser: '@typescript-eslint/parser',
+      env: { node: true, es2022: true },
+      parserOptions: { sourceType: 'module', ecmaVersion: 2022 },
+      rules: {
+        '@typescript-eslint/consistent-type-imports': [
+          'error',
+          { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+        ],
+      },
+    },
   ],
 };

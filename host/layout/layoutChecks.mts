@@ -1,0 +1,274 @@
+// The checks a laid-out tree must pass at every window width. Each finding names the node by
+// what a person or a script can find it by: its testID, accessibility label or text.
+import { walk, textOf, type LaidOutNode } from './layoutTree.mjs';
+import { str } from './styleProps.mjs';
+
+export interface Insets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export interface CheckWindow {
+  width: number;
+  height: number;
+  density: number;
+  insets: Insets;
+}
+
+export interface Finding {
+  check: string;
+  node: string;
+  message: string;
+}
+
+/** Half a pixel: what rounding to the pixel grid may move an edge by. */
+let SLACK = 0.5 / 3 + 1e-3;
+/** Device pixels per layout unit of the window being checked. */
+let DENSITY = 3;
+
+export function describeNode(node: LaidOutNode): string {
+  const testID = str(node.source.props.testID);
+  const label = str(node.source.props.accessibilityLabel);
+  const text = textOf(node).replace(/\s+/g, ' ').slice(0, 40);
+  const name =
+    testID !== undefined
+      ? `#${testID}`
+      : label !== undefined
+        ? `"${label}"`
+        : text !== ''
+          ? `'${text}'`
+          : '';
+  return `${node.viewName}${name === '' ? '' : ` ${name}`}`;
+}
+
+const visible = (node: LaidOutNode) => node.style.display !== 'none';
+
+/** All nodes that are drawn: nothing under a node with display none. */
+function* shown(node: LaidOutNode): Generator<LaidOutNode> {
+  if (!visible(node)) {
+    return;
+  }
+  yield node;
+  for (const child of node.children) {
+    yield* shown(child);
+  }
+}
+
+const round = (value: number) => Math.round(value * 100) / 100;
+
+function checkWindowEdges(root: LaidOutNode, window: CheckWindow, findings: Finding[]): void {
+  for (const node of shown(root)) {
+    if (node.inHorizontalScroll || node.width <= 0 || node.height <= 0) {
+      continue;
+    }
+    const right = node.x + node.width;
+    if (right > window.width + SLACK || node.x < -SLACK) {
+      findings.push({
+        check: 'inside-window',
+        node: describeNode(node),
+        message: `spans x ${round(node.x)}–${round(right)}, outside the window's 0–${window.width}`,
+      });
+    }
+  }
+}
+
+function checkTexts(root: LaidOutNode, findings: Finding[]): void {
+  for (const node of shown(root)) {
+    const laid = node.text;
+    if (laid === undefined || laid.lines.length === 0) {
+      continue;
+    }
+    if (laid.truncated) {
+      findings.push({
+        check: 'text-fits',
+        node: describeNode(node),
+        message: `needs more than its ${laid.lines.length} line(s) at width ${round(node.width)} (one line is ${round(laid.singleLineWidth)} wide): cut`,
+      });
+    } else if (laid.height > node.height + SLACK) {
+      findings.push({
+        check: 'text-fits',
+        node: describeNode(node),
+        message: `needs ${round(laid.height)} high in ${laid.lines.length} line(s), its box is ${round(node.height)} × ${round(node.width)}: cut`,
+      });
+    }
+  }
+}
+
+const byTestID = (root: LaidOutNode, testID: string) =>
+  [...shown(root)].filter(node => node.source.props.testID === testID);
+
+function checkMonthGrids(root: LaidOutNode, findings: Finding[]): void {
+  for (const page of byTestID(root, 'month-page')) {
+    // The cells, whether the grid holds them in row views or straight in one wrapping row.
+    const cells = page.children.flatMap(child =>
+      child.text === undefined && child.children.length > 0 ? child.children : [child],
+    );
+    const rows = new Map<number, LaidOutNode[]>();
+    for (const cell of cells) {
+      const key = Math.round(cell.y * DENSITY);
+      rows.set(key, [...(rows.get(key) ?? []), cell]);
+    }
+    const ordered = [...rows.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
+    const where = `${describeNode(page)} at x ${round(page.x)}`;
+    if (ordered.length !== 7 || ordered.some(row => row.length !== 7)) {
+      findings.push({
+        check: 'month-grid',
+        node: where,
+        message: `rows of ${ordered.map(row => row.length).join(', ')} cells; a grid is 7 rows of 7`,
+      });
+      continue;
+    }
+    const labels = [...ordered[0]].sort((a, b) => a.x - b.x);
+    ordered.slice(1).forEach((row, week) => {
+      [...row]
+        .sort((a, b) => a.x - b.x)
+        .forEach((cell, column) => {
+          const label = labels[column];
+          if (Math.abs(cell.x - label.x) > SLACK || Math.abs(cell.width - label.width) > SLACK) {
+            findings.push({
+              check: 'month-grid',
+              node: `${describeNode(cell)} in ${where}`,
+              message: `week ${week + 1} column ${column + 1} spans ${round(cell.x)}+${round(cell.width)}, its weekday label ${round(label.x)}+${round(label.width)}`,
+            });
+          }
+          if (cell.x + cell.width > page.x + page.width + SLACK) {
+            findings.push({
+              check: 'month-grid',
+              node: `${describeNode(cell)} in ${where}`,
+              message: `ends at ${round(cell.x + cell.width)}, past the page's right edge ${round(page.x + page.width)}`,
+            });
+          }
+        });
+    });
+  }
+}
+
+const isSelected = (node: LaidOutNode) => {
+  const state = node.source.props.accessibilityState;
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>).selected === true
+  );
+};
+
+function checkMonthStrip(root: LaidOutNode, findings: Finding[]): void {
+  for (const strip of shown(root)) {
+    if (strip.source.props.accessibilityRole !== 'tablist' || strip.scroll === undefined) {
+      continue;
+    }
+    for (const tab of walk(strip)) {
+      if (tab.source.props.accessibilityRole !== 'tab' || !isSelected(tab)) {
+        continue;
+      }
+      if (
+        tab.drawX < strip.drawX - SLACK ||
+        tab.drawX + tab.width > strip.drawX + strip.width + SLACK
+      ) {
+        findings.push({
+          check: 'month-strip',
+          node: describeNode(tab),
+          message: `the active tab is drawn at ${round(tab.drawX)}–${round(tab.drawX + tab.width)}, outside the strip's ${round(strip.drawX)}–${round(strip.drawX + strip.width)}`,
+        });
+      }
+    }
+  }
+}
+
+/** The plan header's key figures: a row of three accessible columns, each a caption and a value. */
+function keyFigureRows(root: LaidOutNode): LaidOutNode[] {
+  return [...shown(root)].filter(
+    node =>
+      node.style.flexDirection === 'row' &&
+      node.children.length === 3 &&
+      node.children.every(
+        column =>
+          column.source.props.accessible === true &&
+          typeof column.source.props.accessibilityLabel === 'string' &&
+          [...walk(column)].filter(inner => inner.text !== undefined).length >= 2,
+      ),
+  );
+}
+
+function checkKeyFigures(root: LaidOutNode, window: CheckWindow, findings: Finding[]): void {
+  for (const row of keyFigureRows(root)) {
+    const columns = row.children;
+    const tops = new Set(columns.map(column => Math.round(column.y * DENSITY)));
+    const wrapped = columns.flatMap(column =>
+      [...walk(column)].filter(
+        inner => inner.text !== undefined && (inner.text.lines.length > 1 || inner.text.truncated),
+      ),
+    );
+    const overlapping = columns.some(
+      (column, index) =>
+        index > 0 && column.x < columns[index - 1].x + columns[index - 1].width - SLACK,
+    );
+    const outside = columns.some(
+      column => column.x < -SLACK || column.x + column.width > window.width + SLACK,
+    );
+    if (tops.size > 1 || wrapped.length > 0 || overlapping || outside) {
+      findings.push({
+        check: 'key-figures',
+        node: describeNode(row),
+        message: [
+          tops.size > 1 ? 'the figures stand at different heights' : '',
+          ...wrapped.map(
+            inner =>
+              `${describeNode(inner)} takes ${inner.text?.lines.length} lines${inner.text?.truncated ? ' and is cut' : ''}`,
+          ),
+          overlapping ? 'the columns overlap' : '',
+          outside ? 'a column leaves the window' : '',
+        ]
+          .filter(part => part !== '')
+          .join('; '),
+      });
+    }
+  }
+}
+
+/** The bars at the bottom of a page: the join bar and the add-to-calendar button. */
+function bottomBars(root: LaidOutNode): LaidOutNode[] {
+  const nodes = [...shown(root)];
+  const joinBars = nodes.filter(node => node.source.props.testID === 'plan-button-bar');
+  const calendarButtons = nodes.filter(
+    node =>
+      node.source.props.accessibilityRole === 'button' &&
+      str(node.source.props.accessibilityLabel) === '添加到系统日历',
+  );
+  return [...joinBars, ...calendarButtons];
+}
+
+function checkBottomBars(root: LaidOutNode, window: CheckWindow, findings: Finding[]): void {
+  const floor = window.height - window.insets.bottom;
+  for (const bar of bottomBars(root)) {
+    const bottom = bar.drawY + bar.height;
+    const problems = [
+      bar.drawX < -SLACK || bar.drawX + bar.width > window.width + SLACK
+        ? `spans x ${round(bar.drawX)}–${round(bar.drawX + bar.width)}`
+        : '',
+      bar.drawY < -SLACK ? `starts at y ${round(bar.drawY)}` : '',
+      bottom > floor + SLACK
+        ? `ends at y ${round(bottom)}, below the bottom inset's edge ${round(floor)}`
+        : '',
+    ].filter(part => part !== '');
+    if (problems.length > 0) {
+      findings.push({ check: 'bottom-bar', node: describeNode(bar), message: problems.join('; ') });
+    }
+  }
+}
+
+/** Every finding of a laid-out tree; none means the step passes. */
+export function checkLayout(root: LaidOutNode, window: CheckWindow): Finding[] {
+  const findings: Finding[] = [];
+  DENSITY = window.density;
+  SLACK = 0.5 / window.density + 1e-3;
+  checkWindowEdges(root, window, findings);
+  checkTexts(root, findings);
+  checkMonthGrids(root, findings);
+  checkMonthStrip(root, findings);
+  checkKeyFigures(root, window, findings);
+  checkBottomBars(root, window, findings);
+  return findings;
+}
