@@ -65,9 +65,24 @@ module.exports = {
     {
       // Browser journeys and the start script: ES modules run by node (listed by extension,
       // so that `eslint .` picks them up).
-      files: ['e2e/**/*.mjs', 'preview/start.mjs', 'preview/server/**/*.mjs', 'scripts/**/*.mjs'],
+      files: [
+        'e2e/**/*.mjs',
+        'preview/start.mjs',
+        'preview/server/**/*.mjs',
+        'scripts/**/*.mjs',
+        'host/**/*.mjs',
+      ],
       env: { node: true, es2022: true },
       parserOptions: { sourceType: 'module', ecmaVersion: 2022 },
+    },
+    {
+      // The headless host's prelude: a plain script for the `hermes` command, before the bundle.
+      files: ['host/prelude.js'],
+      env: { browser: false, node: false, es6: true },
+      parserOptions: { sourceType: 'script' },
+      globals: { print: 'readonly', globalThis: 'readonly' },
+      // `probe` evaluates a driver's expression in the page's global scope, as a debugger does.
+      rules: { 'no-var': 'off', 'prefer-rest-params': 'off', 'no-eval': 'off' },
     },
     {
       // The host's layout tool: TypeScript ES modules run by tsx (listed by extension, so that

@@ -1,0 +1,124 @@
+// One Hermes process running the release bundle behind the prelude. The `hermes` command of
+// hermes-engine-cli has no sockets and no file access, but its REPL reads standard input: the
+// session types the parameters, the prelude and the bundle into it, then one
+// `__host.command(...)` per step, and reads the prelude's "@@H " lines back.
+
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const ROOT = join(here, '..');
+export const HERMES = join(ROOT, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
+const PRELUDE = readFileSync(join(here, 'prelude.js'), 'utf8');
+const MARK = '@@H ';
+
+export const DEFAULT_WINDOW = Object.freeze({ width: 360, height: 640, density: 3 });
+export const DEFAULT_INSETS = Object.freeze({ top: 24, bottom: 0, left: 0, right: 0 });
+
+export class HermesSession {
+  /**
+   * @param {{ bundleText: string, window?: object, insets?: object, fontScale?: number,
+   *   onLine?: (line: object) => void }} options
+   */
+  constructor({ bundleText, window, insets, fontScale = 1, timeZone = 'Asia/Shanghai', onLine }) {
+    this.onLine = onLine ?? (() => {});
+    this.seq = 0;
+    this.waiting = new Map();
+    this.stderr = '';
+    this.exited = null;
+    this.child = spawn(HERMES, ['-w', '-prompt=', '-prompt2='], {
+      stdio: ['pipe', 'pipe', 'pipe'],
+    });
+    this.child.stderr.setEncoding('utf8');
+    this.child.stderr.on('data', text => {
+      this.stderr += text;
+    });
+    this.child.on('exit', (code, signal) => {
+      this.exited = { code, signal };
+      for (const { reject } of this.waiting.values()) {
+        reject(new Error(`hermes exited (${code ?? signal}): ${this.stderr.slice(-2000)}`));
+      }
+      this.waiting.clear();
+    });
+    let buffer = '';
+    this.child.stdout.setEncoding('utf8');
+    this.child.stdout.on('data', text => {
+      buffer += text;
+      let end;
+      while ((end = buffer.indexOf('\n')) >= 0) {
+        const line = buffer.slice(0, end);
+        buffer = buffer.slice(end + 1);
+        this.read(line);
+      }
+    });
+    const params = {
+      window: { ...DEFAULT_WINDOW, ...window },
+      insets: { ...DEFAULT_INSETS, ...insets },
+      fontScale,
+    };
+    this.write(`globalThis.__hostParams = ${JSON.stringify(params)};`);
+    // The REPL reads line by line and guesses where a statement ends; a source handed over as
+    // one string literal to a global eval arrives whole.
+    this.write(`(0, eval)(${JSON.stringify(PRELUDE)});`);
+    this.write('globalThis.__hostEvalStartedAt = Date.now();');
+    this.write(`(0, eval)(${JSON.stringify(bundleText)});`);
+  }
+
+  read(line) {
+    const at = line.indexOf(MARK);
+    if (at < 0) {
+      return;
+    }
+    let value;
+    try {
+      value = JSON.parse(line.slice(at + MARK.length));
+    } catch {
+      this.onLine({
+        kind: 'error',
+        source: 'host',
+        message: `unreadable line ${line.slice(0, 200)}`,
+      });
+      return;
+    }
+    if (value.kind === 'done') {
+      const waiter = this.waiting.get(value.seq);
+      this.waiting.delete(value.seq);
+      waiter?.resolve(value);
+      return;
+    }
+    this.onLine(value);
+  }
+
+  write(text) {
+    this.child.stdin.write(text.endsWith('\n') ? text : `${text}\n`);
+  }
+
+  /** Sends one command and resolves with its "done" line. */
+  command(name, arg = {}) {
+    if (this.exited) {
+      return Promise.reject(new Error(`hermes exited: ${this.stderr.slice(-2000)}`));
+    }
+    const seq = ++this.seq;
+    const promise = new Promise((resolve, reject) => this.waiting.set(seq, { resolve, reject }));
+    this.write(`__host.command(${seq}, ${JSON.stringify(name)}, ${JSON.stringify(arg)});`);
+    return promise;
+  }
+
+  async close() {
+    if (!this.exited) {
+      this.child.stdin.end();
+      await new Promise(resolve => {
+        const timer = setTimeout(() => {
+          this.child.kill('SIGKILL');
+          resolve();
+        }, 2000);
+        this.child.once('exit', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    }
+  }
+}

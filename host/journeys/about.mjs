@@ -1,0 +1,60 @@
+// The About page: its rows, footer and the three texts it hands to the host.
+
+export default {
+  name: 'about',
+  record: { name: 'About', env: 'staging', extra: { version: '3.2.0' } },
+  contentText: '公司介绍',
+  steps: [
+    {
+      name: 'opens',
+      texts: [
+        '关于岚果',
+        '公司介绍',
+        '注册协议',
+        '客服热线',
+        '400-888-6666\n服务时间:9:00 - 20:00',
+        '微信公众账号',
+        '岚果钱包(wxlumo)',
+        '给我们评价',
+        'V3.2.0',
+      ],
+      bridge: [{ op: 'enterPageView', args: [] }],
+    },
+    {
+      name: 'company introduction',
+      tap: '公司介绍',
+      bridge: [{ op: 'gotoWebView', args: ['https://m.staging.lumowallet.cn/about/intro'] }],
+    },
+    {
+      name: 'registration agreement',
+      tap: '注册协议',
+      bridge: [{ op: 'gotoWebView', args: ['https://m.staging.lumowallet.cn/about/tos'] }],
+    },
+    {
+      name: 'hotline',
+      tap: '客服热线',
+      bridge: [{ op: 'sendToHost', args: ['tel://400-888-6666'] }],
+    },
+    {
+      name: 'account copied',
+      tap: '微信公众账号',
+      bridge: [],
+      native: [{ op: 'setString', args: ['durizo'] }, { op: 'showAlert' }],
+    },
+    {
+      name: 'rating',
+      tap: '给我们评价',
+      bridge: [{ op: 'sendToHost', args: ['market://details?id=com.lumo.wallet'] }],
+    },
+    {
+      name: 'back closes the page view',
+      tap: { label: '返回' },
+      bridge: [{ op: 'dismissViewController', args: [11] }],
+    },
+    {
+      name: 'the host closes the page view',
+      stop: true,
+      bridge: [{ op: 'sendToHost', args: ['appDismount11'] }],
+    },
+  ],
+};

@@ -1,0 +1,82 @@
+// The network of a host run: every request the bundle sends is answered on the Node side by the
+// preview server's own route table and fault switches, from preview/fixtures/.
+
+import { createFaultStore, DEFAULT_DELAY_MS, faultAnswer } from '../preview/server/faults.mjs';
+import { DEFAULT_STEADY_ID } from '../preview/server/plans.mjs';
+import {
+  answerRoute,
+  ENDPOINT_KEYS,
+  HttpError,
+  matchRoute,
+  notFoundError,
+} from '../preview/server/routes.mjs';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
+
+export function createNetwork() {
+  const faults = createFaultStore(ENDPOINT_KEYS);
+  return {
+    /** Replaces the fault switches: `{ global, endpoints }` as the preview's control API takes. */
+    setFaults: shape => faults.replace(shape ?? {}),
+    clearFaults: () => faults.clear(),
+
+    /**
+     * The answer to one request: `{ status, headers, body, delayMs }` or `{ drop: true }`, and
+     * what to print about it.
+     * @param {{ method: string, url: string, now: number }} need
+     */
+    answer(need) {
+      let url;
+      try {
+        url = new URL(need.url);
+      } catch {
+        return { answer: { drop: true }, report: { path: String(need.url), status: null } };
+      }
+      const path = url.pathname;
+      const match = path.startsWith('/www/') ? matchRoute(path, url.searchParams) : undefined;
+      const fault = faults.pick(match?.route.key);
+      const report = {
+        host: url.host,
+        path: path + url.search,
+        endpoint: match?.route.key ?? null,
+        fault: fault?.kind ?? null,
+      };
+      const delayMs = fault?.kind === 'delay' ? (fault.delayMs ?? DEFAULT_DELAY_MS) : 0;
+      if (fault?.kind === 'drop') {
+        return { answer: { drop: true }, report: { ...report, status: null } };
+      }
+      const immediate = fault && faultAnswer(fault.kind);
+      if (immediate) {
+        return {
+          answer: {
+            status: immediate.status,
+            headers: { 'Content-Type': immediate.type },
+            body: immediate.body,
+          },
+          report: { ...report, status: immediate.status },
+        };
+      }
+      let status = 200;
+      let value;
+      try {
+        if (!match || need.method !== 'GET') {
+          throw notFoundError();
+        }
+        value = answerRoute(match, url.searchParams, {
+          now: new Date(need.now),
+          steadyId: DEFAULT_STEADY_ID,
+        });
+      } catch (error) {
+        if (!(error instanceof HttpError)) {
+          throw error;
+        }
+        status = error.status;
+        value = error.body;
+      }
+      return {
+        answer: { status, headers: JSON_HEADERS, body: JSON.stringify(value), delayMs },
+        report: { ...report, status, ...(delayMs ? { delayMs } : {}) },
+      };
+    },
+  };
+}

@@ -1,0 +1,242 @@
+// Runs one journey (a launch record and its steps) through the release bundle on Hermes and
+// checks each step's committed texts and host-bridge calls. See host/README.md.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { HermesSession, ROOT } from './hermesSession.mjs';
+import { createNetwork } from './network.mjs';
+import { findNode, findNodes, textsOfTree } from './tree.mjs';
+
+export const BUNDLE = join(ROOT, 'build/android/index.android.bundle');
+export const APP_KEY = 'LumoAppRN';
+const SETTLE_MS = 500;
+
+let cachedBundle;
+function bundleText(path = BUNDLE) {
+  if (!cachedBundle || cachedBundle.path !== path) {
+    cachedBundle = { path, text: readFileSync(path, 'utf8') };
+  }
+  return cachedBundle.text;
+}
+
+/** Runs a single launch record as a journey of one step. */
+export function runRecord(record, options = {}) {
+  return runJourney(
+    { name: options.name ?? 'record', record, steps: [{ name: 'start' }] },
+    options,
+  );
+}
+
+/**
+ * @param {{ name: string, record?: unknown, rootTag?: number, steps: object[] }} journey
+ * @param {{ window?: { width: number, height: number, density: number }, fontScale?: number,
+ *   insets?: { top?: number, bottom?: number, left?: number, right?: number },
+ *   bundle?: string, onStep?: (stepName: string, tree: object[]) => void,
+ *   onLine?: (line: object) => void }} options
+ * @returns {Promise<{ ok: boolean, failures: string[], lines: object[], tree: object[] }>}
+ */
+export async function runJourney(journey, options = {}) {
+  const lines = [];
+  const failures = [];
+  const network = createNetwork();
+  const rootTag = journey.rootTag ?? 11;
+  let stepLines = [];
+  const onLine = line => {
+    lines.push(line);
+    stepLines.push(line);
+    if (line.kind === 'error') {
+      failures.push(`${line.source}: ${line.message}`);
+    }
+    if (line.kind !== 'need') {
+      options.onLine?.(line);
+    }
+  };
+  const session = new HermesSession({
+    bundleText: bundleText(options.bundle),
+    window: options.window,
+    insets: options.insets,
+    fontScale: options.fontScale,
+    timeZone: options.timeZone,
+    onLine,
+  });
+
+  // Answers every request the last command sent, then the ones those answers caused.
+  async function settle(done) {
+    let last = done;
+    for (let round = 0; round < 50; round += 1) {
+      const needs = stepLines.filter(line => line.kind === 'need' && !line.answered);
+      if (needs.length === 0) {
+        return last;
+      }
+      for (const need of needs) {
+        need.answered = true;
+        const { answer, report } = network.answer(need);
+        onLine({ kind: 'request', ...report });
+        if (typeof answer.body === 'string') {
+          answer.base64 = Buffer.from(answer.body, 'utf8').toString('base64');
+        }
+        last = await session.command('answer', { id: need.id, answer });
+      }
+    }
+    failures.push('requests never settle');
+    return last;
+  }
+
+  async function command(name, arg) {
+    return settle(await session.command(name, arg));
+  }
+
+  async function pump(ms) {
+    // Small slices, so the answers of requests sent on the way arrive at their own time.
+    let left = ms;
+    while (left > 0) {
+      const slice = Math.min(left, 100);
+      await command('pump', { ms: slice });
+      left -= slice;
+    }
+  }
+
+  async function tree() {
+    return (await session.command('tree', { rootTag })).tree ?? [];
+  }
+
+  let currentTree = [];
+  try {
+    await command('set', { key: 'contentText', value: journey.contentText ?? null });
+    if (journey.record !== undefined) {
+      await command('launchRecord', { record: journey.record });
+    }
+    await command('run', { appKey: APP_KEY, rootTag, initialProps: journey.initialProps });
+    for (const [index, step] of journey.steps.entries()) {
+      const name = step.name ?? 'step';
+      if (index > 0) {
+        // The first step also holds what the start did.
+        stepLines = stepLines.filter(line => line.kind === 'need' && !line.answered);
+      }
+      onLine({ kind: 'step', name });
+      currentTree = await tree();
+      await act(step, currentTree);
+      await pump(step.settleMs ?? SETTLE_MS);
+      currentTree = await tree();
+      options.onStep?.(name, currentTree);
+      for (const problem of check(step, currentTree, stepLines)) {
+        failures.push(`${journey.name} / ${name}: ${problem}`);
+        onLine({ kind: 'mismatch', step: name, message: problem });
+      }
+    }
+  } catch (error) {
+    failures.push(`${journey.name}: ${error.message}`);
+  } finally {
+    await session.close();
+  }
+  return { ok: failures.length === 0, failures, lines, tree: currentTree };
+
+  async function act(step, shown) {
+    if (step.faults !== undefined) {
+      network.setFaults(step.faults);
+    }
+    if (step.set) {
+      for (const [key, value] of Object.entries(step.set)) {
+        await command('set', { key, value });
+      }
+    }
+    if (step.record !== undefined) {
+      await command('event', { name: 'sendBundle', args: [step.record] });
+    }
+    if (step.event) {
+      await command('event', { name: step.event.name, args: step.event.args ?? [] });
+    }
+    if (step.back) {
+      await command('event', { name: 'hardwareBackPress', args: [] });
+    }
+    if (step.tap !== undefined) {
+      const node = findNode(shown, step.tap);
+      if (!node) {
+        throw new Error(`${step.name}: nothing to tap matches ${JSON.stringify(step.tap)}`);
+      }
+      await command('tap', { tag: node.tag });
+    }
+    if (step.drag) {
+      const { find, content, layout, ...motion } = step.drag;
+      const node = findNode(shown, find);
+      if (!node) {
+        throw new Error(`${step.name}: no scroll view matches ${JSON.stringify(find)}`);
+      }
+      if (content || layout) {
+        await command('sizes', { tag: node.tag, content, layout });
+      }
+      await command('drag', { tag: node.tag, ...motion });
+    }
+    if (step.stop) {
+      await command('stop', { rootTag });
+    }
+    if (step.wait) {
+      await pump(step.wait);
+    }
+  }
+}
+
+function sameJson(a, b) {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** The problems of one step: expected texts missing, unwanted ones shown, other bridge calls. */
+export function check(step, tree, stepLines) {
+  const problems = [];
+  const texts = textsOfTree(tree);
+  for (const text of step.texts ?? []) {
+    const found = text instanceof RegExp ? texts.some(t => text.test(t)) : texts.includes(text);
+    if (!found) {
+      problems.push(
+        `expected text ${JSON.stringify(String(text))}; shown: ${JSON.stringify(texts)}`,
+      );
+    }
+  }
+  for (const text of step.absent ?? []) {
+    const found = text instanceof RegExp ? texts.some(t => text.test(t)) : texts.includes(text);
+    if (found) {
+      problems.push(`text ${JSON.stringify(String(text))} should not show`);
+    }
+  }
+  if (step.bridge !== undefined) {
+    const calls = stepLines.filter(l => l.kind === 'bridge').map(({ op, args }) => ({ op, args }));
+    if (!sameJson(calls, step.bridge)) {
+      problems.push(
+        `bridge calls ${JSON.stringify(calls)}, expected ${JSON.stringify(step.bridge)}`,
+      );
+    }
+  }
+  if (step.native !== undefined) {
+    const calls = stepLines
+      .filter(l => l.kind === 'native')
+      .map(({ module, op, args }) => ({ module, op, args }));
+    for (const want of step.native) {
+      if (
+        !calls.some(call => call.op === want.op && (!want.args || sameJson(call.args, want.args)))
+      ) {
+        problems.push(`expected native call ${JSON.stringify(want)}; got ${JSON.stringify(calls)}`);
+      }
+    }
+  }
+  if (step.requests !== undefined) {
+    const got = stepLines.filter(l => l.kind === 'request').map(r => `${r.endpoint} ${r.status}`);
+    for (const want of step.requests) {
+      if (!got.includes(want)) {
+        problems.push(`expected request ${want}; got ${JSON.stringify(got)}`);
+      }
+    }
+  }
+  if (step.check) {
+    const problem = step.check({
+      tree,
+      texts,
+      lines: stepLines,
+      findNode: m => findNode(tree, m),
+      findNodes: m => findNodes(tree, m),
+    });
+    if (problem) {
+      problems.push(problem);
+    }
+  }
+  return problems;
+}
