@@ -108,7 +108,21 @@ async function picture(state: DrawState, uri: string): Promise<Image | undefined
   return state.images.get(uri);
 }
 
+/** The picture's shape in one colour, as Android's tint (a source-in colour filter) draws it. */
+function tinted(image: Image, color: string) {
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  ctx.globalCompositeOperation = 'source-in';
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, image.width, image.height);
+  return canvas;
+}
+
 function point(value: unknown, fallback: { x: number; y: number }) {
+  if (Array.isArray(value)) {
+    return { x: num(value[0]) ?? fallback.x, y: num(value[1]) ?? fallback.y };
+  }
   if (typeof value === 'object' && value !== null) {
     const record = value as Record<string, unknown>;
     return { x: num(record.x) ?? fallback.x, y: num(record.y) ?? fallback.y };
@@ -257,7 +271,23 @@ async function drawNode(
     ctx.fill();
   }
   if (node.viewName === 'BVLinearGradient') {
-    fillGradient(ctx, node, x, y, r);
+    // The gradient view takes its corners as a prop: [top-left x, y, top-right x, y, …].
+    const corners = node.source.props.borderRadii;
+    const own = Array.isArray(corners)
+      ? {
+          tl: num(corners[0]) ?? 0,
+          tr: num(corners[2]) ?? 0,
+          br: num(corners[4]) ?? 0,
+          bl: num(corners[6]) ?? 0,
+        }
+      : r;
+    const limit = Math.min(node.width, node.height) / 2;
+    fillGradient(ctx, node, x, y, {
+      tl: Math.min(own.tl, limit),
+      tr: Math.min(own.tr, limit),
+      br: Math.min(own.br, limit),
+      bl: Math.min(own.bl, limit),
+    });
   }
   if (node.viewName === 'RCTImageView' || node.viewName === 'RCTImage') {
     const uri = sourceUri(node.source.props.source ?? node.source.props.src);
@@ -270,13 +300,17 @@ async function drawNode(
       const scaleX = node.width / image.width;
       const scaleY = node.height / image.height;
       const scale = mode === 'contain' ? Math.min(scaleX, scaleY) : Math.max(scaleX, scaleY);
-      if (mode === 'stretch') {
-        ctx.drawImage(image, x, y, node.width, node.height);
-      } else {
-        const w = image.width * scale;
-        const h = image.height * scale;
-        ctx.drawImage(image, x + (node.width - w) / 2, y + (node.height - h) / 2, w, h);
-      }
+      const box =
+        mode === 'stretch'
+          ? { x, y, w: node.width, h: node.height }
+          : {
+              x: x + (node.width - image.width * scale) / 2,
+              y: y + (node.height - image.height * scale) / 2,
+              w: image.width * scale,
+              h: image.height * scale,
+            };
+      const tint = cssColor(node.source.props.tintColor ?? style.tintColor);
+      ctx.drawImage(tint === undefined ? image : tinted(image, tint), box.x, box.y, box.w, box.h);
       ctx.restore();
     }
   }
