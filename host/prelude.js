@@ -1438,6 +1438,7 @@
           state.x = Number(args[0]) || 0;
           state.y = Number(args[1]) || 0;
         }
+        state.commanded = true;
         var target = node;
         addTimer(
           function () {
@@ -1561,13 +1562,22 @@
       dispatch(tag, 'topScroll', scrollEvent(tag, state, velocity), 8);
     }
     var fling = options.fling;
+    var released = { x: state.x, y: state.y };
+    state.commanded = false;
     dispatch(
       tag,
       'topScrollEndDrag',
       scrollEvent(tag, state, fling ? velocity : { x: 0, y: 0 }),
       8,
     );
-    var rest = options.rest;
+    var rest = options.rest || restingPlace(tag, state, fling ? velocity : { x: 0, y: 0 });
+    if (state.commanded) {
+      // A scrollTo sent as the finger lifted replaces the fling: the view glides from the
+      // release point to the place the page asked for.
+      rest = { x: state.x, y: state.y };
+      state.x = released.x;
+      state.y = released.y;
+    }
     if (rest && (rest.x !== state.x || rest.y !== state.y)) {
       dispatch(tag, 'topMomentumScrollBegin', scrollEvent(tag, state, velocity), 8);
       var steps = 6;
@@ -1580,6 +1590,54 @@
       }
       dispatch(tag, 'topMomentumScrollEnd', scrollEvent(tag, state, { x: 0, y: 0 }), 8);
     }
+    emit({ kind: 'scroll', tag: tag, x: state.x, y: state.y });
+  }
+
+  // Where Android's scroll view comes to rest after a release: the fling's distance from the
+  // platform scroller's deceleration curve, then the snapping its props ask for (a page per
+  // `pagingEnabled`, or `snapToInterval`, from the release point with `disableIntervalMomentum`).
+  function flingDistance(speedPxPerMs) {
+    var velocity = Math.abs(speedPxPerMs) * 1000 * win.density;
+    if (velocity < 50 * win.density) return 0;
+    var inflexion = 0.35;
+    var friction = 0.015;
+    var coefficient = 9.80665 * 39.37 * (win.density * 160) * 0.84;
+    var decel = Math.log(0.78) / Math.log(0.9);
+    var l = Math.log((inflexion * velocity) / (friction * coefficient));
+    var distance = friction * coefficient * Math.exp((decel / (decel - 1)) * l);
+    return (distance / win.density) * (speedPxPerMs < 0 ? -1 : 1);
+  }
+  function restingPlace(tag, state, velocity) {
+    var node = currentNode(tag);
+    var props = (node && node.props) || {};
+    var horizontal = node && node.viewName === 'AndroidHorizontalScrollView';
+    var axis = horizontal ? 'x' : 'y';
+    var speed = velocity[axis];
+    var size = host.contentSizes[tag] || { width: win.width, height: win.height };
+    var layout = host.layoutSizes[tag] || { width: win.width, height: win.height };
+    var viewport = horizontal ? layout.width : layout.height;
+    var max = Math.max(0, (horizontal ? size.width : size.height) - viewport);
+    var at = state[axis];
+    var interval = props.snapToInterval || (props.pagingEnabled ? viewport : 0);
+    var target = props.disableIntervalMomentum && interval ? at : at + flingDistance(speed);
+    if (interval) {
+      var lower = Math.floor(at / interval) * interval;
+      if (props.disableIntervalMomentum) {
+        target =
+          speed > 0 ? lower + interval : speed < 0 ? lower : Math.round(at / interval) * interval;
+        if (speed < 0 && at === lower) target = lower - interval;
+      } else if (speed > 0) {
+        target = Math.ceil(target / interval) * interval;
+      } else if (speed < 0) {
+        target = Math.floor(target / interval) * interval;
+      } else {
+        target = Math.round(target / interval) * interval;
+      }
+    }
+    target = Math.max(0, Math.min(max, target));
+    var rest = { x: state.x, y: state.y };
+    rest[axis] = target;
+    return rest;
   }
 
   function done(seqNo, extra) {
