@@ -27,6 +27,8 @@ export interface Finding {
 let SLACK = 0.5 / 3 + 1e-3;
 /** Device pixels per layout unit of the window being checked. */
 let DENSITY = 3;
+/** One device pixel in layout units. */
+let PIXEL = 1 / 3;
 
 export function describeNode(node: LaidOutNode): string {
   const testID = str(node.source.props.testID);
@@ -201,9 +203,10 @@ function checkKeyFigures(root: LaidOutNode, window: CheckWindow, findings: Findi
         inner => inner.text !== undefined && (inner.text.lines.length > 1 || inner.text.truncated),
       ),
     );
+    // Yoga rounds each column's edges on its own, so neighbours may share one pixel.
     const overlapping = columns.some(
       (column, index) =>
-        index > 0 && column.x < columns[index - 1].x + columns[index - 1].width - SLACK,
+        index > 0 && column.x < columns[index - 1].x + columns[index - 1].width - PIXEL - SLACK,
     );
     const outside = columns.some(
       column => column.x < -SLACK || column.x + column.width > window.width + SLACK,
@@ -263,6 +266,7 @@ function checkBottomBars(root: LaidOutNode, window: CheckWindow, findings: Findi
 export function checkLayout(root: LaidOutNode, window: CheckWindow): Finding[] {
   const findings: Finding[] = [];
   DENSITY = window.density;
+  PIXEL = 1 / window.density;
   SLACK = 0.5 / window.density + 1e-3;
   checkWindowEdges(root, window, findings);
   checkTexts(root, findings);
