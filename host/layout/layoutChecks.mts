@@ -128,7 +128,12 @@ function checkMonthGrids(root: LaidOutNode, findings: Finding[]): void {
         .sort((a, b) => a.x - b.x)
         .forEach((cell, column) => {
           const label = labels[column];
-          if (Math.abs(cell.x - label.x) > SLACK || Math.abs(cell.width - label.width) > SLACK) {
+          // Yoga rounds a text's box (a weekday label, a bare day number) up to the pixel grid
+          // and a view's to the nearest pixel: the same column may differ by one pixel.
+          if (
+            Math.abs(cell.x - label.x) > PIXEL + SLACK ||
+            Math.abs(cell.width - label.width) > PIXEL + SLACK
+          ) {
             findings.push({
               check: 'month-grid',
               node: `${describeNode(cell)} in ${where}`,

@@ -79,8 +79,8 @@ describe('the month grid check', () => {
 
   it('finds a day that does not stand under its weekday', () => {
     const grid = rowGrid(360);
-    // Shift one week row by a pixel.
-    grid.children[3].props.style = { flexDirection: 'row', paddingLeft: 1 / 3 };
+    // Shift one week row by two units.
+    grid.children[3].props.style = { flexDirection: 'row', paddingLeft: 2 };
     const found = findings(grid).filter(finding => finding.check === 'month-grid');
     assert.ok(found.length >= 1);
     assert.match(found[0].message, /week 3 column 1/);
