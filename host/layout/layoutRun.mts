@@ -53,9 +53,16 @@ interface StepPicture {
 const fileName = (text: string) =>
   text.replace(/[^\w.\u4e00-\u9fff-]+/g, '_').replace(/^_+|_+$/g, '');
 
-/** Content offsets the bundle asked scroll views for, by tag, from the host's command lines. */
+/** Content offsets of the scroll views by tag: where they scrolled and what the bundle asked. */
 function trackScrolls(offsets: Map<number, Offset>, line: Record<string, unknown>): void {
-  if (line.kind !== 'command' || typeof line.tag !== 'number') {
+  if (typeof line.tag !== 'number') {
+    return;
+  }
+  if (line.kind === 'scroll') {
+    offsets.set(line.tag, { x: Number(line.x) || 0, y: Number(line.y) || 0 });
+    return;
+  }
+  if (line.kind !== 'command') {
     return;
   }
   const args = Array.isArray(line.args) ? line.args : [];
@@ -216,6 +223,13 @@ export async function layoutJourneys(
   );
   for (const run of runs) {
     await contactSheet(run.name, pictures.get(run.name) ?? [], windows);
+    const total = results.get(run.name);
+    options.print({
+      kind: 'journey',
+      journey: run.name,
+      ok: total?.ok ?? false,
+      failures: total?.failures ?? [],
+    });
   }
   return [...results.values()];
 }
