@@ -245,6 +245,61 @@ function drawText(
   });
 }
 
+/** The host's ring colours: eight hex digits, alpha first, no "#". */
+function ringColor(value: unknown): string | undefined {
+  const text = str(value);
+  if (text === undefined || !/^[0-9a-f]{8}$/i.test(text)) {
+    return cssColor(value);
+  }
+  const byte = (at: number) => parseInt(text.slice(at, at + 2), 16);
+  return `rgba(${byte(2)},${byte(4)},${byte(6)},${byte(0) / 255})`;
+}
+
+/** The host's ring view: the unfilled ring, and the filled share from the top, clockwise. */
+function drawRing(ctx: SKRSContext2D, node: LaidOutNode, x: number, y: number): void {
+  const props = node.source.props;
+  const stroke = num(props.stroke) ?? 10;
+  const radius = Math.min(node.width, node.height) / 2 - stroke / 2;
+  if (radius <= 0) {
+    return;
+  }
+  const cx = x + node.width / 2;
+  const cy = y + node.height / 2;
+  ctx.lineWidth = stroke;
+  ctx.strokeStyle = ringColor(props.colorBg) ?? 'rgba(0,0,0,0.1)';
+  ctx.beginPath();
+  ctx.arc(cx, cy, radius, 0, Math.PI * 2);
+  ctx.stroke();
+  const share = Math.min(100, Math.max(0, num(props.percent) ?? 0)) / 100;
+  if (share > 0) {
+    const gradient = ctx.createLinearGradient(x, y, x + node.width, y + node.height);
+    gradient.addColorStop(0, ringColor(props.colorStart) ?? 'rgba(0,0,0,1)');
+    gradient.addColorStop(
+      1,
+      ringColor(props.colorEnd) ?? ringColor(props.colorStart) ?? 'rgba(0,0,0,1)',
+    );
+    const start = -Math.PI / 2 + ((num(props.startAngle) ?? 0) * Math.PI) / 180;
+    ctx.strokeStyle = gradient;
+    ctx.beginPath();
+    ctx.arc(cx, cy, radius, start, start + share * Math.PI * 2);
+    ctx.stroke();
+  }
+}
+
+/** An activity indicator, caught at one moment of its turn. */
+function drawSpinner(ctx: SKRSContext2D, node: LaidOutNode, x: number, y: number): void {
+  const width = Math.max(2, Math.min(node.width, node.height) / 10);
+  const radius = Math.min(node.width, node.height) / 2 - width;
+  if (radius <= 0) {
+    return;
+  }
+  ctx.lineWidth = width;
+  ctx.strokeStyle = cssColor(node.source.props.color) ?? 'rgba(0,150,136,1)';
+  ctx.beginPath();
+  ctx.arc(x + node.width / 2, y + node.height / 2, radius, -Math.PI / 2, Math.PI);
+  ctx.stroke();
+}
+
 async function drawNode(
   ctx: SKRSContext2D,
   node: LaidOutNode,
@@ -313,6 +368,12 @@ async function drawNode(
       ctx.drawImage(tint === undefined ? image : tinted(image, tint), box.x, box.y, box.w, box.h);
       ctx.restore();
     }
+  }
+  if (node.viewName === 'RingProgress') {
+    drawRing(ctx, node, x, y);
+  }
+  if (node.viewName === 'AndroidProgressBar') {
+    drawSpinner(ctx, node, x, y);
   }
   drawBorders(ctx, node, x, y, r);
   drawText(ctx, node, x, y, window.density);

@@ -157,8 +157,14 @@ async function contactSheet(
     let left = 0;
     for (const [column, window] of windows.entries()) {
       const picture = pictures.find(entry => entry.step === step && entry.window === window);
+      // The label stays inside its own column.
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, top, columnWidth[column] - 4, LABEL);
+      ctx.clip();
       ctx.fillStyle = '#333333';
-      ctx.fillText(`${step} · ${window.name}`, left + 4, top + 18);
+      ctx.fillText(column === 0 ? `${window.name} · ${step}` : window.name, left + 4, top + 18);
+      ctx.restore();
       if (picture !== undefined) {
         const image = await loadImage(picture.png);
         ctx.drawImage(

@@ -50,6 +50,24 @@ describe('pictures of the laid-out tree', () => {
     assert.ok(inked(glyph.x, glyph.y), 'the text is drawn');
   });
 
+  it("draws the host's ring: the filled share from the top clockwise over the unfilled ring", async () => {
+    const ring = named('RingProgress', {
+      percent: 25,
+      stroke: 6,
+      colorStart: 'ffF05A50',
+      colorEnd: 'ffF05A50',
+      colorBg: 'ff4A90E2',
+      style: { width: 40, height: 40 },
+    });
+    const laid = layoutTree(view({ style: { padding: 10 } }, [ring]), { window });
+    const at = await pixels(await drawTree(laid, window));
+    // Between twelve and three o'clock the ring is filled red; at nine it is the blue rest.
+    const [red, , blue] = at(42, 18);
+    assert.ok(red > 220 && blue < 110, `filled ${at(42, 18)}`);
+    const [restRed, , restBlue] = at(12, 30);
+    assert.ok(restRed < 100 && restBlue > 200, `rest ${at(12, 30)}`);
+  });
+
   it('records every node with its names, frame and text for scripts', () => {
     const laid = layoutTree(
       view({ testID: 'page', style: { paddingTop: 10 } }, [
