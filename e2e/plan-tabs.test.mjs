@@ -322,3 +322,32 @@ describe('leaving the plan tabs', () => {
     }
   });
 });
+
+describe('answers of the plan FAQ tab', () => {
+  it('steady: list items on lines of their own sit one paragraph apart, with no blank lines', async () => {
+    const plan = KINDS[2];
+    const simulator = await openPlan(plan, true);
+    try {
+      const screen = simulator.screen;
+      await chooseTab(simulator, '常见问题');
+      const first = screen.getByText('赎回资金T+0到账户余额；', { exact: true }).first();
+      const second = screen.getByText('每日赎回限额为10万元，超出部分请次日再申请。', {
+        exact: true,
+      });
+      await first.waitFor(WAIT);
+      await first.scrollIntoViewIfNeeded();
+      await simulator.page.waitForTimeout(300);
+      await shot(simulator, { kind: 'steady-redeem-answer' }, 'faq', true);
+      const top = await first.boundingBox();
+      const next = await second.first().boundingBox();
+      assert.ok(top && next, 'both items are drawn');
+      // One paragraph break: the blank line of the break, never more (the markup's own line
+      // breaks and indents once drew as about 70 px of blank lines).
+      const gap = next.y - (top.y + top.height);
+      assert.ok(gap < top.height * 1.6, `gap of ${gap} px under lines ${top.height} px high`);
+      simulator.assertNoPageErrors();
+    } finally {
+      await simulator.close();
+    }
+  });
+});

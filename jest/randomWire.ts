@@ -1,6 +1,8 @@
 // Random values of an API answer for the fuzz tests: what a server may send in any member —
 // missing, null, a boolean, odd numbers, texts with markup, short lists and nested records.
-// Each test brings the texts, numbers and member names its screens branch on.
+// Each test brings the texts, numbers and member names its screens branch on; every test also
+// meets the shapes that broke pages before: lone surrogates in texts (legal JSON), numbers that
+// `String` writes with an exponent, markup nested a thousand deep, and JSON escapes.
 import { listOf, pick, type Random } from './seededRandom';
 
 /** What a test's random values are drawn from. */
@@ -16,6 +18,92 @@ export interface WireAlphabet {
 // Lists and records nest at most this deep; below it a value is a text.
 const MAX_DEPTH = 3;
 
+/** Numbers `String` writes with an exponent: from 1e21 up and below 1e-6. */
+export const EXPONENT_NUMBERS: readonly number[] = [
+  1e21,
+  1.5e21,
+  -1e21,
+  3.333333333333333e306,
+  1e308,
+  Number.MAX_VALUE,
+  1e-7,
+  -1.5e-7,
+  1e-11,
+  5e-324,
+];
+
+/** How deep `nestedMarkup` nests. */
+export const MARKUP_DEPTH = 1000;
+
+const LONE_SURROGATES = ['\ud800', '\udbff', '\udc00', '\udfff'];
+
+/** `text` with a lone surrogate put in at a random place. */
+export function withLoneSurrogate(random: Random, text: string): string {
+  const at = Math.floor(random() * (text.length + 1));
+  return text.slice(0, at) + pick(random, LONE_SURROGATES) + text.slice(at);
+}
+
+const NESTING_TAGS: ReadonlyArray<[open: string, close: string]> = [
+  ['<b>', '</b>'],
+  ['<i>', '</i>'],
+  ['<span class="s">', '</span>'],
+  ['<a href="/x">', '</a>'],
+  ['<div>', '</div>'],
+  ['<ul><li>', '</li></ul>'],
+];
+
+/** `text` inside `MARKUP_DEPTH` nested tags, closed or (one time in three) left open. */
+export function nestedMarkup(random: Random, text: string): string {
+  const [open, close] = pick(random, NESTING_TAGS);
+  const closed = random() < 2 / 3;
+  return open.repeat(MARKUP_DEPTH) + text + (closed ? close.repeat(MARKUP_DEPTH) : '');
+}
+
+// Texts in which a server's JSON escapes show through, as a server that escapes twice sends them.
+const ESCAPE_TEXTS = ['a\\/b', '\\u0074ok', 'to\\"k', '\\n\\t', '"', '/', '\\'];
+
+/** A text of one of the shapes above, made from one of the test's own texts. */
+function hostileText(random: Random, alphabet: WireAlphabet): string {
+  const text = pick(random, alphabet.texts);
+  const roll = random();
+  if (roll < 0.45) {
+    return withLoneSurrogate(random, text);
+  }
+  if (roll < 0.75) {
+    return nestedMarkup(random, text);
+  }
+  return text + pick(random, ESCAPE_TEXTS);
+}
+
+/**
+ * `value` as JSON text the way some servers write it: "/" as "\/" now and then (PHP's
+ * `json_encode` does it always) and any character of a text as a "\uXXXX" escape now and then.
+ * `JSON.parse` reads it back as `value`.
+ */
+export function escapedJson(random: Random, value: unknown): string {
+  const plain = JSON.stringify(value) ?? 'null';
+  let out = '';
+  let inText = false;
+  for (let i = 0; i < plain.length; i += 1) {
+    const char = plain[i];
+    if (inText && char === '\\') {
+      // An escape written by JSON.stringify is kept as it is.
+      out += plain.slice(i, i + (plain[i + 1] === 'u' ? 6 : 2));
+      i += plain[i + 1] === 'u' ? 5 : 1;
+    } else if (char === '"') {
+      inText = !inText;
+      out += char;
+    } else if (inText && char === '/' && random() < 0.5) {
+      out += '\\/';
+    } else if (inText && random() < 0.2) {
+      out += `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
+    } else {
+      out += char;
+    }
+  }
+  return out;
+}
+
 /** Any value, most often of the wrong type for the member it lands in. */
 export function randomWire(random: Random, alphabet: WireAlphabet, depth = 0): unknown {
   const roll = random();
@@ -28,11 +116,18 @@ export function randomWire(random: Random, alphabet: WireAlphabet, depth = 0): u
   if (roll < 0.26) {
     return random() < 0.5;
   }
-  if (roll < 0.5) {
+  if (roll < 0.47) {
     return pick(random, alphabet.numbers);
   }
+  if (roll < 0.5) {
+    return pick(random, EXPONENT_NUMBERS);
+  }
   if (roll < 0.55) {
-    return (random() - 0.5) * 10 ** Math.floor(random() * 12);
+    // Any size, from far below 1e-6 to far above 1e21.
+    return (random() - 0.5) * 10 ** (Math.floor(random() * 60) - 30);
+  }
+  if (roll < 0.6) {
+    return hostileText(random, alphabet);
   }
   if (roll < 0.8 || depth >= MAX_DEPTH) {
     return pick(random, alphabet.texts);

@@ -33,6 +33,11 @@ const CORS_HEADERS = {
 };
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MAX_CONTROL_BODY = 64 * 1024;
+// How long a control body may take to arrive in full.
+const BODY_TIMEOUT_MS = 10_000;
+// What the server answers at all; anything else (CONNECT, POST, TRACE …) gets 405.
+const METHODS = ['GET', 'HEAD', 'PUT', 'DELETE', 'OPTIONS'];
+const ALLOWED = METHODS.join(', ');
 
 // `cors`: the API's fixtures may be read from anywhere; the control API's
 // answers carry no CORS headers, so no other origin's page can read them.
@@ -52,7 +57,32 @@ const sendJson = (res, status, value, method, options) =>
 
 const sendControl = (res, status, value) => sendJson(res, status, value, 'GET', { cors: false });
 
+const isRecord = value => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 class BodyTooLargeError extends Error {}
+class BodyTimeoutError extends Error {}
+
+// A whole status line and JSON body on a socket no request object stands for (a CONNECT, or
+// headers the parser gave up on), then the socket is closed.
+function sendOnSocket(socket, status, reason, value, extraHeaders = '') {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const body = Buffer.from(JSON.stringify(value), 'utf8');
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: ${JSON_TYPE}\r\n` +
+      `Content-Length: ${body.length}\r\n${extraHeaders}Connection: close\r\n\r\n${body}`,
+  );
+  // Whatever the client still sends is read and dropped: closing with unread data would reset
+  // the connection before the client has read the answer.
+  socket.on('data', () => {});
+  socket.on('error', () => {});
+  setTimeout(() => socket.destroy(), 1000).unref();
+}
+
+// A steady record id: a whole number, as the fixtures write them.
+const isRecordId = value => Number.isSafeInteger(value) && value >= 0;
 
 // A host that no other site's name can stand for: localhost or an address.
 // (A page of another site could otherwise point its own name at this
@@ -96,11 +126,18 @@ export function splitApiPath(pathname) {
 }
 
 // The body as text. One over MAX_CONTROL_BODY is read to its end and thrown
-// away, so the sender gets its 413 answer instead of a reset connection.
-function readBody(req) {
+// away, so the sender gets its 413 answer instead of a reset connection; one
+// that has not arrived in full after `timeoutMs` is given up on.
+function readBody(req, timeoutMs) {
   return new Promise((resolveBody, reject) => {
     const chunks = [];
     let size = 0;
+    const timer = setTimeout(
+      () => reject(new BodyTimeoutError(`body not complete after ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    req.on('close', () => clearTimeout(timer));
+    req.on('end', () => clearTimeout(timer));
     req.on('data', chunk => {
       size += chunk.length;
       if (size <= MAX_CONTROL_BODY) {
@@ -118,19 +155,29 @@ function readBody(req) {
   });
 }
 
-export async function createApiServer({ port = 0, host = '127.0.0.1', staticDir } = {}) {
+export async function createApiServer({
+  port = 0,
+  host = '127.0.0.1',
+  staticDir,
+  bodyTimeoutMs = BODY_TIMEOUT_MS,
+} = {}) {
   const faults = createFaultStore(ENDPOINT_KEYS);
   const log = createRequestLog(200);
   const state = { steadyId: DEFAULT_STEADY_ID };
   const delays = new Set();
 
-  const wait = ms =>
+  // Holds an answer back for `ms`, or until its client has gone.
+  const wait = (ms, res) =>
     new Promise(resolveWait => {
-      const timer = setTimeout(() => {
+      const done = () => {
+        clearTimeout(timer);
         delays.delete(timer);
+        res.off('close', done);
         resolveWait();
-      }, ms);
+      };
+      const timer = setTimeout(done, ms);
       delays.add(timer);
+      res.on('close', done);
     });
 
   async function handleControl(req, res, name, url) {
@@ -154,10 +201,15 @@ export async function createApiServer({ port = 0, host = '127.0.0.1', staticDir 
     if ((name === 'faults' || name === 'steady') && method === 'PUT') {
       let shape;
       try {
-        shape = JSON.parse(await readBody(req));
+        shape = JSON.parse(await readBody(req, bodyTimeoutMs));
       } catch (error) {
         if (error instanceof BodyTooLargeError) {
           return sendControl(res, 413, { error: error.message });
+        }
+        if (error instanceof BodyTimeoutError) {
+          res.shouldKeepAlive = false;
+          sendControl(res, 408, { error: error.message });
+          return res.on('finish', () => req.socket.destroy());
         }
         return sendControl(res, 400, { error: `body is not JSON: ${error.message}` });
       }
@@ -165,10 +217,14 @@ export async function createApiServer({ port = 0, host = '127.0.0.1', staticDir 
         if (name === 'faults') {
           return sendControl(res, 200, faults.replace(shape));
         }
-        if (!planRecord('steady', shape?.id)) {
-          return sendControl(res, 400, { error: `no steady record with id ${shape?.id}` });
+        const id = isRecord(shape) ? shape.id : undefined;
+        if (!isRecordId(id)) {
+          return sendControl(res, 400, { error: 'id must be a whole number, as {"id": 101}' });
         }
-        state.steadyId = shape.id;
+        if (!planRecord('steady', id)) {
+          return sendControl(res, 400, { error: `no steady record with id ${id}` });
+        }
+        state.steadyId = id;
         return sendControl(res, 200, { id: state.steadyId });
       } catch (error) {
         if (error instanceof FaultShapeError) {
@@ -207,7 +263,7 @@ export async function createApiServer({ port = 0, host = '127.0.0.1', staticDir 
       return finish(null);
     }
     if (fault?.kind === 'delay') {
-      await wait(fault.delayMs ?? DEFAULT_DELAY_MS);
+      await wait(fault.delayMs ?? DEFAULT_DELAY_MS, res);
       if (res.destroyed) {
         return finish(null);
       }
@@ -238,7 +294,21 @@ export async function createApiServer({ port = 0, host = '127.0.0.1', staticDir 
   }
 
   async function handle(req, res) {
-    const url = new URL(req.url ?? '/', 'http://preview.local');
+    if (!METHODS.includes(req.method)) {
+      res.setHeader('Allow', ALLOWED);
+      return sendJson(res, 405, { error: `method ${req.method} not allowed`, code: 40500 }, 'GET');
+    }
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://preview.local');
+    } catch {
+      return sendJson(
+        res,
+        400,
+        { error: `malformed request target ${JSON.stringify(req.url)}`, code: 40003 },
+        req.method,
+      );
+    }
     const control = /^(?:\/api)?\/__control\/([^/]+)\/?$/.exec(url.pathname);
     if (control && !fromOwnOrigin(req.headers)) {
       return sendControl(res, 403, { error: "the control API answers the preview's own pages" });
@@ -279,6 +349,28 @@ export async function createApiServer({ port = 0, host = '127.0.0.1', staticDir 
         sendJson(res, 500, { error: `preview server: ${error.message}`, code: 50000 });
       }
     });
+  });
+
+  server.on('connect', (req, socket) => {
+    sendOnSocket(
+      socket,
+      405,
+      'Method Not Allowed',
+      { error: `method CONNECT not allowed`, code: 40500 },
+      `Allow: ${ALLOWED}\r\n`,
+    );
+  });
+  server.on('clientError', (error, socket) => {
+    if (error.code === 'HPE_HEADER_OVERFLOW') {
+      sendOnSocket(socket, 431, 'Request Header Fields Too Large', {
+        error: 'request headers too large',
+        code: 43100,
+      });
+    } else if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+    } else {
+      sendOnSocket(socket, 400, 'Bad Request', { error: 'malformed request', code: 40000 });
+    }
   });
 
   await new Promise((resolveListen, reject) => {

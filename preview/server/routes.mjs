@@ -35,6 +35,14 @@ function checkTimeZone(query) {
   }
 }
 
+// Whether "YYYY-MM-DD" names a day of the calendar: no 29 February outside leap years, no 31st
+// of a month of 30 days (the date itself would roll over into the next month).
+function isCalendarDay(text) {
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 function checkedKey(query, name, pattern, fallback) {
   const value = query.get(name) ?? fallback;
   if (!pattern.test(value)) {
@@ -162,6 +170,9 @@ export const ROUTES = [
         /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/,
         today,
       );
+      if (!isCalendarDay(date)) {
+        throw badRequest(`date ${date} 不存在`);
+      }
       return calendarDayList(date, now);
     },
   },

@@ -4,6 +4,7 @@ import { DI } from './DI';
 import { headerSafeText, isSendableToken } from './headerText';
 import { addressOrigin, webAddress } from './webAddress';
 import { isRecord } from './wire';
+import { withoutToken } from './withoutToken';
 
 export interface RequestSettings {
   method?: string;
@@ -52,24 +53,34 @@ function sendableToken(): string | undefined {
   return isSendableToken(token) ? token : undefined;
 }
 
-/** A server's text with the token taken out, for servers that quote it in their errors. */
-function withoutToken(text: string, token: string | undefined): string {
-  return token === undefined ? text : text.split(token).join('…');
-}
-
-function headersRecord(headers: Headers): Record<string, string> {
+/** The answer's headers, each value with the token taken out. */
+function headersRecord(headers: Headers, token: string | undefined): Record<string, string> {
   const record: Record<string, string> = {};
   headers.forEach((value, name) => {
-    record[name] = value;
+    record[name] = withoutToken(value, token);
   });
   return record;
 }
 
-function parseJson(text: string): unknown {
+/**
+ * The body parsed as JSON, or the parser's error. The parser quotes a slice of the text it
+ * refuses (V8 does), so the error comes from the same text with the token taken out: no slice
+ * of it, whole or cut, reaches the message.
+ */
+function parseJson(text: string, token: string | undefined): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw ApiError.from(error);
+    const masked = withoutToken(text, token);
+    if (masked === text) {
+      throw ApiError.from(error);
+    }
+    try {
+      JSON.parse(masked);
+    } catch (maskedError) {
+      throw new ApiError(withoutToken(ApiError.from(maskedError).message, token));
+    }
+    throw new ApiError(withoutToken(ApiError.from(error).message, token));
   }
 }
 
@@ -164,9 +175,24 @@ function redirectTarget(response: Response, url: string): string | undefined {
   return target;
 }
 
+/** The body's `code` as it came, with the token taken out of any text it holds. */
+function codeWithoutToken(code: unknown, token: string | undefined): unknown {
+  if (typeof code === 'string') {
+    return withoutToken(code, token);
+  }
+  if (typeof code !== 'object' || code === null || token === undefined) {
+    return code;
+  }
+  try {
+    return JSON.parse(withoutToken(JSON.stringify(code), token));
+  } catch {
+    return undefined;
+  }
+}
+
 async function readAnswer(response: Response, token: string | undefined): Promise<unknown> {
   if (response.ok) {
-    return parseJson(await response.text());
+    return parseJson(await response.text(), token);
   }
   if (response.status === 404) {
     throw new ApiError('not found');
@@ -174,19 +200,22 @@ async function readAnswer(response: Response, token: string | undefined): Promis
   if (response.status === 401) {
     throw new ApiError('no login');
   }
-  const text = withoutToken(await response.text(), token);
-  const body = parseJson(text);
+  // The token is taken out after parsing, from the texts as the user would see them, and from
+  // the body and headers kept with the error; a server may quote it in any escaped form.
+  const text = await response.text();
+  const body = parseJson(text, token);
   const answer: ApiResponse = {
     status: response.status,
-    headers: headersRecord(response.headers),
-    body: text,
+    headers: headersRecord(response.headers, token),
+    body: withoutToken(text, token),
   };
   const error = readMember(body, 'error');
+  const code = readMember(body, 'code');
   // A server error without an `error` text still tells the user something went wrong.
   const message =
     typeof error === 'string' && error !== '' ? error : `server error ${response.status}`;
-  throw new ApiError(message, {
-    code: readMember(body, 'code'),
+  throw new ApiError(withoutToken(message, token), {
+    code: codeWithoutToken(code, token),
     response: answer,
   });
 }

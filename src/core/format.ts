@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { readDateTime } from './dateTime';
+import { decimalText } from './decimalText';
 
 /** A number from a number or numeric text; anything else is undefined. */
 function toNumber(value: unknown): number | undefined {
@@ -21,15 +22,22 @@ function groupThousands(fixed: string): string {
   return `${sign}${grouped}${decimals === undefined ? '' : `.${decimals}`}`;
 }
 
+/** 1e21: from here on `toFixed` writes an exponent, and every number is a whole one. */
+const EXPONENT_FROM = 1e21;
+
 /**
  * Yuan with two decimals and thousands commas. `toFixed(4)` rounds half away from zero on the
  * exact stored value; dropping two digits then cuts to two decimals, so only a value that
  * rounds up in the fourth decimal carries over (12.34999 gives 12.35, 12.345 gives 12.34).
+ * Amounts of 1e21 and more are whole numbers with nothing to round: their digits and ".00".
  */
 export function formatMoney(amount: unknown): string {
   const value = toNumber(amount);
   if (value === undefined) {
     return '0';
+  }
+  if (Math.abs(value) >= EXPONENT_FROM) {
+    return groupThousands(`${decimalText(value)}.00`);
   }
   let fixed = value.toFixed(4).slice(0, -2);
   if (/^-0\.00$/.test(fixed)) {
@@ -93,19 +101,26 @@ export function toTwoDigits(value: unknown): string {
   if (value === undefined || value === null || value === 0 || value === '' || value === '0') {
     return '00';
   }
-  const text = String(value);
+  const text = typeof value === 'number' ? decimalText(value) : String(value);
   const number = toNumber(value);
   return number !== undefined && number < 10 ? `0${text}` : text;
 }
 
-/** x with exactly d decimals, extra decimals cut off, not rounded. */
+/**
+ * x with exactly d decimals of its shortest decimal text: extra decimals cut off, not rounded,
+ * missing ones filled with zeros.
+ */
 export function cutNumber(x: unknown, decimals: number): string {
   const value = toNumber(x) ?? 0;
   const d = Math.max(0, Math.min(100, Math.floor(decimals) || 0));
-  const text = String(value);
+  const text = decimalText(value);
   const point = text.indexOf('.');
-  if (/e/i.test(text) || point < 0 || text.length - point - 1 < d) {
-    return value.toFixed(d);
+  if (point < 0) {
+    return d === 0 ? text : `${text}.${'0'.repeat(d)}`;
+  }
+  const written = text.length - point - 1;
+  if (written < d) {
+    return text + '0'.repeat(d - written);
   }
   return d === 0 ? text.slice(0, point) : text.slice(0, point + 1 + d);
 }

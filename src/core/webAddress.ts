@@ -26,6 +26,15 @@ function isControl(code: number): boolean {
   return code <= 0x1f || code === 0x7f;
 }
 
+// White space of any script (no-break and ideographic spaces, line separators) and the
+// byte-order mark, which editors leave at the start of a pasted address.
+const UNICODE_SPACE = /\s/;
+
+/** Whether an address may carry the character at its ends, to be trimmed before reading it. */
+function isPadding(char: string): boolean {
+  return char.charCodeAt(0) <= 0x20 || UNICODE_SPACE.test(char);
+}
+
 /**
  * The text without the white space and control characters around it; undefined when control
  * characters or backslashes are left inside (browsers drop or reinterpret those, so "java\tscript:"
@@ -34,10 +43,10 @@ function isControl(code: number): boolean {
 function cleaned(text: string): string | undefined {
   let start = 0;
   let end = text.length;
-  while (start < end && text.charCodeAt(start) <= 0x20) {
+  while (start < end && isPadding(text[start])) {
     start += 1;
   }
-  while (end > start && text.charCodeAt(end - 1) <= 0x20) {
+  while (end > start && isPadding(text[end - 1])) {
     end -= 1;
   }
   const inner = text.slice(start, end);

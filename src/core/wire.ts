@@ -1,6 +1,7 @@
 // Readers for values that come over the wire (API answers, launch records). The server may omit
 // any field or send it in another shape; each reader gives the empty value the pages show for a
 // missing field instead of throwing, so no screen checks types by hand.
+import { decimalText } from './decimalText';
 
 /** A JSON object whose fields may be read; lists and null are not records. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -37,10 +38,13 @@ export function readBoolean(value: unknown): boolean {
   return value === true;
 }
 
-/** A field shown as it comes that may be text or a number: its text, '' for anything else. */
+/**
+ * A field shown as it comes that may be text or a number: its text (a number in plain digits),
+ * '' for anything else.
+ */
 export function readLabel(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'number' ? decimalText(value) : '';
 }

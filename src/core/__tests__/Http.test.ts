@@ -1,12 +1,14 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { bindDouble } from '../../../jest/bindDouble';
+import { DEVICE } from '../../../jest/deviceDouble';
+import { escapedJson } from '../../../jest/randomWire';
+import { pick, seededRandom } from '../../../jest/seededRandom';
 /* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
 /**
  * The HTTP client against real servers on 127.0.0.1: every answer the API server can give, the
  * headers for logged-in and logged-out users, the four environments, and redirects to a second
  * server that must never see the login token.
  */
-import { DEVICE } from '../../../jest/deviceDouble';
 import { AppGlobals } from '../../app/host/AppGlobals';
 import { ApiError } from '../ApiError';
 import { Auth } from '../Auth';
@@ -47,6 +49,46 @@ const ANSWERS: Record<string, (res: ServerResponse) => void> = {
   '/echo-token': res => json(res, 500, { error: 'token tok-123456 has expired', code: 4011 }),
 };
 
+// Every character of a text as a JSON \u escape, or every n-th one.
+const unicodeEscaped = (plain: string, every = 1) =>
+  Array.from(plain, (char, index) =>
+    index % every === 0 ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char,
+  ).join('');
+
+// Answers that quote the token the request carried, each in another written form.
+const QUOTES: Record<string, (res: ServerResponse, token: string) => void> = {
+  'json-slash': (res, token) =>
+    text(
+      res,
+      500,
+      JSON.stringify({ error: `token ${token} expired`, code: token }).replace(/\//g, '\\/'),
+    ),
+  'json-unicode': (res, token) =>
+    text(
+      res,
+      500,
+      `{"error":"token ${unicodeEscaped(token)} expired","code":"${unicodeEscaped(token)}"}`,
+    ),
+  'json-mixed': (res, token) =>
+    text(
+      res,
+      500,
+      `{"error":"token ${unicodeEscaped(token, 2)} expired","code":{"seen":["${unicodeEscaped(token, 3)}"]}}`,
+    ),
+  percent: (res, token) =>
+    json(res, 500, { error: `token ${encodeURIComponent(token)} expired`, code: 4011 }),
+  header: (res, token) => {
+    res.writeHead(500, { 'Content-Type': 'application/json', 'X-Seen-Token': `was ${token}` });
+    res.end(JSON.stringify({ error: 'expired' }));
+  },
+  // The parser quotes the text around where it stopped: the whole token, or its first piece.
+  'not-json': (res, token) => text(res, 200, `{"a":1,"b":${token}}`),
+  'not-json-cut': (res, token) => text(res, 200, `{"a":1,"b":@@@@@${token}${'z'.repeat(40)}}`),
+};
+
+// The next answer of "/scripted", set by a test.
+const scripted = { status: 500, body: '' };
+
 function redirect(res: ServerResponse, status: number, location: string) {
   res.writeHead(status, { Location: location, 'Content-Type': 'text/html' });
   res.end('<html>moved</html>');
@@ -78,6 +120,13 @@ beforeAll(async () => {
   server = http.createServer((req, res) => {
     seen.push({ url: req.url ?? '', headers: req.headers });
     const path = (req.url ?? '').replace(/^\/[a-z]+(?=\/)/, '');
+    if (path === '/scripted') {
+      return text(res, scripted.status, scripted.body);
+    }
+    const quote = /^\/quote\/([a-z-]+)$/.exec(path);
+    if (quote && QUOTES[quote[1]]) {
+      return QUOTES[quote[1]](res, String(req.headers['x-token'] ?? ''));
+    }
     const moved = /^\/moved\/(\d+)$/.exec(path);
     if (moved) {
       return redirect(res, Number(moved[1]), `${otherOrigin}/json`);
@@ -326,6 +375,84 @@ describe('the login token', () => {
     expect(error.message).toBe('token … has expired');
     expect(error.code).toBe(4011);
     expect(error.response?.body).not.toContain('tok-123456');
+  });
+
+  // The token in every form a server may have written it in, and every piece of five characters.
+  function tokenTraces(token: string): string[] {
+    const forms = [
+      token,
+      JSON.stringify(token).slice(1, -1),
+      JSON.stringify(token).slice(1, -1).replace(/\//g, '\\/'),
+      unicodeEscaped(token),
+      encodeURIComponent(token),
+    ];
+    for (let at = 0; at + 5 <= token.length; at += 1) {
+      forms.push(token.slice(at, at + 5));
+    }
+    return forms;
+  }
+
+  describe.each(['ab/cd+ef==', 'to"k-1\\x/y', 'tok-123456'])('holding %s', token => {
+    beforeEach(() => {
+      AppGlobals.token = token;
+    });
+
+    it.each(Object.keys(QUOTES))(
+      'keeps it out of the failure of an answer that quotes it: %s',
+      async form => {
+        const error = await failure(new Http().get(`/quote/${form}`));
+        expect(seen[0].headers['x-token']).toBe(token);
+        const kept = [
+          error.message,
+          JSON.stringify(error.code ?? null),
+          error.response?.body ?? '',
+          JSON.stringify(error.response?.headers ?? {}),
+          String((error as { cause?: unknown }).cause ?? ''),
+        ];
+        for (const trace of tokenTraces(token)) {
+          for (const value of kept) {
+            expect(value).not.toContain(trace);
+          }
+        }
+      },
+    );
+
+    it('keeps it out of 200 random server errors that quote it in escaped JSON', async () => {
+      const random = seededRandom(token.length * 7919);
+      for (let n = 0; n < 200; n += 1) {
+        const quoted = `${pick(random, ['', 'token ', '令牌 '])}${token}${pick(random, ['', ' 已过期'])}`;
+        const body = {
+          error: pick(random, [quoted, `${quoted} / ${quoted}`, '服务器开小差了']),
+          code: pick<unknown>(random, [4011, quoted, { seen: [quoted] }, null]),
+          list: [pick(random, [quoted, 1e21, '\ud800'])],
+        };
+        scripted.status = pick(random, [400, 403, 500, 502, 503]);
+        scripted.body = escapedJson(random, body);
+        if (random() < 0.1) {
+          scripted.body = scripted.body.slice(0, -1 - Math.floor(random() * 20));
+        }
+        const error = await failure(new Http().get('/scripted'));
+        const kept = [
+          error.message,
+          JSON.stringify(error.code ?? null),
+          error.response?.body ?? '',
+          JSON.stringify(error.response?.headers ?? {}),
+        ];
+        for (const trace of tokenTraces(token)) {
+          for (const value of kept) {
+            expect(value).not.toContain(trace);
+          }
+        }
+      }
+    });
+
+    it.each(['json-slash', 'json-unicode', 'percent'])(
+      'shows the rest of the %s message',
+      async form => {
+        const error = await failure(new Http().get(`/quote/${form}`));
+        expect(error.message).toBe('token … expired');
+      },
+    );
   });
 });
 

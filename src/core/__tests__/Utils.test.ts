@@ -81,6 +81,14 @@ describe('formatting, plan and size helpers', () => {
     ['cutNumber 10.125, 2', () => cutNumber(10.125, 2), '10.12'],
     ['cutNumber 10.105, 2', () => cutNumber(10.105, 2), '10.10'],
     ['cutNumber 3.99, 0', () => cutNumber(3.99, 0), '3'],
+    ['cutNumber 1e21, 2', () => cutNumber(1e21, 2), '1000000000000000000000.00'],
+    ['cutNumber -1e21, 0', () => cutNumber(-1e21, 0), '-1000000000000000000000'],
+    ['cutNumber 1e-7, 2', () => cutNumber(1e-7, 2), '0.00'],
+    ['cutNumber 1.5e-7, 8', () => cutNumber(1.5e-7, 8), '0.00000015'],
+    ['cutNumber 5e-324, 2', () => cutNumber(5e-324, 2), '0.00'],
+    ['cutNumber 0.1, 20 (filled with zeros)', () => cutNumber(0.1, 20), `0.1${'0'.repeat(19)}`],
+    ['toTwoDigits 1e21', () => toTwoDigits(1e21), '1000000000000000000000'],
+    ['toTwoDigits 1e-7', () => toTwoDigits(1e-7), '00.0000001'],
     ['getScaleOnWidth 100 on 360 units', () => utils.getScaleOnWidth(100), 96],
     ['getScaleOnHeight 100 on 640 units', () => utils.getScaleOnHeight(100), 96],
     ['getPlan "stepup"', () => utils.getPlan('stepup'), 0],
@@ -90,6 +98,22 @@ describe('formatting, plan and size helpers', () => {
     ['getColor none', () => utils.getColor(undefined), '#F05A50'],
   ])('%s', (_name, call, expected) => {
     expect(call()).toBe(expected);
+  });
+
+  // Amounts from 1e21 up are whole numbers; below 1e-6 they round to nothing.
+  const GROUPED_1E308 = `100${',000'.repeat(102)}`;
+  it.each([
+    [1e21, '1,000,000,000,000,000,000,000.00', '1,000,000,000,000,000,000,000'],
+    [1.5e21, '1,500,000,000,000,000,000,000.00', '1,500,000,000,000,000,000,000'],
+    [-1e21, '-1,000,000,000,000,000,000,000.00', '-1,000,000,000,000,000,000,000'],
+    [1e308, `${GROUPED_1E308}.00`, GROUPED_1E308],
+    [1e-7, '0.00', '0'],
+    [-1e-7, '0.00', '0'],
+    [5e-324, '0.00', '0'],
+  ])('writes the amount %p in plain digits', (amount, money, whole) => {
+    expect(formatMoney(amount)).toBe(money);
+    expect(formatMoneyNoDigit(amount)).toBe(whole);
+    expect(formatMoney(String(amount))).toBe(money);
   });
 
   it('gives a text style in the plan colour with the style flag', () => {

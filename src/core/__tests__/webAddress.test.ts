@@ -5,6 +5,22 @@ const BASE = 'https://m.lumowallet.cn';
 
 describe('webAddress', () => {
   it.each([
+    ['a no-break space', '\u00a0'],
+    ['a byte-order mark', '\ufeff'],
+    ['an ideographic space', '\u3000'],
+    ['an em space', '\u2003'],
+    ['a line separator', '\u2028'],
+    ['a narrow no-break space', '\u202f'],
+    ['a byte-order mark and a line feed', '\ufeff\n'],
+  ])('reads an address with %s around it as the address itself', (_name, padding) => {
+    const href = `${padding}https://www.lumowallet.cn/news?id=1${padding}`;
+    expect(webAddress(href, BASE)).toBe('https://www.lumowallet.cn/news?id=1');
+    expect(handlerAddress(href)).toBe('https://www.lumowallet.cn/news?id=1');
+    expect(addressOrigin(href)).toBe('https://www.lumowallet.cn');
+    expect(handlerAddress(`${padding}tel:4008888888${padding}`)).toBe('tel:4008888888');
+  });
+
+  it.each([
     ['https://m.lumowallet.cn/plan/rules', 'https://m.lumowallet.cn/plan/rules'],
     ['http://m.lumowallet.cn/a?x=1&y=2#top', 'http://m.lumowallet.cn/a?x=1&y=2#top'],
     ['  HTTPS://M.LumoWallet.CN:443/Rules\n', 'https://m.lumowallet.cn/Rules'],
@@ -26,6 +42,7 @@ describe('webAddress', () => {
     ['#part', 'https://m.lumowallet.cn#part'],
     ['//www.lumowallet.cn/news', 'https://www.lumowallet.cn/news'],
     ['%0ajavascript:alert(1)', 'https://m.lumowallet.cn/%0ajavascript:alert(1)'],
+    ['\u3000/about/tos\u2028', 'https://m.lumowallet.cn/about/tos'],
   ])('resolves the relative address %j against the mobile-web base', (href, expected) => {
     expect(webAddress(href, BASE)).toBe(expected);
   });

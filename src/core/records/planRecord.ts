@@ -148,11 +148,8 @@ export function rateText(rate: number | undefined): string {
  * (10 gives "10.00", 11.5 "11.50", 10.159 "10.15"). A missing rate or 0 has no text.
  */
 export function stepupRateText(rate: number | undefined): string {
-  if (!hasRate(rate)) {
-    return '';
-  }
-  const text = cutNumber(rate, 2);
-  return /e/i.test(text) ? '' : text;
+  // Like the two-decimal rate, a rate of 1e21 or more (no real rate) has no text.
+  return hasRate(rate) && Math.abs(rate) < 1e21 ? cutNumber(rate, 2) : '';
 }
 
 /** A rate text split at the point: whole part and decimals ('' and '' without a point). */

@@ -99,6 +99,9 @@ describe('the step-up rate text', () => {
     [10.104, '10.10'],
     [0, ''],
     [undefined, ''],
+    [1e-7, '0.00'],
+    [1e21, ''],
+    [-1e21, ''],
   ])('%p reads %p: cut, never rounded', (rate, text) => {
     expect(stepupRateText(rate)).toBe(text);
   });

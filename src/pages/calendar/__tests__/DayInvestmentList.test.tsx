@@ -100,6 +100,20 @@ describe('the day list', () => {
     ]);
   });
 
+  it('sends a plan code that cannot be escaped as no code', async () => {
+    await renderList({
+      investment_list: [
+        makeCalendarDaySection({
+          details: [makeCalendarPlanItem({ project_id_list: [7], plan: 'steady\ud800' })],
+        }),
+      ],
+    });
+    fireEvent.press(row('稳健计划 101'));
+    expect(callsOf('setRouter')).toEqual([
+      'lumo://app.investmentPlanList?&list=7&plantype=&from=web',
+    ]);
+  });
+
   it('shows an empty list without any message for an empty answer', async () => {
     await renderList({ investment_list: [] });
     expect(screen.queryAllByRole('button')).toEqual([]);

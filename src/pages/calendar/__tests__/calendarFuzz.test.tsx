@@ -1,9 +1,11 @@
 // Random records of every shape, seeded so a failure can be replayed: the pager, the panel and
-// the day list draw each of them without throwing and without an error on the console.
+// the day list draw each of them without throwing, without an error on the console and without
+// a number written with an exponent.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { bindDouble } from '../../../../jest/bindDouble';
+import { exponentTexts } from '../../../../jest/drawnTexts';
 import { randomWire, type WireAlphabet } from '../../../../jest/randomWire';
 import { listOf, pick, seededRandom, type Random } from '../../../../jest/seededRandom';
 import { fillRegistry } from '../../../app/startup';
@@ -185,6 +187,7 @@ describe('random records', () => {
           isShowHoliday={random() < 0.5}
         />,
       );
+      expect(exponentTexts(view.toJSON())).toEqual([]);
       view.unmount();
     }
   });
@@ -196,6 +199,7 @@ describe('random records', () => {
       bindDouble('calendarHttp', { getInvestmentDetailsByDay: () => Promise.resolve(body) });
       const view = render(<DayInvestmentList currentDate={dayjs('2018-03-05')} timezone={8} />);
       await act(async () => {});
+      expect(exponentTexts(view.toJSON())).toEqual([]);
       for (const row of screen.queryAllByRole('button')) {
         fireEvent.press(row);
       }

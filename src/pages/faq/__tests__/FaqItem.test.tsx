@@ -116,6 +116,35 @@ describe('FaqItem', () => {
     expect(dotOf(screen.getByRole('button'))).toMatch(/\/dot\.png$/);
     expect(screen.queryByText(/\S/)).toBeNull();
   });
+  it('draws no blank lines for the line breaks between list items', () => {
+    render(
+      <FaqItem
+        title="稳健计划如何赎回？"
+        content={
+          '\n  <ul>\n    <li>赎回资金T+0到账户余额；</li>\n    <LI>每日赎回限额为10万元。</LI>\n  </ul>\n  '
+        }
+        handleWebViewLink={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.UNSAFE_getByType(HTMLView).props.value).toBe(
+      '<p>赎回资金T+0到账户余额；</p><p>每日赎回限额为10万元。</p>',
+    );
+    expect(screen.queryAllByText(/^\s+$/)).toEqual([]);
+  });
+
+  it.each([1000, 10000])('opens an answer nested %p tags deep, and draws again after it', depth => {
+    const content = `${'<span><b>'.repeat(depth / 2)}深处的答案${'</b></span>'.repeat(depth / 2)}`;
+    const view = render(
+      <FaqItem title="嵌套很深？" content={content} handleWebViewLink={jest.fn()} />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('深处的答案')).toBeTruthy();
+    view.unmount();
+    render(<FaqItem title="之后的问题？" content="<p>答案</p>" handleWebViewLink={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('答案')).toBeTruthy();
+  });
 });
 
 describe('FaqList', () => {
@@ -157,6 +186,9 @@ describe('FaqList', () => {
       ['/about/tos', 'https://m.staging.lumowallet.cn/about/tos'],
       ['about/contract_steady', 'https://m.staging.lumowallet.cn/about/contract_steady'],
       ['//www.lumowallet.cn/a', 'https://www.lumowallet.cn/a'],
+      ['\u00a0https://www.lumowallet.cn/news', 'https://www.lumowallet.cn/news'],
+      ['&nbsp;https://www.lumowallet.cn/news', 'https://www.lumowallet.cn/news'],
+      ['\ufeffhttps://www.lumowallet.cn/news\u3000', 'https://www.lumowallet.cn/news'],
     ])('opens %j as %j, a relative one on the mobile website', (href, opened) => {
       AppGlobals.ENV = 'staging';
       expect(pressLink(href)).toEqual([opened]);

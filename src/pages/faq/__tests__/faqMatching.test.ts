@@ -381,12 +381,12 @@ describe('rewriteAnswer', () => {
   it.each([
     ['  <p>你好</p>\n', '<p>你好</p>'],
     ['<ol><li>一</li><li>二</li></ol>', '<p>一</p><p>二</p>'],
-    ['<UL>\n<Li>一</lI>\n</uL>', '\n<p>一</p>\n'],
-    [' <ol>\n<li>一</li></ol> ', '\n<p>一</p>'],
+    ['<UL>\n<Li>一</lI>\n</uL>', '<p>一</p>'],
+    [' <ol>\n<li>一</li></ol> ', '<p>一</p>'],
     ['<p>有<highlight>充值</highlight></p>', '<p>有<highlight>充值</highlight></p>'],
     [
       '<link><list><olive><ul class="a"><li id="b">',
-      '<link><list><olive><ul class="a"><li id="b">',
+      '<link><list><olive><ul class="a"><li id="b"></li></ul></olive></list>',
     ],
     ['', ''],
   ])('rewrites %j', (html, rewritten) => {

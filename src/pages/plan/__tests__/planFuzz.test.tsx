@@ -1,15 +1,21 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { exponentTexts } from '../../../../jest/drawnTexts';
 import { randomAnswer, type WireAlphabet } from '../../../../jest/randomWire';
 import { seededRandom } from '../../../../jest/seededRandom';
 import { fillRegistry } from '../../../app/startup';
 import { PlanButton } from '../../../components/planFrame/PlanButton';
-import { readPlanInfo } from '../../../core/records/planRecord';
+import { readPlanInfo, type PlanInfo } from '../../../core/records/planRecord';
 import { PlanBonusHeader } from '../headers/PlanBonusHeader';
 import { PlanLongtermHeader } from '../headers/PlanLongtermHeader';
 import { PlanSteadyHeader } from '../headers/PlanSteadyHeader';
 import { PlanSteadyNewHeader } from '../headers/PlanSteadyNewHeader';
 import { PlanStepupHeader } from '../headers/PlanStepupHeader';
+import { PlanBonusIntro } from '../tabs/PlanBonusIntro';
+import { PlanLongtermIntro } from '../tabs/PlanLongtermIntro';
+import { PlanSteadyIntro } from '../tabs/PlanSteadyIntro';
+import { PlanSteadyNewIntro } from '../tabs/PlanSteadyNewIntro';
+import { PlanStepupIntro } from '../tabs/PlanStepupIntro';
 import { PLAN_INFO_FIELDS } from './planInfoFields';
 
 // Values the pages test for, so that every branch is met often.
@@ -48,6 +54,61 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+function PlanPages({
+  planInfo,
+  loading,
+  kind,
+}: {
+  planInfo: PlanInfo;
+  loading: boolean;
+  kind: string;
+}) {
+  return (
+    <>
+      <PlanSteadyHeader planInfo={planInfo} loading={loading} />
+      <PlanBonusHeader planInfo={planInfo} loading={loading} />
+      <PlanStepupHeader planInfo={planInfo} loading={loading} />
+      <PlanLongtermHeader planInfo={planInfo} loading={loading} onChangePlanStatus={jest.fn()} />
+      <PlanSteadyNewHeader planInfo={planInfo} loading={loading} />
+      <PlanButton plan={kind} planInfo={planInfo} onPress={jest.fn()} />
+      <PlanSteadyIntro planInfo={planInfo} />
+      <PlanSteadyNewIntro planInfo={planInfo} />
+      <PlanBonusIntro planInfo={planInfo} />
+      <PlanStepupIntro planInfo={planInfo} />
+      <PlanLongtermIntro planInfo={planInfo} />
+    </>
+  );
+}
+
+// Members whose texts open other branches of the headers and introductions.
+const BRANCHES = [
+  {},
+  { version_no: 'V_3', public_level: 'customized', status: 'collecting' },
+  { public_level: 'lab', status: 'ready', type: '105120' },
+  { public_level: 'stepup', status: 'collected', note: '新手标' },
+];
+
+describe('numbers the plan pages draw', () => {
+  it.each([1e21, 1.5e21, 1e308, -1e21, 1e-7, 5e-324])(
+    'are plain digits for a record with %p in every member',
+    value => {
+      BRANCHES.forEach((branch, index) => {
+        const wire = {
+          ...Object.fromEntries(PLAN_INFO_FIELDS.map(field => [field, value])),
+          history_interest_rate_list: [value],
+          ...branch,
+        };
+        const kind = KINDS[index % KINDS.length];
+        const view = render(
+          <PlanPages planInfo={readPlanInfo(wire)} loading={false} kind={kind} />,
+        );
+        expect(exponentTexts(view.toJSON())).toEqual([]);
+        view.unmount();
+      });
+    },
+  );
 });
 
 describe('plan headers and the join bar over random records', () => {

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { PLAN_COLORS } from '../../../core/colors';
+import { decimalText } from '../../../core/decimalText';
 import { DI } from '../../../core/DI';
 import { splitRateText } from '../../../core/records/planRecord';
 import { BONUS_RING, CollectionRing } from './CollectionRing';
@@ -60,7 +61,7 @@ function BonusLayout({ planInfo, loading }: PlanHeaderProps) {
         { caption: '总募集额', value: `￥${utils.formatMoneyNoDigit(planInfo.total_amount)}` },
         {
           caption: '项目期限',
-          value: planInfo.period === undefined ? '' : String(planInfo.period),
+          value: planInfo.period === undefined ? '' : decimalText(planInfo.period),
           unit: '天',
         },
         { caption: '起投金额', value: `￥${utils.formatMoneyNoDigit(planInfo.min_invest_amount)}` },

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { PLAN_COLORS } from '../../../core/colors';
+import { decimalText } from '../../../core/decimalText';
 import { DI } from '../../../core/DI';
 import { splitRateText } from '../../../core/records/planRecord';
 import { DetailBlock } from './DetailBlock';
@@ -39,12 +40,12 @@ export const PlanSteadyNewHeader = memo(function SteadyNewHeader({ planInfo }: P
         { caption: '总募集额', value: '￥5,000,000' },
         {
           caption: '项目期限',
-          value: planInfo.period === undefined ? '' : String(planInfo.period),
+          value: planInfo.period === undefined ? '' : decimalText(planInfo.period),
           unit: '天',
         },
         {
           caption: '起投金额',
-          value: `￥${planInfo.min_invest_amount === undefined ? '' : String(planInfo.min_invest_amount)}`,
+          value: `￥${planInfo.min_invest_amount === undefined ? '' : decimalText(planInfo.min_invest_amount)}`,
         },
       ]}
       detail={

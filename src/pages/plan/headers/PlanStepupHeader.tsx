@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
 import { PLAN_COLORS } from '../../../core/colors';
+import { decimalText } from '../../../core/decimalText';
 import { DI } from '../../../core/DI';
 import { splitRate, stepupRateText } from '../../../core/records/planRecord';
 import { bandCode } from './headerFigures';
@@ -23,14 +24,14 @@ function ProductNote({ planInfo }: { planInfo: PlanInfo }) {
   const chartWidth = DI.get('windowWidth') * 0.9;
   const band = bandCode(planInfo.type);
   const highest =
-    planInfo.max_interest_rate === undefined ? '' : String(planInfo.max_interest_rate);
+    planInfo.max_interest_rate === undefined ? '' : decimalText(planInfo.max_interest_rate);
   return (
     <View style={styles.note}>
       <AppText style={styles.noteTitle}>产品说明</AppText>
       <AppText style={styles.noteLine}>
         持续投资，收益期增，
         <LmNumber style={styles.noteNumber}>
-          {String(planInfo.history_interest_rate_count)}
+          {decimalText(planInfo.history_interest_rate_count)}
         </LmNumber>
         期后年化收益保持
         <LmNumber style={styles.noteNumber}>{highest}</LmNumber>%

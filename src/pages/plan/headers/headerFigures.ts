@@ -1,4 +1,5 @@
 // The figures of the plan headers that are worked out rather than shown as they come.
+import { decimalText } from '../../../core/decimalText';
 import { formatCirclePercentage, formatRatePercentage } from '../../../core/format';
 import type { Figure } from './headerTypes';
 import type { PlanInfo } from '../../../core/records/planRecord';
@@ -14,12 +15,12 @@ export function collectedPercent(
 
 /** A term of days in months of 30 days, halves upward; '' without a term. */
 export function termMonths(period: number | undefined): string {
-  return period === undefined ? '' : String(Math.floor(period / 30 + 0.5));
+  return period === undefined ? '' : decimalText(Math.floor(period / 30 + 0.5));
 }
 
 /** A daily limit in yuan as units of ten thousand: the quotient's shortest decimal text. */
 export function tenThousands(amount: number | undefined): string {
-  return amount === undefined ? '' : String(amount / 10000);
+  return amount === undefined ? '' : decimalText(amount / 10000);
 }
 
 /** A bonus plan with a per-investor cap: level "customized" and a cap of 0 or more. */
@@ -34,7 +35,8 @@ export function isCapped(info: Pick<PlanInfo, 'public_level' | 'max_invest_amoun
 /** The bonus header's middle feature: the lock period of rule version "V_3", else flexible. */
 export function lockCaption(info: Pick<PlanInfo, 'version_no' | 'lock_withdraw_days'>): string {
   if (info.version_no === 'V_3') {
-    return `${info.lock_withdraw_days ?? ''}天锁定期`;
+    const days = info.lock_withdraw_days;
+    return `${days === undefined ? '' : decimalText(days)}天锁定期`;
   }
   return '灵活存取';
 }

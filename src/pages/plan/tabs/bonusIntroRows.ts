@@ -1,7 +1,9 @@
 // The product rules of the bonus plan, as rows. Three properties of the record change them:
 // the level (lab, customized), the rule version "V_3" (a lock period after interest starts)
 // and the newcomer badge.
+import { decimalText } from '../../../core/decimalText';
 import { formatDate, formatMoneyNoDigit } from '../../../core/format';
+import { queryValue } from '../../../core/queryValue';
 import { PlanLevel } from '../../../core/records/planCodes';
 import { type PlanInfo, rateText } from '../../../core/records/planRecord';
 import {
@@ -42,21 +44,23 @@ export function bonusFlags(planInfo: PlanInfo): BonusFlags {
 
 /**
  * The service agreement: the lab contract for lab plans, otherwise the bonus contract with the
- * rule version as its query (escaped, so a version text can only ever be that one value).
+ * rule version as its query (escaped, so a version text can only ever be that one value; a
+ * version that cannot be escaped counts as none).
  */
 export function bonusContractPath(lab: boolean, versionNo: string): string {
   if (lab) {
     return LAB_CONTRACT_PATH;
   }
-  return versionNo === ''
+  const version = queryValue(versionNo);
+  return version === undefined || version === ''
     ? BONUS_CONTRACT_PATH
-    : `${BONUS_CONTRACT_PATH}?version=${encodeURIComponent(versionNo)}`;
+    : `${BONUS_CONTRACT_PATH}?version=${version}`;
 }
 
 /** "16-30" for a lock of 15 days in a 30-day plan: the days on which redemption is open. */
 export function redemptionWindow(lockDays: number | undefined, period: number | undefined): string {
-  const from = lockDays === undefined ? '' : String(lockDays + 1);
-  const to = period === undefined ? '' : String(period);
+  const from = lockDays === undefined ? '' : decimalText(lockDays + 1);
+  const to = period === undefined ? '' : decimalText(period);
   return from === '' && to === '' ? '' : `${from}-${to}`;
 }
 

@@ -1,6 +1,7 @@
 // The product introductions are columns of label/value rows. Each value is written here as
 // data — lines of pieces, each piece plain or highlighted, text or number — so that the rules
 // of every plan kind are tested without drawing, and one small component draws them all.
+import { decimalText } from '../../../core/decimalText';
 
 /** Plain values are grey; highlighted ones take the plan colour. */
 export type Tone = 'plain' | 'highlight';
@@ -55,9 +56,12 @@ export interface NumberPart {
 
 export type Part = string | NumberPart;
 
-/** A value from the record (or a fixed number) for the number typeface. */
+/** A value from the record (or a fixed number) for the number typeface, in plain digits. */
 export function num(value: string | number | undefined): NumberPart {
-  return { number: value === undefined ? '' : String(value) };
+  if (value === undefined) {
+    return { number: '' };
+  }
+  return { number: typeof value === 'number' ? decimalText(value) : value };
 }
 
 function pieces(tone: Tone, parts: readonly Part[]): IntroPiece[] {

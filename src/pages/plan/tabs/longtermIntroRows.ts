@@ -1,5 +1,6 @@
 // The product rules of the longterm plan (fixed term, monthly interest, principal at maturity),
 // as rows, with the number of interest payments computed from the record.
+import { decimalText } from '../../../core/decimalText';
 import { formatDate } from '../../../core/format';
 import { type PlanInfo, rateText } from '../../../core/records/planRecord';
 import { highlight, line, linkLine, num, plain, row, type IntroRow } from './introRows';
@@ -45,7 +46,7 @@ export function longtermIntroRows(planInfo: PlanInfo): IntroRow[] {
         highlight(num(planInfo.settle_interest_days)),
         plain('天付息一次，共付息'),
         // The count and "次" are one number piece; without a count only "次" remains.
-        highlight(num(`${count === undefined ? '' : count}次`)),
+        highlight(num(`${count === undefined ? '' : decimalText(count)}次`)),
         plain('。详情参见'),
         highlight(CONTRACT_TITLE),
       ]),
@@ -65,7 +66,7 @@ export function longtermIntroRows(planInfo: PlanInfo): IntroRow[] {
           num(2),
           '到账户余额，费用：计划内本金 x',
         ),
-        highlight(num(`${fee === undefined ? '' : fee}%`)),
+        highlight(num(`${fee === undefined ? '' : decimalText(fee)}%`)),
         plain('。详情参见'),
         highlight(CONTRACT_TITLE),
       ]),

@@ -92,8 +92,10 @@ describe('PlanFaqTab question lists', () => {
     // An answer that opens with a paragraph is not wrapped again: the parser would close the
     // outer paragraph at once and leave a blank gap above the answer.
     [' <ul>\n<li>一</li><LI>二</LI></ul> ', '<p>一</p><p>二</p>'],
+    // Line breaks and indents between the items are layout, not blank lines.
+    ['\n  <ul>\n    <li>一</li>\n    <LI>二</LI>\n  </ul>\n  ', '<p>一</p><p>二</p>'],
     ['<p>一</p>尾', '<p>一</p>尾'],
-    ['<ol><li class="x">一</li></ol>', '<p><li class="x">一</p></p>'],
+    ['<ol><li class="x">一</li></ol>', '<p><li class="x">一<p></p></li></p>'],
     ['', '<p></p>'],
   ])('prepares the answer %j as %j', async (content, prepared) => {
     const { onRef } = renderTab('bonus');
@@ -128,6 +130,22 @@ describe('PlanFaqTab question lists', () => {
     expect(screen.getByText('12')).toBeTruthy();
     expect(answers()).toEqual(['<p></p>', '<p>分红计划是固定期限的出借服务。</p>']);
   });
+
+  it.each([1000, 10000])(
+    'draws an answer nested %p tags deep, and draws again after it',
+    async depth => {
+      const { onRef } = renderTab('bonus');
+      runLoad(onRef);
+      const content = `${'<b><i>'.repeat(depth / 2)}深处的答案${'</i></b>'.repeat(depth / 2)}`;
+      await http.answer({ list: [makePlanFaq({ title: '嵌套很深？', content })] });
+      expect(screen.getByText('深处的答案')).toBeTruthy();
+      screen.unmount();
+      const next = renderTab('steady');
+      runLoad(next.onRef);
+      await http.answer({ list: [makePlanFaq({ title: '之后的问题？' })] });
+      expect(screen.getByText('之后的问题？')).toBeTruthy();
+    },
+  );
 });
 
 describe('PlanFaqTab states', () => {

@@ -1,8 +1,9 @@
 // Every tab over 300 seeded random answers: whatever the server sends — missing members,
 // wrong types, odd numbers, markup in texts, long lists — a tab draws what it can, never
-// throws and never logs an error.
+// throws, never logs an error and never writes a number with an exponent.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { exponentTexts } from '../../../../../jest/drawnTexts';
 import {
   randomAnswer,
   randomRecord,
@@ -150,6 +151,7 @@ describe.each(INTROS)('%s over random plan records', (_name, Intro) => {
     for (let n = 0; n < ANSWERS; n += 1) {
       const wire = randomAnswer(random, PLAN_INFO_FIELDS, VALUES);
       view.rerender(<Intro planInfo={readPlanInfo(wire)} />);
+      expect(exponentTexts(view.toJSON())).toEqual([]);
     }
     view.unmount();
   });
@@ -177,6 +179,8 @@ async function oneAnswer(
   runLoad(onRef, true);
   act(() => jest.advanceTimersByTime(100));
   drawAllFrames();
+  // Numbers are drawn in plain digits, never as "1e+21" or "5e-324".
+  expect(exponentTexts(view.toJSON())).toEqual([]);
   view.unmount();
 }
 

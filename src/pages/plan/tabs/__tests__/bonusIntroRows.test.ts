@@ -173,6 +173,9 @@ describe('bonus agreement address', () => {
     [true, '', '/about/contract/lab_project'],
     // A version text can only ever be the value of the one query parameter.
     [false, 'V_2&x=1#top', '/about/contract/bonus?version=V_2%26x%3D1%23top'],
+    // Lone surrogates have no escaped form: such a version counts as none.
+    [false, 'V_\ud800', '/about/contract/bonus'],
+    [false, '\udfffV_3', '/about/contract/bonus'],
   ])('lab %p, version %p opens %s', (lab, version, path) => {
     expect(bonusContractPath(lab, version)).toBe(path);
   });
