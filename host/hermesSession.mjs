@@ -28,8 +28,10 @@ export class HermesSession {
     this.waiting = new Map();
     this.stderr = '';
     this.exited = null;
+    // The phone's clock reads in the user's zone; the engine takes it from TZ.
     this.child = spawn(HERMES, ['-w', '-prompt=', '-prompt2='], {
       stdio: ['pipe', 'pipe', 'pipe'],
+      env: { ...process.env, TZ: timeZone },
     });
     this.child.stderr.setEncoding('utf8');
     this.child.stderr.on('data', text => {
@@ -62,8 +64,10 @@ export class HermesSession {
     // The REPL reads line by line and guesses where a statement ends; a source handed over as
     // one string literal to a global eval arrives whole.
     this.write(`(0, eval)(${JSON.stringify(PRELUDE)});`);
-    this.write('globalThis.__hostEvalStartedAt = Date.now();');
-    this.write(`(0, eval)(${JSON.stringify(bundleText)});`);
+    this.write(
+      `globalThis.__hostEvalMs = (function (t) { (0, eval)(${JSON.stringify(bundleText)}); ` +
+        'return __hostRealNow() - t; })(__hostRealNow());',
+    );
   }
 
   read(line) {

@@ -1263,12 +1263,10 @@
       host.commits++;
       var texts = textsOf(set);
       var record = { kind: 'commit', rootTag: rootTag, texts: texts, at: clock };
-      if (
-        host.firstContentAt === null &&
-        host.contentText &&
-        texts.indexOf(host.contentText) >= 0
-      ) {
-        host.firstContentAt = realNow() - host.evalStartedAt;
+      if (host.firstContentAt === null && showsContent(set, texts)) {
+        // JS time only: evaluating the bundle and the commands so far, not the waits between
+        // them for the driver.
+        host.firstContentAt = (g.__hostEvalMs || 0) + host.busyMs + (realNow() - host.commandBegan);
       }
       announceMounts(set);
       var joined = JSON.stringify(texts);
@@ -1363,6 +1361,19 @@
     });
   }
 
+  // Whether a commit shows the page's content: its text, or a node of its view name.
+  function showsContent(set, texts) {
+    if (host.contentText && texts.indexOf(host.contentText) >= 0) return true;
+    if (!host.contentView) return false;
+    var found = false;
+    function walk(node) {
+      if (node.viewName === host.contentView) found = true;
+      for (var i = 0; !found && i < node.children.length; i++) walk(node.children[i]);
+    }
+    for (var i = 0; !found && i < set.length; i++) walk(set[i]);
+    return found;
+  }
+
   function isTextNode(node) {
     return node.viewName === 'RCTRawText';
   }
@@ -1421,8 +1432,10 @@
     lastCommitTexts: '',
     eventPriority: 32,
     contentText: null,
+    contentView: null,
     firstContentAt: null,
-    evalStartedAt: 0,
+    busyMs: 0,
+    commandBegan: 0,
     scrollState: {},
     onCommand: function (node, command, args) {
       emit({
@@ -1655,12 +1668,12 @@
     // One command from the driver; every command ends with a "done" line.
     command: function (seqNo, name, arg) {
       var extra = {};
+      host.commandBegan = realNow();
       try {
         if (name === 'pump') pump(arg.ms);
         else if (name === 'launchRecord') host.launchRecord = arg.record;
         else if (name === 'set') host[arg.key] = arg.value;
         else if (name === 'run') {
-          host.evalStartedAt = g.__hostEvalStartedAt || realNow();
           g.RN$AppRegistry.runApplication(arg.appKey, {
             rootTag: arg.rootTag,
             initialProps: arg.initialProps || {},
@@ -1692,12 +1705,18 @@
           }
         } else if (name === 'keys') extra.keys = g.RN$AppRegistry.getAppKeys();
         else if (name === 'startup')
-          extra.startup = { firstContentMs: host.firstContentAt, commits: host.commits };
+          extra.startup = {
+            firstContentMs: host.firstContentAt,
+            evalMs: g.__hostEvalMs,
+            commits: host.commits,
+          };
         else fail('host', { message: 'unknown host command ' + name });
       } catch (error) {
         reportUncaught(error, 'command ' + name);
       }
+      host.busyMs += realNow() - host.commandBegan;
       done(seqNo, extra);
     },
   };
+  g.__hostRealNow = realNow;
 })(globalThis);

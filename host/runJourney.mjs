@@ -103,12 +103,19 @@ export async function runJourney(journey, options = {}) {
 
   const runWindow = { ...DEFAULT_WINDOW, ...options.window };
   let currentTree = [];
+  let typed = 0;
+  let startup = null;
   try {
     await command('set', { key: 'contentText', value: journey.contentText ?? null });
+    await command('set', { key: 'contentView', value: journey.contentView ?? null });
     if (journey.record !== undefined) {
       await command('launchRecord', { record: journey.record });
     }
-    await command('run', { appKey: APP_KEY, rootTag, initialProps: journey.initialProps });
+    await command('run', {
+      appKey: journey.appKey ?? APP_KEY,
+      rootTag,
+      initialProps: journey.initialProps,
+    });
     for (const [index, step] of journey.steps.entries()) {
       const name = step.name ?? 'step';
       if (index > 0) {
@@ -126,12 +133,13 @@ export async function runJourney(journey, options = {}) {
         onLine({ kind: 'mismatch', step: name, message: problem });
       }
     }
+    startup = (await session.command('startup')).startup;
   } catch (error) {
     failures.push(`${journey.name}: ${error.message}`);
   } finally {
     await session.close();
   }
-  return { ok: failures.length === 0, failures, lines, tree: currentTree };
+  return { ok: failures.length === 0, failures, lines, tree: currentTree, startup };
 
   async function act(step, shown) {
     if (step.faults !== undefined) {
@@ -157,6 +165,33 @@ export async function runJourney(journey, options = {}) {
         throw new Error(`${step.name}: nothing to tap matches ${JSON.stringify(step.tap)}`);
       }
       await command('tap', { tag: node.tag });
+    }
+    if (step.type) {
+      // A text input's change as Android sends it: the whole new text with a rising count.
+      const node = findNode(shown, step.type.find ?? { viewName: 'AndroidTextInput' });
+      if (!node) {
+        throw new Error(`${step.name}: no text input matches ${JSON.stringify(step.type.find)}`);
+      }
+      typed += 1;
+      await command('dispatch', {
+        tag: node.tag,
+        type: 'topChange',
+        nativeEvent: { target: node.tag, eventCount: typed, text: step.type.text },
+        priority: 2,
+      });
+    }
+    if (step.dispatch) {
+      const { find, type, nativeEvent = {} } = step.dispatch;
+      const node = findNode(shown, find);
+      if (!node) {
+        throw new Error(`${step.name}: nothing matches ${JSON.stringify(find)} for ${type}`);
+      }
+      await command('dispatch', {
+        tag: node.tag,
+        type,
+        nativeEvent: { target: node.tag, ...nativeEvent },
+        priority: 2,
+      });
     }
     if (step.drag) {
       const { find, content, layout, ...motion } = step.drag;

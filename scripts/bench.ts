@@ -1,6 +1,7 @@
 // `npm run bench`: the FAQ search on Node and on Hermes, the engine of the phone, then the
-// drawing cases in bench/ (jest, jest.bench.config.js), then every case once more, one line
-// each, `case value target`.
+// drawing cases in bench/ (jest, jest.bench.config.js), the startup of each route of the release
+// bundle on Hermes against a bare app (host/startupBench.mjs), then every case once more, one
+// line each, `case value target`.
 //
 //   npx tsx scripts/bench.ts            everything
 //   npx tsx scripts/bench.ts --node     the search on Node only, no Hermes, no drawing cases
@@ -43,6 +44,16 @@ function runOnHermes(): CaseResult[] {
   return JSON.parse(output.trim().split('\n').pop() ?? '[]') as CaseResult[];
 }
 
+// The startup ratios of the release bundle on Hermes, run by the headless host (host/).
+function runHostStartup(): CaseResult[] {
+  const output = execFileSync(process.execPath, [join(ROOT, 'host', 'startupBench.mjs')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    maxBuffer: 1 << 24, // eslint-disable-line no-bitwise
+  });
+  return JSON.parse(output.trim().split('\n').pop() ?? '[]') as CaseResult[];
+}
+
 function report(engine: string, results: CaseResult[]): void {
   console.log(`# ${engine}`);
   for (const result of results) {
@@ -69,6 +80,14 @@ function main(): void {
   let failed = false;
   if (!process.argv.includes('--node')) {
     report('hermes-0.12', runOnHermes());
+    for (const result of runHostStartup()) {
+      console.log(`#   ${result.note}`);
+      try {
+        reportCase(result.name, result.value, result.target);
+      } catch {
+        // Counted from the cases file at the end.
+      }
+    }
     const jest = spawnSync(
       join(ROOT, 'node_modules', '.bin', 'jest'),
       ['-c', 'jest.bench.config.js', '--runInBand', '--passWithNoTests'],

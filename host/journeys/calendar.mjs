@@ -1,5 +1,13 @@
-// The investment calendar: the month pager under a slow drag and a fast fling (each moves
-// exactly one month), as Android's scroll view sends them.
+// The investment calendar: a marked day selected and its add-to-calendar dialog, list mode on
+// and off, and the month pager under a slow drag and a fast fling (each moves exactly one
+// month), as Android's scroll view sends them. The fixtures mark days of the current month.
+
+// Today on the phone's clock (the host runs in UTC+8).
+const today = new Date(Date.now() + 8 * 3_600_000);
+const year = today.getUTCFullYear();
+const month = today.getUTCMonth() + 1;
+const pad = n => String(n).padStart(2, '0');
+const markedDay = `${month}月12日，有到期锁定，有回款`;
 
 const PAGES = 13;
 // A page is one window width wide; a day row is 40 units scaled to the width, seven rows a page.
@@ -26,7 +34,7 @@ function restsOnPage(page) {
 
 export default {
   name: 'calendar',
-  record: { name: 'Calendar', env: 'staging', token: 'mobile' },
+  record: { name: 'Calendar', env: 'staging', token: 'tk-host-1' },
   contentText: '本月锁定期到期',
   steps: [
     {
@@ -34,6 +42,60 @@ export default {
       texts: ['投资日历', '本月锁定期到期', '本月自动投资到期', '本月预计到账'],
       check: ({ texts }) =>
         texts.some(t => /^\d{4}年\d{1,2}月$/.test(t)) ? undefined : 'no month heading',
+    },
+    {
+      name: 'a marked day shows its entries',
+      tap: { label: markedDay },
+      texts: [`${pad(month)}月12日`, '添加到系统日历'],
+    },
+    {
+      name: 'the add-to-calendar dialog',
+      tap: '添加到系统日历',
+      native: [{ op: 'requestMultiplePermissions' }, { op: 'presentEventCreatingDialog' }],
+      check: ({ lines }) => {
+        const dialog = lines.find(l => l.op === 'presentEventCreatingDialog');
+        const config = dialog?.args[0] ?? {};
+        const start = `${year}-${pad(month)}-12T01:00:00.000Z`;
+        return config.title === '岚果钱包投资' && config.startDate === start
+          ? undefined
+          : `dialog asked for ${JSON.stringify(config)}`;
+      },
+    },
+    {
+      name: 'a second tap clears the day',
+      tap: { label: markedDay },
+      texts: [`${year}年${month}月`],
+      absent: ['添加到系统日历'],
+    },
+    {
+      name: 'list mode on',
+      tap: { label: `${month}月5日，有自动投资到期` },
+    },
+    {
+      name: 'list mode lists the day',
+      tap: { label: '按日期列表查看' },
+      texts: ['分红计划 316', `${year}年${pad(month)}月`],
+      check: ({ findNode }) =>
+        findNode({ testID: 'day-investment-list' }) ? undefined : 'no day list',
+      absent: ['添加到系统日历'],
+      requests: ['getInvestmentDetailsByDay 200'],
+    },
+    {
+      name: 'a plan row hands its projects to the host',
+      tap: '分红计划 316',
+      bridge: [
+        {
+          op: 'setRouter',
+          args: ['lumo://app.investmentPlanList?&list=316&plantype=bonus&from=web'],
+        },
+      ],
+    },
+    {
+      name: 'list mode off',
+      tap: { label: '按日期列表查看' },
+      texts: ['投资日历', '添加到系统日历'],
+      check: ({ findNode }) =>
+        findNode({ testID: 'day-investment-list' }) ? 'the day list stays' : undefined,
     },
     {
       name: 'a slow drag moves one month',

@@ -3,16 +3,48 @@
 
 const TABS = ['产品介绍', '项目信息', '加入记录', '常见问题'];
 
-function planJourney({ name, route, id, title, joinRoute, extraTexts = [] }) {
+// What each tab shows once selected, and the request its first selection sends.
+function tabSteps({ borrowers, orders, faq }) {
+  return [
+    {
+      name: 'tab 项目信息',
+      tap: '项目信息',
+      texts: ['项目信息'],
+      absent: ['您尚未登录,无法查看'],
+      requests: [`${borrowers} 200`],
+      bridge: [],
+    },
+    {
+      name: 'tab 加入记录',
+      tap: '加入记录',
+      texts: ['用户', '加入金额（元）', '加入时间'],
+      requests: [`${orders} 200`],
+      bridge: [],
+    },
+    {
+      name: 'tab 常见问题',
+      tap: '常见问题',
+      texts: ['查看更多问题'],
+      requests: [`${faq} 200`],
+      bridge: [],
+    },
+    { name: 'tab 产品介绍', tap: '产品介绍', texts: ['产品名称'], bridge: [] },
+  ];
+}
+
+function planJourney({ name, route, id, title, joinRoute, endpoints, extraTexts = [] }) {
   return {
     name,
-    record: { name: route, env: 'staging', token: 'mobile', extra: id === undefined ? {} : { id } },
+    record: {
+      name: route,
+      env: 'staging',
+      token: 'tk-host-1',
+      extra: id === undefined ? {} : { id },
+    },
     contentText: '产品介绍',
     steps: [
       { name: 'opens', texts: [title, ...TABS, '立即加入', ...extraTexts] },
-      ...TABS.slice(1)
-        .concat(TABS[0])
-        .map(tab => ({ name: `tab ${tab}`, tap: tab, texts: [tab], bridge: [] })),
+      ...tabSteps(endpoints),
       {
         name: 'join',
         tap: '立即加入',
@@ -22,6 +54,8 @@ function planJourney({ name, route, id, title, joinRoute, extraTexts = [] }) {
   };
 }
 
+const BONUS = { borrowers: 'getBonusBorrower', orders: 'getBonusOrder', faq: 'getBonusFaq' };
+
 export default [
   planJourney({
     name: 'plan-bonus',
@@ -29,6 +63,7 @@ export default [
     id: 316,
     title: '分红计划',
     joinRoute: 'actions/new_bonus_invest?project_id=316',
+    endpoints: BONUS,
     extraTexts: ['分红计划 316', '10.00%', '历史年化收益率', '总募集额', '￥3,000,000', '30天'],
   }),
   planJourney({
@@ -37,6 +72,7 @@ export default [
     id: 330,
     title: '分红计划',
     joinRoute: 'actions/new_bonus_invest?project_id=330',
+    endpoints: { ...BONUS, faq: 'getStepupFaq' },
     extraTexts: ['最短持有30天'],
   }),
   planJourney({
@@ -44,6 +80,7 @@ export default [
     route: 'PlanSteady',
     title: '稳健计划',
     joinRoute: 'actions/steady_invest',
+    endpoints: { borrowers: 'getSteadyBorrower', orders: 'getSteadyOrder', faq: 'getSteadyFaq' },
     extraTexts: ['随存随取', '￥100'],
   }),
   planJourney({
@@ -52,6 +89,11 @@ export default [
     id: 203,
     title: '稳健计划',
     joinRoute: 'actions/new_steady_invest?project_id=203',
+    endpoints: {
+      borrowers: 'getSteadyBorrowerNew',
+      orders: 'getSteadyOrderNew',
+      faq: 'getSteadyFaq',
+    },
   }),
   planJourney({
     name: 'plan-longterm',
@@ -59,5 +101,10 @@ export default [
     id: 402,
     title: '定存计划',
     joinRoute: 'actions/longterm_invest?longterm_project_id=402',
+    endpoints: {
+      borrowers: 'getLongtermBorrower',
+      orders: 'getLongtermOrder',
+      faq: 'getLongtermFaq',
+    },
   }),
 ];

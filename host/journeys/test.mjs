@@ -1,7 +1,51 @@
-// The add-to-calendar test screen.
+// The add-to-calendar test screen: every press asks the system dialog for the same fixed event;
+// with the permission refused no dialog opens.
+
+const EVENT = {
+  title: '事件名：岚果钱包投资',
+  startDate: '2018-04-02T02:50:12.208Z',
+  endDate: '2018-04-02T02:50:12.208Z',
+};
+
+const dialogs = lines => lines.filter(l => l.op === 'presentEventCreatingDialog');
 
 export default {
   name: 'test',
   record: { name: 'Test', env: 'staging' },
-  steps: [{ name: 'opens', texts: ['添加到系统日历', '投资日程表'] }],
+  contentText: '投资日程表',
+  steps: [
+    { name: 'opens', texts: ['添加到系统日历', '投资日程表'] },
+    {
+      name: 'the button asks for the fixed event',
+      tap: { text: '添加到系统日历', nth: 1 },
+      native: [{ op: 'requestMultiplePermissions' }],
+      check: ({ lines }) => {
+        const asked = dialogs(lines).map(l => l.args[0]);
+        return asked.length === 1 &&
+          asked[0].title === EVENT.title &&
+          asked[0].startDate === EVENT.startDate &&
+          asked[0].endDate === EVENT.endDate
+          ? undefined
+          : `dialogs asked for ${JSON.stringify(asked)}`;
+      },
+    },
+    {
+      name: 'the link names a route that does not exist: the screen stays',
+      tap: '投资日程表',
+      texts: ['添加到系统日历'],
+      bridge: [],
+    },
+    {
+      name: 'with the permission refused no dialog opens',
+      set: { permission: 'denied' },
+      tap: { text: '添加到系统日历', nth: 1 },
+      check: ({ lines }) => {
+        if (dialogs(lines).length > 0) {
+          return 'a dialog opened without the permission';
+        }
+        const logged = lines.some(l => l.kind === 'console' && l.text === 'permissionNotGranted');
+        return logged ? undefined : 'the log does not say permissionNotGranted';
+      },
+    },
+  ],
 };

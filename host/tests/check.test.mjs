@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { check } from '../runJourney.mjs';
+import { findNode, textsOfTree } from '../tree.mjs';
+
+const raw = (tag, text) => ({ tag, viewName: 'RCTRawText', props: { text }, children: [] });
+const paragraph = (tag, ...children) => ({ tag, viewName: 'RCTText', props: {}, children });
+const tree = [
+  {
+    tag: 1,
+    viewName: 'RCTView',
+    props: { testID: 'row' },
+    children: [
+      paragraph(2, raw(3, 'V'), {
+        tag: 4,
+        viewName: 'RCTVirtualText',
+        props: {},
+        children: [raw(5, '3.2.0')],
+      }),
+      paragraph(6, raw(7, '公司介绍')),
+    ],
+  },
+];
+
+test('a paragraph reads as one text, nested spans included, in drawing order', () => {
+  assert.deepEqual(textsOfTree(tree), ['V3.2.0', '公司介绍']);
+  assert.equal(findNode(tree, '公司介绍').tag, 6);
+  assert.equal(findNode(tree, { testID: 'row' }).tag, 1);
+  assert.equal(findNode(tree, 'V'), undefined);
+});
+
+test('a step fails on a missing text, a text that should not show, and other bridge calls', () => {
+  const lines = [{ kind: 'bridge', op: 'sendToHost', args: ['tel://400-888-6666'] }];
+  const cases = [
+    [{ texts: ['V3.2.0'], bridge: [{ op: 'sendToHost', args: ['tel://400-888-6666'] }] }, 0],
+    [{ texts: ['V3.2'] }, 1],
+    [{ absent: ['公司介绍'] }, 1],
+    [{ bridge: [] }, 1],
+    [{ bridge: [{ op: 'sendToHost', args: ['tel://400-888-6667'] }] }, 1],
+    [{ requests: ['getFaq 200'] }, 1],
+  ];
+  for (const [step, problems] of cases) {
+    assert.equal(check(step, tree, lines).length, problems, JSON.stringify(step));
+  }
+});
