@@ -23,12 +23,15 @@ export interface Finding {
   message: string;
 }
 
-/** Half a pixel: what rounding to the pixel grid may move an edge by. */
-let SLACK = 0.5 / 3 + 1e-3;
-/** Device pixels per layout unit of the window being checked. */
-let DENSITY = 3;
-/** One device pixel in layout units. */
-let PIXEL = 1 / 3;
+/** The pixel grid of the window being checked. */
+interface Grid {
+  /** Device pixels per layout unit. */
+  density: number;
+  /** One device pixel in layout units. */
+  pixel: number;
+  /** Half a pixel: what rounding to the pixel grid may move an edge by. */
+  slack: number;
+}
 
 export function describeNode(node: LaidOutNode): string {
   const testID = str(node.source.props.testID);
@@ -60,13 +63,18 @@ function* shown(node: LaidOutNode): Generator<LaidOutNode> {
 
 const round = (value: number) => Math.round(value * 100) / 100;
 
-function checkWindowEdges(root: LaidOutNode, window: CheckWindow, findings: Finding[]): void {
+function checkWindowEdges(
+  root: LaidOutNode,
+  window: CheckWindow,
+  findings: Finding[],
+  g: Grid,
+): void {
   for (const node of shown(root)) {
     if (node.inHorizontalScroll || node.width <= 0 || node.height <= 0) {
       continue;
     }
     const right = node.x + node.width;
-    if (right > window.width + SLACK || node.x < -SLACK) {
+    if (right > window.width + g.slack || node.x < -g.slack) {
       findings.push({
         check: 'inside-window',
         node: describeNode(node),
@@ -76,7 +84,7 @@ function checkWindowEdges(root: LaidOutNode, window: CheckWindow, findings: Find
   }
 }
 
-function checkTexts(root: LaidOutNode, findings: Finding[]): void {
+function checkTexts(root: LaidOutNode, findings: Finding[], g: Grid): void {
   for (const node of shown(root)) {
     const laid = node.text;
     if (laid === undefined || laid.lines.length === 0) {
@@ -88,7 +96,7 @@ function checkTexts(root: LaidOutNode, findings: Finding[]): void {
         node: describeNode(node),
         message: `needs more than its ${laid.lines.length} line(s) at width ${round(node.width)} (one line is ${round(laid.singleLineWidth)} wide): cut`,
       });
-    } else if (laid.height > node.height + SLACK) {
+    } else if (laid.height > node.height + g.slack) {
       findings.push({
         check: 'text-fits',
         node: describeNode(node),
@@ -101,7 +109,7 @@ function checkTexts(root: LaidOutNode, findings: Finding[]): void {
 const byTestID = (root: LaidOutNode, testID: string) =>
   [...shown(root)].filter(node => node.source.props.testID === testID);
 
-function checkMonthGrids(root: LaidOutNode, findings: Finding[]): void {
+function checkMonthGrids(root: LaidOutNode, findings: Finding[], g: Grid): void {
   for (const page of byTestID(root, 'month-page')) {
     // The cells, whether the grid holds them in row views or straight in one wrapping row.
     const cells = page.children.flatMap(child =>
@@ -109,7 +117,7 @@ function checkMonthGrids(root: LaidOutNode, findings: Finding[]): void {
     );
     const rows = new Map<number, LaidOutNode[]>();
     for (const cell of cells) {
-      const key = Math.round(cell.y * DENSITY);
+      const key = Math.round(cell.y * g.density);
       rows.set(key, [...(rows.get(key) ?? []), cell]);
     }
     const ordered = [...rows.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
@@ -131,8 +139,8 @@ function checkMonthGrids(root: LaidOutNode, findings: Finding[]): void {
           // Yoga rounds a text's box (a weekday label, a bare day number) up to the pixel grid
           // and a view's to the nearest pixel: the same column may differ by one pixel.
           if (
-            Math.abs(cell.x - label.x) > PIXEL + SLACK ||
-            Math.abs(cell.width - label.width) > PIXEL + SLACK
+            Math.abs(cell.x - label.x) > g.pixel + g.slack ||
+            Math.abs(cell.width - label.width) > g.pixel + g.slack
           ) {
             findings.push({
               check: 'month-grid',
@@ -140,7 +148,7 @@ function checkMonthGrids(root: LaidOutNode, findings: Finding[]): void {
               message: `week ${week + 1} column ${column + 1} spans ${round(cell.x)}+${round(cell.width)}, its weekday label ${round(label.x)}+${round(label.width)}`,
             });
           }
-          if (cell.x + cell.width > page.x + page.width + SLACK) {
+          if (cell.x + cell.width > page.x + page.width + g.slack) {
             findings.push({
               check: 'month-grid',
               node: `${describeNode(cell)} in ${where}`,
@@ -161,7 +169,7 @@ const isSelected = (node: LaidOutNode) => {
   );
 };
 
-function checkMonthStrip(root: LaidOutNode, findings: Finding[]): void {
+function checkMonthStrip(root: LaidOutNode, findings: Finding[], g: Grid): void {
   for (const strip of shown(root)) {
     if (strip.source.props.accessibilityRole !== 'tablist' || strip.scroll === undefined) {
       continue;
@@ -171,8 +179,8 @@ function checkMonthStrip(root: LaidOutNode, findings: Finding[]): void {
         continue;
       }
       if (
-        tab.drawX < strip.drawX - SLACK ||
-        tab.drawX + tab.width > strip.drawX + strip.width + SLACK
+        tab.drawX < strip.drawX - g.slack ||
+        tab.drawX + tab.width > strip.drawX + strip.width + g.slack
       ) {
         findings.push({
           check: 'month-strip',
@@ -199,10 +207,15 @@ function keyFigureRows(root: LaidOutNode): LaidOutNode[] {
   );
 }
 
-function checkKeyFigures(root: LaidOutNode, window: CheckWindow, findings: Finding[]): void {
+function checkKeyFigures(
+  root: LaidOutNode,
+  window: CheckWindow,
+  findings: Finding[],
+  g: Grid,
+): void {
   for (const row of keyFigureRows(root)) {
     const columns = row.children;
-    const tops = new Set(columns.map(column => Math.round(column.y * DENSITY)));
+    const tops = new Set(columns.map(column => Math.round(column.y * g.density)));
     const wrapped = columns.flatMap(column =>
       [...walk(column)].filter(
         inner => inner.text !== undefined && (inner.text.lines.length > 1 || inner.text.truncated),
@@ -211,10 +224,10 @@ function checkKeyFigures(root: LaidOutNode, window: CheckWindow, findings: Findi
     // Yoga rounds each column's edges on its own, so neighbours may share one pixel.
     const overlapping = columns.some(
       (column, index) =>
-        index > 0 && column.x < columns[index - 1].x + columns[index - 1].width - PIXEL - SLACK,
+        index > 0 && column.x < columns[index - 1].x + columns[index - 1].width - g.pixel - g.slack,
     );
     const outside = columns.some(
-      column => column.x < -SLACK || column.x + column.width > window.width + SLACK,
+      column => column.x < -g.slack || column.x + column.width > window.width + g.slack,
     );
     if (tops.size > 1 || wrapped.length > 0 || overlapping || outside) {
       findings.push({
@@ -248,16 +261,21 @@ function bottomBars(root: LaidOutNode): LaidOutNode[] {
   return [...joinBars, ...calendarButtons];
 }
 
-function checkBottomBars(root: LaidOutNode, window: CheckWindow, findings: Finding[]): void {
+function checkBottomBars(
+  root: LaidOutNode,
+  window: CheckWindow,
+  findings: Finding[],
+  g: Grid,
+): void {
   const floor = window.height - window.insets.bottom;
   for (const bar of bottomBars(root)) {
     const bottom = bar.drawY + bar.height;
     const problems = [
-      bar.drawX < -SLACK || bar.drawX + bar.width > window.width + SLACK
+      bar.drawX < -g.slack || bar.drawX + bar.width > window.width + g.slack
         ? `spans x ${round(bar.drawX)}–${round(bar.drawX + bar.width)}`
         : '',
-      bar.drawY < -SLACK ? `starts at y ${round(bar.drawY)}` : '',
-      bottom > floor + SLACK
+      bar.drawY < -g.slack ? `starts at y ${round(bar.drawY)}` : '',
+      bottom > floor + g.slack
         ? `ends at y ${round(bottom)}, below the bottom inset's edge ${round(floor)}`
         : '',
     ].filter(part => part !== '');
@@ -270,14 +288,16 @@ function checkBottomBars(root: LaidOutNode, window: CheckWindow, findings: Findi
 /** Every finding of a laid-out tree; none means the step passes. */
 export function checkLayout(root: LaidOutNode, window: CheckWindow): Finding[] {
   const findings: Finding[] = [];
-  DENSITY = window.density;
-  PIXEL = 1 / window.density;
-  SLACK = 0.5 / window.density + 1e-3;
-  checkWindowEdges(root, window, findings);
-  checkTexts(root, findings);
-  checkMonthGrids(root, findings);
-  checkMonthStrip(root, findings);
-  checkKeyFigures(root, window, findings);
-  checkBottomBars(root, window, findings);
+  const g: Grid = {
+    density: window.density,
+    pixel: 1 / window.density,
+    slack: 0.5 / window.density + 1e-3,
+  };
+  checkWindowEdges(root, window, findings, g);
+  checkTexts(root, findings, g);
+  checkMonthGrids(root, findings, g);
+  checkMonthStrip(root, findings, g);
+  checkKeyFigures(root, window, findings, g);
+  checkBottomBars(root, window, findings, g);
   return findings;
 }

@@ -123,6 +123,45 @@ describe('the window and text checks', () => {
   });
 });
 
+describe('the month strip check', () => {
+  const strip = (active: number) =>
+    named(
+      'AndroidHorizontalScrollView',
+      { accessibilityRole: 'tablist', style: { width: 360, height: 40, flexDirection: 'row' } },
+      [
+        view(
+          { style: { flexDirection: 'row' } },
+          Array.from({ length: 13 }, (_, index) =>
+            view(
+              {
+                accessibilityRole: 'tab',
+                accessibilityState: { selected: index === active },
+                style: { width: 60, height: 40 },
+              },
+              [text(`${index + 1}月`, { fontSize: 13 })],
+            ),
+          ),
+        ),
+      ],
+    );
+
+  it('finds the active tab scrolled out of the strip, and passes it once the strip scrolled to it', () => {
+    const tree = strip(8);
+    const window = { width: 360, height: 640, density: 3 };
+    const at = (x: number) =>
+      checkLayout(
+        layoutTree(tree, { window, scrollOffsets: new Map([[tree.tag ?? 0, { x, y: 0 }]]) }),
+        {
+          ...window,
+          insets: NO_INSETS,
+        },
+      ).map(finding => finding.check);
+    assert.deepEqual(at(0), ['month-strip']);
+    assert.deepEqual(at(240), []);
+    assert.deepEqual(at(540), ['month-strip']);
+  });
+});
+
 describe('the page checks', () => {
   const column = (caption: string, value: string) =>
     view(
