@@ -9,6 +9,12 @@ const month = today.getUTCMonth() + 1;
 const pad = n => String(n).padStart(2, '0');
 const markedDay = `${month}月12日，有到期锁定，有回款`;
 
+// The heading of the month summary `offset` months from this one.
+function monthLabel(offset) {
+  const at = new Date(Date.UTC(year, month - 1 + offset, 1));
+  return `${at.getUTCFullYear()}年${at.getUTCMonth() + 1}月`;
+}
+
 const PAGES = 13;
 // A page is one window width wide; a day row is 40 units scaled to the width, seven rows a page.
 const pageHeight = window => Math.round((40 * window.width) / 375) * 7;
@@ -100,16 +106,31 @@ export default {
     {
       name: 'a slow drag moves one month',
       drag: { ...pager, dx: 200, dy: 0, durationMs: 600, fling: false },
+      texts: [monthLabel(1)],
       check: restsOnPage(1),
     },
     {
       name: 'a fast fling moves one month',
       drag: { ...pager, dx: 150, dy: 0, durationMs: 40, fling: true },
+      texts: [monthLabel(2)],
+      check: restsOnPage(2),
+    },
+    {
+      name: 'a fling of 100 ms moves one month',
+      drag: { ...pager, dx: 200, dy: 0, durationMs: 100, fling: true },
+      texts: [monthLabel(3)],
+      check: restsOnPage(3),
+    },
+    {
+      name: 'a fling of 150 ms back moves one month',
+      drag: { ...pager, dx: -200, dy: 0, durationMs: 150, fling: true },
+      texts: [monthLabel(2)],
       check: restsOnPage(2),
     },
     {
       name: 'a fast fling back moves one month',
       drag: { ...pager, dx: -150, dy: 0, durationMs: 30, fling: true },
+      texts: [monthLabel(1)],
       check: restsOnPage(1),
     },
   ],

@@ -1,17 +1,32 @@
 // Launch records the host should never send and answers that fail: the pages survive them,
 // show the toast text, and report no error.
 
+const noRequest = ({ lines }) =>
+  lines.some(l => l.kind === 'request')
+    ? `a request went out: ${JSON.stringify(lines.filter(l => l.kind === 'request'))}`
+    : undefined;
+
 const survives = (name, record, extra = {}) => ({
   name: `hostile-${name}`,
   record,
-  steps: [{ name: 'start', ...extra }],
+  steps: [{ name: 'start', bridge: [{ op: 'enterPageView', args: [] }], ...extra }],
 });
 
 export default [
-  survives('no-name', { env: 'staging', token: 'mobile' }),
-  survives('unknown-route', { name: 'Nowhere', env: 'staging' }),
-  survives('extra-not-a-record', { name: 'PlanBonus', env: 'staging', extra: 'x' }),
-  survives('id-with-query', { name: 'PlanBonus', env: 'staging', extra: { id: '10&x=1' } }),
+  // Without a name the screens stay: the page view waits, empty, for a record it can open.
+  survives('no-name', { env: 'staging', token: 'mobile' }, { texts: [], check: noRequest }),
+  survives('unknown-route', { name: 'Nowhere', env: 'staging' }, { check: noRequest }),
+  // A plan id is a number: without one (or with one that is not) nothing is asked for.
+  survives(
+    'extra-not-a-record',
+    { name: 'PlanBonus', env: 'staging', extra: 'x' },
+    { texts: ['分红计划'], check: noRequest },
+  ),
+  survives(
+    'id-with-query',
+    { name: 'PlanBonus', env: 'staging', extra: { id: '10&x=1' } },
+    { texts: ['分红计划'], check: noRequest },
+  ),
   {
     name: 'failing-500',
     record: { name: 'Faq', env: 'staging' },
