@@ -106,6 +106,38 @@ function checkTexts(root: LaidOutNode, findings: Finding[], g: Grid): void {
   }
 }
 
+/** Texts reaching past a box that clips them (`overflow: 'hidden'`; scroll views move theirs). */
+function checkClippedTexts(
+  node: LaidOutNode,
+  clip: LaidOutNode | undefined,
+  findings: Finding[],
+  g: Grid,
+): void {
+  if (!visible(node)) {
+    return;
+  }
+  if (node.text !== undefined && clip !== undefined && node.width > 0 && node.height > 0) {
+    const past = [
+      node.x < clip.x - g.slack ? 'left' : '',
+      node.y < clip.y - g.slack ? 'top' : '',
+      node.x + node.width > clip.x + clip.width + g.slack ? 'right' : '',
+      node.y + node.height > clip.y + clip.height + g.slack ? 'bottom' : '',
+    ].filter(side => side !== '');
+    if (past.length > 0) {
+      findings.push({
+        check: 'text-fits',
+        node: describeNode(node),
+        message: `spans ${round(node.x)},${round(node.y)} +${round(node.width)}×${round(node.height)}, cut at the ${past.join(' and ')} by ${describeNode(clip)} at ${round(clip.x)},${round(clip.y)} +${round(clip.width)}×${round(clip.height)}`,
+      });
+    }
+  }
+  const clips = node.style.overflow === 'hidden' && node.scroll === undefined;
+  const inner = node.scroll !== undefined ? undefined : clips ? node : clip;
+  for (const child of node.children) {
+    checkClippedTexts(child, inner, findings, g);
+  }
+}
+
 const byTestID = (root: LaidOutNode, testID: string) =>
   [...shown(root)].filter(node => node.source.props.testID === testID);
 
@@ -295,6 +327,7 @@ export function checkLayout(root: LaidOutNode, window: CheckWindow): Finding[] {
   };
   checkWindowEdges(root, window, findings, g);
   checkTexts(root, findings, g);
+  checkClippedTexts(root, undefined, findings, g);
   checkMonthGrids(root, findings, g);
   checkMonthStrip(root, findings, g);
   checkKeyFigures(root, window, findings, g);

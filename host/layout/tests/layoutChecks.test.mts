@@ -123,6 +123,32 @@ describe('the window and text checks', () => {
   });
 });
 
+describe('the clipped text check', () => {
+  const block = (height: number) =>
+    view({ style: { height, overflow: 'hidden', justifyContent: 'flex-end' } }, [
+      text('分红计划 316', { fontSize: 13 }),
+      text('10.00%', { fontFamily: 'dinpro_medium', fontSize: 62, lineHeight: 62 }),
+    ]);
+
+  it('finds a text that a clipping box cuts, and not one a scroll view scrolls', () => {
+    const cut = findings(view({ style: { paddingTop: 64 } }, [block(70)]));
+    assert.deepEqual(
+      cut.map(finding => [finding.check, finding.node]),
+      [['text-fits', "RCTText '分红计划 316'"]],
+    );
+    assert.match(cut[0].message, /cut at the top/);
+    assert.deepEqual(findings(view({ style: { paddingTop: 64 } }, [block(84)])), []);
+    const scrolled = named('RCTScrollView', { style: { height: 40 } }, [
+      view({}, [
+        text('一', { fontSize: 15 }),
+        view({ style: { height: 100 } }),
+        text('二', { fontSize: 15 }),
+      ]),
+    ]);
+    assert.deepEqual(findings(view({}, [scrolled])), []);
+  });
+});
+
 describe('the month strip check', () => {
   const strip = (active: number) =>
     named(
