@@ -142,6 +142,65 @@ describe('the investment calendar', () => {
     }
   });
 
+  it('turns exactly one month per fling, forward and back, whatever its speed', async () => {
+    const { simulator, today } = await openCalendar();
+    try {
+      await dayCell(simulator, `${today.month}月9日，有到期锁定`).waitFor();
+      const pager = simulator.screen.getByTestId('month-pager');
+      const width = await pager.evaluate(node => node.clientWidth);
+      const months = [today];
+      for (let i = 1; i < 4; i += 1) {
+        months.push(nextMonth(months[i - 1]));
+      }
+      // Where the pager comes to rest: its offset once it has stood still for a while.
+      const restingPage = async () => {
+        let last = -1;
+        let still = 0;
+        for (let tries = 0; tries < 60 && still < 4; tries += 1) {
+          await simulator.page.waitForTimeout(100);
+          const offset = await pager.evaluate(node => node.scrollLeft);
+          still = offset === last ? still + 1 : 0;
+          last = offset;
+        }
+        return last / width;
+      };
+      const flings = [
+        [-200, 150, 1],
+        [-180, 60, 2],
+        [-330, 30, 3],
+        [200, 150, 2],
+        [180, 60, 1],
+        [330, 30, 0],
+      ];
+      for (const [dx, durationMs, page] of flings) {
+        const what = `a fling of ${dx} px in ${durationMs} ms`;
+        await swipeOn(simulator.page, pager, {
+          dx,
+          durationMs,
+          steps: Math.max(3, Math.round(durationMs / 10)),
+        });
+        assert.equal(await restingPage(), page, `${what} rests on page ${page}`);
+        const { year, month } = months[page];
+        // The page in view is that month's grid.
+        await simulator.screen
+          .getByTestId('month-page')
+          .nth(page)
+          .getByRole('button', { name: new RegExp(`^${month}月20日(，|$)`) })
+          .waitFor();
+        assert.equal(
+          await tab(simulator, year, month).getAttribute('aria-selected'),
+          'true',
+          `${what}: the tab of ${year}-${month}`,
+        );
+        await simulator.screen.getByText(`${year}年${month}月`, { exact: true }).waitFor();
+      }
+      await simulator.screenshot('calendar/after-flings');
+      simulator.assertNoPageErrors();
+    } finally {
+      await simulator.close();
+    }
+  });
+
   it('moves the pager with the month tabs, and a tap on the active tab does nothing', async () => {
     const { simulator, today } = await openCalendar();
     try {
@@ -207,7 +266,10 @@ describe('the investment calendar', () => {
       await simulator.screenshot('calendar/day-selected');
 
       await addButton(simulator).click();
-      await simulator.waitForHostLog('permission', /WRITE_CALENDAR.*READ_CALENDAR → granted/);
+      await simulator.waitForHostLog(
+        'permission',
+        /^android\.permission\.READ_CALENDAR → granted$/,
+      );
       // 09:00 at UTC+8 is 01:00 UTC of the same day.
       const start = `${year}-${pad(month)}-12T01:00:00.000Z`;
       const end = `${year}-${pad(month)}-12T02:00:00.000Z`;

@@ -1,55 +1,27 @@
-// `npm start`: the dev server with the local API server behind its proxy. A dropped upstream
-// connection must reach the page as a network failure, as it does from the built preview,
-// without the proxy logging a stack trace for it.
+// `npm start`, as the README's first command: the dev server with the local API server behind
+// its proxy. Every page family draws from it as from the production build, with no page error
+// (the dev server serves each module as written, so a module that only the production bundler
+// can handle shows up here and nowhere else). A dropped upstream connection must reach the page
+// as a network failure, as it does from the built preview, without the proxy logging a stack
+// trace for it.
 
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { ROOT } from './support/preview.mjs';
+import { startDevPreview } from './support/preview.mjs';
+import { Simulator } from './support/simulator.mjs';
+import { assertSlideSettled, chooseTab } from './support/tabSlide.mjs';
+import { swipeOn } from './support/touch.mjs';
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+const WAIT = { timeout: 20_000 };
 
-let child;
-let output = '';
-let origin;
-
+let preview;
 before(async () => {
-  const port = await freePort();
-  child = spawn(process.execPath, ['preview/start.mjs', '--port', String(port)], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const collect = chunk => {
-    output += chunk;
-  };
-  child.stdout.on('data', collect);
-  child.stderr.on('data', collect);
-  const deadline = Date.now() + 30_000;
-  while (!/Host simulator:\s+http/.test(output)) {
-    if (Date.now() > deadline || child.exitCode !== null) {
-      assert.fail(`the dev server did not start:\n${output}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  origin = `http://127.0.0.1:${port}`;
+  preview = await startDevPreview();
 });
-
-after(() => {
-  child?.kill('SIGTERM');
-});
+after(() => preview?.close());
 
 async function setFault(fault) {
-  const response = await fetch(`${origin}/__control/faults`, {
+  const response = await fetch(new URL('/__control/faults', preview.url), {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ global: fault, endpoints: {} }),
@@ -57,21 +29,105 @@ async function setFault(fault) {
   assert.equal(response.status, 200);
 }
 
+/** The simulator from the dev server, the page view waiting for its launch record. */
+async function openPages(options) {
+  // The first load of a fresh dev server compiles every module: give it time.
+  const page = await preview.newPage('/?auto=0', options);
+  const simulator = new Simulator(page, preview);
+  await simulator.waitForHostLog('enterPageView', undefined, WAIT);
+  return simulator;
+}
+
+describe('the pages from the dev server', () => {
+  it('FAQ home: the categories, and a search that marks its hits', async () => {
+    const simulator = await openPages();
+    try {
+      await simulator.sendRecord({ name: 'Faq', env: 'staging' });
+      await simulator.title('常见问题').waitFor(WAIT);
+      const screen = simulator.screen;
+      await screen.getByText('充值与提现', { exact: true }).waitFor(WAIT);
+      await simulator.tap(screen.getByRole('button', { name: '搜索', exact: true }));
+      await screen.getByPlaceholder('搜索').fill('充值');
+      await screen.getByText('充值与提现', { exact: true }).waitFor({ state: 'detached' });
+      await screen.getByText('充值', { exact: true }).first().waitFor(WAIT);
+      await simulator.screenshot('dev/faq-search');
+    } finally {
+      await simulator.close();
+    }
+  });
+
+  it('About: its rows, one handing its address to the host', async () => {
+    const simulator = await openPages();
+    try {
+      await simulator.sendRecord({ name: 'About', env: 'staging' });
+      await simulator.title('关于岚果').waitFor(WAIT);
+      await simulator.tap(simulator.screen.getByText('公司介绍', { exact: true }));
+      await simulator.waitForHostLog(
+        'gotoWebView',
+        `${new URL(preview.url).origin}/m/staging/about/intro`,
+      );
+      await simulator.screenshot('dev/about');
+    } finally {
+      await simulator.close();
+    }
+  });
+
+  it('a plan page: its header, and a tab chosen below it', async () => {
+    const simulator = await openPages({ hasTouch: true });
+    try {
+      await simulator.sendRecord({ name: 'PlanBonus', env: 'staging', extra: { id: 316 } });
+      const screen = simulator.screen;
+      await screen.getByText('分红计划 ').first().waitFor(WAIT);
+      const tab = screen.getByText('常见问题', { exact: true }).first();
+      await tab.waitFor({ state: 'attached', ...WAIT });
+      await swipeOn(simulator.page, screen, { dy: -400, holdMs: 100 });
+      await simulator.page.waitForTimeout(600);
+      await chooseTab(simulator, '常见问题');
+      await screen.getByText('分红计划是什么？', { exact: true }).waitFor(WAIT);
+      await assertSlideSettled(simulator);
+      await simulator.screenshot('dev/plan-tab');
+    } finally {
+      await simulator.close();
+    }
+  });
+
+  it('the calendar: this month with its days', async () => {
+    const simulator = await openPages({ hasTouch: true });
+    try {
+      await simulator.sendRecord({ name: 'Calendar' });
+      await simulator.title('投资日历').waitFor(WAIT);
+      await simulator.screen
+        .getByRole('switch', { name: '按日期列表查看' })
+        .waitFor({ state: 'visible', ...WAIT });
+      await simulator.screen
+        .getByRole('button', { name: /^\d+月1日/ })
+        .first()
+        .waitFor({ state: 'visible', ...WAIT });
+      await simulator.screenshot('dev/calendar');
+    } finally {
+      await simulator.close();
+    }
+  });
+});
+
 describe('the dev server proxy', () => {
   it('passes an answer through', async () => {
     await setFault(null);
-    const response = await fetch(`${origin}/api/staging/www/v1/about/v2/faq.json`);
+    const response = await fetch(new URL('/api/staging/www/v1/about/v2/faq.json', preview.url));
     assert.equal(response.status, 200);
     assert.ok(Array.isArray(await response.json()));
   });
 
   it('drops the connection to the page when the upstream one drops, and logs no stack', async () => {
     await setFault({ kind: 'drop' });
-    const mark = output.length;
-    await assert.rejects(fetch(`${origin}/api/staging/www/v1/about/v2/faq.json`), TypeError);
+    const mark = preview.server.output().length;
+    await assert.rejects(
+      fetch(new URL('/api/staging/www/v1/about/v2/faq.json', preview.url)),
+      TypeError,
+    );
     await setFault(null);
     await new Promise(resolve => setTimeout(resolve, 200));
-    const logged = output.slice(mark);
+    const logged = preview.server.output().slice(mark);
     assert.doesNotMatch(logged, /proxy error|ECONNRESET|socket hang up|\n\s+at /);
   });
 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startPreview } from './support/preview.mjs';
-import { Simulator } from './support/simulator.mjs';
+import { control, Simulator } from './support/simulator.mjs';
 
 let preview;
 before(async () => {
@@ -161,4 +161,68 @@ describe('the tap helper', () => {
       await simulator.close();
     }
   });
+});
+
+describe('the launch form offers the plans of the chosen page', () => {
+  const cases = [
+    { route: 'PlanBonus', kind: 'bonus', id: '316', title: '分红计划' },
+    { route: 'PlanSteadyNew', kind: 'steady_new', id: '202', title: '稳健计划' },
+    { route: 'PlanLongterm', kind: 'longterm', id: '403', title: '定存计划' },
+  ];
+  for (const { route, kind, id, title } of cases) {
+    it(`${route}: fills an id of a ${kind} plan open for joining, and offers only ${kind} ids`, () =>
+      withSimulator(async simulator => {
+        const page = simulator.page;
+        await page.getByTestId('launch-route').selectOption(route);
+        assert.equal(await page.getByTestId('launch-id').inputValue(), id);
+        const offered = await page
+          .locator('#plan-ids option')
+          .evaluateAll(options => options.map(option => option.value));
+        const plans = (await control(simulator.preview, 'plans')).plans;
+        assert.deepEqual(
+          offered,
+          plans.filter(plan => plan.kind === kind).map(plan => String(plan.id)),
+        );
+        await page.getByTestId('send-record').click();
+        await simulator.title(title).waitFor();
+        // A whole plan: the join button is active (a plan of no record shows a grey one).
+        const bar = simulator.screen.getByTestId('plan-button-bar').filter({ visible: true });
+        await bar.waitFor({ timeout: 10_000 });
+        await bar.getByTestId('plan-button-grey').waitFor({ state: 'detached', timeout: 10_000 });
+        await simulator.screenshot(`launch-form-${kind}`);
+      }));
+  }
+
+  it('keeps an id of the same kind when the route changes, and replaces one of another', () =>
+    withSimulator(async simulator => {
+      const page = simulator.page;
+      await page.getByTestId('launch-route').selectOption('PlanBonus');
+      await page.getByTestId('launch-id').fill('330');
+      await page.getByTestId('launch-route').selectOption('About');
+      await page.getByTestId('launch-route').selectOption('PlanBonus');
+      assert.equal(await page.getByTestId('launch-id').inputValue(), '330');
+      await page.getByTestId('launch-route').selectOption('PlanLongterm');
+      assert.equal(await page.getByTestId('launch-id').inputValue(), '403');
+    }));
+
+  for (const { query, id } of [
+    { query: 'auto=0&route=PlanLongterm', id: '403' },
+    { query: 'auto=0&route=PlanBonus&id=999', id: '999' },
+  ]) {
+    it(`from the address ${query}: the id field holds ${id}`, async () => {
+      const simulator = await Simulator.open(preview, query);
+      try {
+        const field = simulator.page.getByTestId('launch-id');
+        await simulator.page.waitForFunction(
+          ([node, value]) => node.value === value,
+          [await field.elementHandle(), id],
+          { timeout: 10_000 },
+        );
+        await simulator.page.waitForTimeout(300);
+        assert.equal(await field.inputValue(), id);
+      } finally {
+        await simulator.close();
+      }
+    });
+  }
 });

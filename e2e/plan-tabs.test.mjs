@@ -7,10 +7,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startPreview } from './support/preview.mjs';
 import { Simulator, lastRequestSeq, serverRequests } from './support/simulator.mjs';
+import { assertSlideSettled, chooseTab } from './support/tabSlide.mjs';
 import { swipeOn } from './support/touch.mjs';
 
 const TOKEN = 'plan-tabs-token';
 const WAIT = { timeout: 10_000 };
+const LOCK_RULE_LABEL = '锁定期赎回规则图';
 
 // One plan of each kind, with what its tabs show in the fixtures.
 const KINDS = [
@@ -114,10 +116,6 @@ async function reachTabs(simulator) {
   assert.fail('the tab strip never came into the phone frame');
 }
 
-async function chooseTab(simulator, label) {
-  await tabLabel(simulator, label).click();
-}
-
 /** Drags the current tab's content up a little, as a finger would. */
 async function dragTab(simulator) {
   await swipeOn(simulator.page, simulator.screen, { dy: -120, holdMs: 150 });
@@ -141,8 +139,11 @@ async function waitForCount(locator, count, what) {
   }
 }
 
-const shot = (simulator, plan, tab, loggedIn) =>
-  simulator.screenshot(`plan-tabs/${plan.kind}-${tab}-${loggedIn ? 'in' : 'out'}`);
+/** A picture of the phone once the tab slide has settled on the selected tab. */
+async function shot(simulator, plan, tab, loggedIn) {
+  await assertSlideSettled(simulator);
+  await simulator.screenshot(`plan-tabs/${plan.kind}-${tab}-${loggedIn ? 'in' : 'out'}`);
+}
 
 describe('the plan tabs, logged in', () => {
   for (const plan of KINDS) {
@@ -201,6 +202,30 @@ describe('the plan tabs, logged in', () => {
       );
       await shot(simulator, plan, 'intro', true);
     } finally {
+      await simulator.close();
+    }
+  });
+});
+
+describe('the lock rule picture of a V_3 bonus plan', () => {
+  it('comes from the preview, not from the content network', async () => {
+    const plan = { ...KINDS[0], kind: 'bonus-v3', id: 319 };
+    const simulator = await openPlan(plan, true);
+    try {
+      const picture = simulator.screen.getByRole('img', { name: LOCK_RULE_LABEL }).first();
+      await picture.waitFor(WAIT);
+      await picture.evaluate(node => node.scrollIntoView({ block: 'center' }));
+      // Drawn: the picture behind the view has loaded (a failed load leaves it blank).
+      const drawn = picture.locator('img');
+      await drawn.waitFor({ state: 'attached', ...WAIT });
+      await simulator.page.waitForFunction(
+        node => node.complete && node.naturalWidth > 0,
+        await drawn.elementHandle(),
+        WAIT,
+      );
+      await shot(simulator, plan, 'intro-lock-rule', true);
+    } finally {
+      // Fails the journey when the page asked another server for anything.
       await simulator.close();
     }
   });

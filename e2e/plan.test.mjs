@@ -523,6 +523,69 @@ describe('moving around a plan page', () => {
     }
   });
 
+  it('turns one page per fling on both pagers, forward and back, whatever its speed', async () => {
+    const simulator = await Simulator.open(preview, 'auto=0', { touch: true });
+    try {
+      await openPlan(simulator, 'bonus', 316, '立即加入');
+      const page = simulator.page;
+      const outer = simulator.screen.getByTestId('plan-pager');
+      const tabs = simulator.screen.getByTestId('plan-tab-pager');
+      // Where a pager comes to rest, in pages from 0: its offset once it has stood still.
+      const restingPage = async (pager, along) => {
+        let last = -1;
+        let still = 0;
+        for (let tries = 0; tries < 60 && still < 4; tries += 1) {
+          await page.waitForTimeout(100);
+          const offset = await pager.evaluate((node, key) => node[key], along);
+          still = offset === last ? still + 1 : 0;
+          last = offset;
+        }
+        const size = await pager.evaluate(
+          (node, key) => (key === 'scrollTop' ? node.clientHeight : node.clientWidth),
+          along,
+        );
+        return last / size;
+      };
+      const flingOptions = durationMs => ({
+        durationMs,
+        steps: Math.max(3, Math.round(durationMs / 10)),
+      });
+
+      await swipeOn(page, outer, { dy: -300, ...flingOptions(30) });
+      assert.equal(await restingPage(outer, 'scrollTop'), 1, 'a fast fling up rests on the tabs');
+
+      const labels = ['产品介绍', '项目信息', '加入记录', '常见问题'];
+      const flings = [
+        [-200, 150, 1],
+        [-180, 60, 2],
+        [-330, 30, 3],
+        [200, 150, 2],
+        [180, 60, 1],
+        [330, 30, 0],
+        [-300, 16, 1],
+        [200, 20, 0],
+      ];
+      for (const [dx, durationMs, index] of flings) {
+        const what = `a fling of ${dx} px in ${durationMs} ms`;
+        await swipeOn(page, tabs, { dx, ...flingOptions(durationMs) });
+        assert.equal(
+          await restingPage(tabs, 'scrollLeft'),
+          index,
+          `${what} rests on tab ${index + 1}`,
+        );
+        // The strip's highlight follows a little after the slide.
+        await simulator.screen
+          .locator(`[role="tab"][aria-selected="true"][aria-label="${labels[index]}"]`)
+          .waitFor({ timeout: 3000 });
+      }
+      assert.equal(await restingPage(outer, 'scrollTop'), 1, 'the tabs stay in view');
+      await simulator.screenshot('plan-flings');
+      simulator.assertNoPageErrors();
+    } finally {
+      await simulator.close();
+    }
+  });
+
   it('swipes up to the tabs, across them, and back down to the header', async () => {
     const simulator = await Simulator.open(preview, 'auto=0', { touch: true });
     try {

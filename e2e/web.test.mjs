@@ -53,6 +53,25 @@ describe('the web page screen', () => {
     }
   });
 
+  it('opens the address the launch form suggests, and the form says what it refuses', async () => {
+    const simulator = await Simulator.open(preview);
+    try {
+      const field = simulator.page.getByTestId('launch-web-link');
+      const example = (await field.getAttribute('placeholder')).replace(/^\(none\) e\.g\. /, '');
+      assert.match(
+        await simulator.page.getByTestId('launch-web-link-hint').innerText(),
+        /Relative addresses .* are refused/,
+      );
+      await field.fill(example);
+      await simulator.sendRecord({ name: 'WebSiteView', env: 'staging' });
+      const page = simulator.screen.frameLocator('iframe');
+      await page.getByTestId('stand-in-site').waitFor();
+      await page.getByText('/about/intro', { exact: true }).waitFor();
+    } finally {
+      await simulator.close();
+    }
+  });
+
   for (const link of ['javascript:alert(document.domain)', 'data:text/html,<h1>data</h1>']) {
     it(`stays empty for ${link.split(':')[0]}: addresses`, async () => {
       const simulator = await openWebSiteView(link);

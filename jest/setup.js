@@ -31,6 +31,11 @@ jest.mock('react-native-webview', () => {
 
 // The system's add-event dialog and the permission dialog (see systemCalendarDouble).
 const { PermissionsAndroid } = require('react-native'); // eslint-disable-line import/order
-const { addCalendarEventDouble, requestMultipleDouble } = require('./systemCalendarDouble');
+const {
+  addCalendarEventDouble,
+  requestDouble,
+  requestMultipleDouble,
+} = require('./systemCalendarDouble');
 NativeModules.AddCalendarEvent = addCalendarEventDouble;
+PermissionsAndroid.request = requestDouble;
 PermissionsAndroid.requestMultiple = requestMultipleDouble;

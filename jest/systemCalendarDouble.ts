@@ -32,6 +32,11 @@ export const addCalendarEventDouble = {
   presentEventViewingDialog: dialog,
 };
 
+export function requestDouble(permission: string): Promise<string> {
+  systemCalendar.permissionRequests.push([permission]);
+  return Promise.resolve(systemCalendar.permission);
+}
+
 export function requestMultipleDouble(permissions: string[]): Promise<Record<string, string>> {
   systemCalendar.permissionRequests.push(permissions);
   return Promise.resolve(

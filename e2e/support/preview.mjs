@@ -1,7 +1,11 @@
-// The preview under test: the production build of the pages served by the local API server
-// (one origin for pages, API and control), and Debian's Chromium driven by playwright-core.
+// The preview under test, and Debian's Chromium driven by playwright-core: either the production
+// build of the pages served by the local API server (one origin for pages, API and control), or
+// `npm start`'s dev server with the API server behind its proxy.
 
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -60,10 +64,65 @@ function chromiumArgs() {
   return args;
 }
 
+/** Fails when any of the pages had an uncaught error. */
+export function assertNoPageErrors(pages) {
+  const errors = pages.flatMap(page => page.errors.map(error => error.message));
+  assert.deepEqual(errors, [], 'uncaught errors in the page');
+}
+
+/** Fails when any of the pages asked anything of a web server other than the preview. */
+export function assertStayedLocal(pages) {
+  const asked = pages.flatMap(page => page.foreignRequests);
+  assert.deepEqual(asked, [], 'requests that left the preview');
+}
+
+async function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
+}
+
 /**
- * Starts the API server over the built site and a headless Chromium. `close()` stops both.
- * Every page opened through `newPage` records its uncaught errors in `page.errors`.
+ * The preview around a started server at `url`. Every page opened through `newPage` records
+ * its uncaught errors in `page.errors` and the requests it sent elsewhere than the preview in
+ * `page.foreignRequests`; `close()` stops the browser and the server and fails when any page
+ * had either.
  */
+function previewOver(browser, url, stopServer, extra = {}) {
+  const pages = [];
+  return {
+    ...extra,
+    url,
+    /**
+     * A page of the preview in its own browser context: `hasTouch` for touch drags, `viewport`
+     * for another window size, `timezoneId` for the zone the browser itself runs in.
+     */
+    async newPage(path = '/', { hasTouch = false, viewport = VIEWPORT, timezoneId } = {}) {
+      const context = await browser.newContext({ viewport, hasTouch, timezoneId });
+      const page = await context.newPage();
+      page.errors = [];
+      page.on('pageerror', error => page.errors.push(error));
+      // Everything the pages and the simulator show comes from the preview's own origin.
+      page.foreignRequests = [];
+      page.on('request', request => {
+        const address = new URL(request.url());
+        const web = address.protocol === 'http:' || address.protocol === 'https:';
+        if (web && address.origin !== new URL(url).origin) {
+          page.foreignRequests.push(request.url());
+        }
+      });
+      pages.push(page);
+      await page.goto(new URL(path, url).href);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await stopServer();
+      assertNoPageErrors(pages);
+      assertStayedLocal(pages);
+    },
+  };
+}
+
+/** Starts the API server over the built site and a headless Chromium. */
 export async function startPreview() {
   if (!existsSync(join(SITE_DIR, 'index.html'))) {
     throw new Error(`${SITE_DIR} has no build: run "npm run build:web" (npm run e2e does)`);
@@ -72,30 +131,72 @@ export async function startPreview() {
   const api = await createApiServer({ port: 0, staticDir: SITE_DIR });
   let browser;
   try {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: chromiumArgs(),
-    });
+    browser = await launchBrowser();
   } catch (error) {
     await api.close();
     throw error;
   }
+  return previewOver(browser, api.url, () => api.close(), { api });
+}
 
-  return {
-    api,
-    url: api.url,
-    async newPage(path = '/', { hasTouch = false } = {}) {
-      const context = await browser.newContext({ viewport: VIEWPORT, hasTouch });
-      const page = await context.newPage();
-      page.errors = [];
-      page.on('pageerror', error => page.errors.push(error));
-      await page.goto(new URL(path, api.url).href);
-      return page;
-    },
-    async close() {
-      await browser.close();
-      await api.close();
-    },
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const DEV_START_MS = 30_000;
+
+/**
+ * Starts `npm start` (`node preview/start.mjs`) on a free port as a user does, and waits for
+ * the address it prints. `output()` is everything it printed so far; `stop()` ends it.
+ */
+export async function startDevServer() {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['preview/start.mjs', '--port', String(port)], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const collect = chunk => {
+    output += chunk;
   };
+  child.stdout.on('data', collect);
+  child.stderr.on('data', collect);
+  const exited = new Promise(resolve => child.once('exit', resolve));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      await exited;
+    }
+  };
+  const deadline = Date.now() + DEV_START_MS;
+  let address;
+  while (!(address = /Host simulator:\s+(http\S+)/.exec(output)?.[1])) {
+    if (Date.now() > deadline || child.exitCode !== null) {
+      await stop();
+      assert.fail(`the dev server did not start:\n${output}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  return { url: address, output: () => output, stop };
+}
+
+/** Starts `npm start`'s dev server and a headless Chromium over it. */
+export async function startDevPreview() {
+  mkdirSync(SHOT_DIR, { recursive: true });
+  const server = await startDevServer();
+  let browser;
+  try {
+    browser = await launchBrowser();
+  } catch (error) {
+    await server.stop();
+    throw error;
+  }
+  return previewOver(browser, server.url, server.stop, { server });
 }

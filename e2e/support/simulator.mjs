@@ -3,7 +3,7 @@
 
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { SHOT_DIR } from './preview.mjs';
+import { assertNoPageErrors, assertStayedLocal, SHOT_DIR } from './preview.mjs';
 
 const WAIT_MS = 10_000;
 
@@ -169,15 +169,17 @@ export class Simulator {
 
   /** No uncaught error happened in the page. */
   assertNoPageErrors() {
-    assert.deepEqual(
-      this.page.errors.map(error => error.message),
-      [],
-      'uncaught errors in the page',
-    );
+    assertNoPageErrors([this.page]);
   }
 
+  /**
+   * Closes the page; a journey whose page had an uncaught error, or asked anything of a server
+   * other than the preview, fails here.
+   */
   async close() {
     await this.page.context().close();
+    this.assertNoPageErrors();
+    assertStayedLocal([this.page]);
   }
 }
 

@@ -57,7 +57,10 @@ export default {
     {
       name: 'the add-to-calendar dialog',
       tap: '添加到系统日历',
-      native: [{ op: 'requestMultiplePermissions' }, { op: 'presentEventCreatingDialog' }],
+      native: [
+        { op: 'requestPermission', args: ['android.permission.READ_CALENDAR'] },
+        { op: 'presentEventCreatingDialog' },
+      ],
       check: ({ lines }) => {
         const dialog = lines.find(l => l.op === 'presentEventCreatingDialog');
         const config = dialog?.args[0] ?? {};

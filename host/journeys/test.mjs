@@ -18,7 +18,7 @@ export default {
     {
       name: 'the button asks for the fixed event',
       tap: { text: '添加到系统日历', nth: 1 },
-      native: [{ op: 'requestMultiplePermissions' }],
+      native: [{ op: 'requestPermission', args: ['android.permission.READ_CALENDAR'] }],
       check: ({ lines }) => {
         const asked = dialogs(lines).map(l => l.args[0]);
         return asked.length === 1 &&

@@ -1,3 +1,5 @@
+// First: the simulated phone's time zone is in place before any module reads the clock.
+import './installDevice';
 import './simulator.css';
 import React from 'react';
 import { createRoot } from 'react-dom/client';

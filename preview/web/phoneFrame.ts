@@ -3,9 +3,11 @@
  * that the page view, modals, alert dialogs and toasts are drawn into. The layers are plain
  * elements so that the shims can reach them without going through React.
  */
+import { PHONE_HEIGHT } from './deviceSettings';
+import { DEVICE } from './installDevice';
 
 /** Layout size of the simulated phone window (CSS pixels in the browser). */
-export const PHONE_WINDOW = { width: 360, height: 640 } as const;
+export const PHONE_WINDOW = { width: DEVICE.width, height: PHONE_HEIGHT } as const;
 
 export const FRAME_LAYER_IDS = {
   app: 'phone-app',

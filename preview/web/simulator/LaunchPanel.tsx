@@ -1,15 +1,31 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { DI } from '../../../src/core/DI';
 import { isRouteName, ROUTE_NAMES } from '../../../src/core/navigation/routeNames';
 import { ENVIRONMENT_NAMES } from '../../../src/core/settings.types';
 import { hostBus } from '../hostBus';
 import { setPermissionAnswer } from '../shims/permissions';
-import { controlApi, type PlanInfo } from './controlApi';
-import { formRecord, routeChoices, type LaunchForm } from './launchRecord';
+import { controlApi } from './controlApi';
+import {
+  formRecord,
+  idForRoute,
+  planChoices,
+  routeChoices,
+  type LaunchForm,
+  type PlanChoice,
+} from './launchRecord';
 
 interface LaunchPanelProps {
   form: LaunchForm;
   onChange: (form: LaunchForm) => void;
+}
+
+const WEB_LINK_TITLE = 'The address the web page screen (WebSiteView) shows';
+const WEB_LINK_HINT =
+  'A whole http: or https: address. Relative addresses (/m/…) and other schemes are refused.';
+
+/** A page of the stand-in mobile website, as a whole address the web page screen opens. */
+function exampleWebLink(): string {
+  return `${window.location.origin}/m/staging/about/intro`;
 }
 
 function parseRecord(text: string): { value: unknown } | { error: string } {
@@ -26,7 +42,7 @@ function parseRecord(text: string): { value: unknown } | { error: string } {
  * requests.
  */
 export function LaunchPanel({ form, onChange }: LaunchPanelProps) {
-  const [plans, setPlans] = useState<PlanInfo[]>([]);
+  const [plans, setPlans] = useState<PlanChoice[]>([]);
   const [raw, setRaw] = useState(() => JSON.stringify(formRecord(form, true), null, 2));
   const [rawError, setRawError] = useState('');
   const [grant, setGrant] = useState(true);
@@ -34,6 +50,20 @@ export function LaunchPanel({ form, onChange }: LaunchPanelProps) {
   useEffect(() => {
     controlApi.plans().then(setPlans, () => setPlans([]));
   }, []);
+
+  // A plan page named by the address without an id gets a plan of its kind once the list has
+  // come; an id the address gives stays, even one no plan has.
+  const formRef = useRef(form);
+  useEffect(() => {
+    formRef.current = form;
+  }, [form]);
+  useEffect(() => {
+    const current = formRef.current;
+    const id = idForRoute(current.route, current.id, plans);
+    if (current.id.trim() === '' && id !== current.id) {
+      onChange({ ...current, id });
+    }
+  }, [plans, onChange]);
 
   // The web page screen reads its address from the registry when it opens, as the host's
   // own code would have bound it.
@@ -67,7 +97,10 @@ export function LaunchPanel({ form, onChange }: LaunchPanelProps) {
         <span>Route</span>
         <select
           value={form.route}
-          onChange={event => set('route', event.target.value)}
+          onChange={event => {
+            const route = event.target.value;
+            onChange({ ...form, route, id: idForRoute(route, form.id, plans) });
+          }}
           data-testid="launch-route">
           {routeChoices(form.route, ROUTE_NAMES).map(name => (
             <option key={name} value={name}>
@@ -116,7 +149,7 @@ export function LaunchPanel({ form, onChange }: LaunchPanelProps) {
           data-testid="launch-id"
         />
         <datalist id="plan-ids">
-          {plans.map(plan => (
+          {planChoices(form.route, plans).map(plan => (
             <option key={`${plan.kind}-${plan.id}`} value={String(plan.id)}>
               {`${plan.kind} · ${plan.label}`}
             </option>
@@ -140,15 +173,18 @@ export function LaunchPanel({ form, onChange }: LaunchPanelProps) {
           data-testid="launch-platform"
         />
       </label>
-      <label className="row" title="The address the web page screen (WebSiteView) shows">
+      <label className="row" title={WEB_LINK_TITLE}>
         <span>webViewLink</span>
         <input
           value={form.webViewLink}
           onChange={event => set('webViewLink', event.target.value)}
-          placeholder="(none) e.g. /m/staging/about/intro"
+          placeholder={`(none) e.g. ${exampleWebLink()}`}
           data-testid="launch-web-link"
         />
       </label>
+      <p className="hint" data-testid="launch-web-link-hint">
+        {WEB_LINK_HINT}
+      </p>
       <div className="buttons">
         <button
           type="button"

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { hostBus } from '../hostBus';
+import { DevicePanel } from './DevicePanel';
 import { FaultPanel } from './FaultPanel';
 import { HostLog } from './HostLog';
 import { LaunchPanel } from './LaunchPanel';
@@ -52,6 +53,7 @@ export function Simulator({ host }: SimulatorProps) {
     <div className="simulator">
       <PhoneFrame host={host} state={pageView} />
       <div className="controls-column">
+        <DevicePanel form={form} />
         <LaunchPanel form={form} onChange={setForm} />
         <FaultPanel />
       </div>

@@ -1,5 +1,7 @@
 /** The local API server's control operations (same origin: proxied by the dev server). */
 
+import type { PlanChoice } from './launchRecord';
+
 export type FaultKind =
   | 'delay'
   | 'unauthorized'
@@ -38,13 +40,6 @@ export interface ServerRequest {
   xFrom: string | null;
 }
 
-export interface PlanInfo {
-  kind: string;
-  id: number;
-  status: string;
-  label: string;
-}
-
 async function control<T>(path: string, init?: RequestInit): Promise<T> {
   const response = await fetch(`/__control/${path}`, {
     ...init,
@@ -62,7 +57,7 @@ export const controlApi = {
   requests: (after: number) =>
     control<{ requests: ServerRequest[] }>(`requests?after=${after}`).then(body => body.requests),
   endpoints: () => control<{ endpoints: EndpointInfo[] }>('endpoints').then(body => body.endpoints),
-  plans: () => control<{ plans: PlanInfo[] }>('plans').then(body => body.plans),
+  plans: () => control<{ plans: PlanChoice[] }>('plans').then(body => body.plans),
   faults: () => control<FaultSwitches>('faults'),
   setFaults: (switches: FaultSwitches) =>
     control<FaultSwitches>('faults', { method: 'PUT', body: JSON.stringify(switches) }),

@@ -110,3 +110,67 @@ export function formFromQuery(search: string, base: LaunchForm = DEFAULT_FORM): 
 export function routeChoices(route: string, names: readonly string[]): string[] {
   return names.includes(route) ? [...names] : [route, ...names];
 }
+
+/** A plan record the local server holds, as its overview lists it. */
+export interface PlanChoice {
+  kind: string;
+  id: number;
+  status: string | null;
+  label: string;
+}
+
+/** The plan kind each plan page opens. */
+const ROUTE_PLAN_KINDS: Readonly<Record<string, string>> = {
+  PlanBonus: 'bonus',
+  PlanSteady: 'steady',
+  PlanSteadyNew: 'steady_new',
+  PlanLongterm: 'longterm',
+};
+
+/** The plan kind a route opens; undefined for a route that is no plan page. */
+export function routePlanKind(route: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(ROUTE_PLAN_KINDS, route)
+    ? ROUTE_PLAN_KINDS[route]
+    : undefined;
+}
+
+/** The plans the id field offers for a route: those of its kind, or all for any other page. */
+export function planChoices(route: string, plans: readonly PlanChoice[]): PlanChoice[] {
+  const kind = routePlanKind(route);
+  return kind === undefined ? [...plans] : plans.filter(plan => plan.kind === kind);
+}
+
+/**
+ * The `extra.id` for a route: a plan page keeps an id of its own kind and otherwise gets one,
+ * the first plan open for joining (so the first try shows a whole plan and an active button),
+ * else the first of its kind. Other pages keep whatever the field holds.
+ */
+export function idForRoute(route: string, id: string, plans: readonly PlanChoice[]): string {
+  if (routePlanKind(route) === undefined) {
+    return id;
+  }
+  const choices = planChoices(route, plans);
+  if (choices.some(plan => String(plan.id) === id.trim())) {
+    return id;
+  }
+  const chosen = choices.find(plan => plan.status === 'queueing') ?? choices[0];
+  return chosen === undefined ? id : String(chosen.id);
+}
+
+/** The address query that presets the form as it is now (only what differs from the default). */
+export function formQuery(form: LaunchForm, base: LaunchForm = DEFAULT_FORM): string {
+  const query = new URLSearchParams();
+  for (const field of QUERY_FIELDS) {
+    if (field !== 'token' && form[field] !== base[field]) {
+      query.set(field, form[field]);
+    }
+  }
+  if (form.loggedIn) {
+    query.set('token', form.token);
+  }
+  if (form.autoSend !== base.autoSend) {
+    query.set('auto', form.autoSend ? '1' : '0');
+  }
+  const text = query.toString();
+  return text === '' ? '' : `?${text}`;
+}

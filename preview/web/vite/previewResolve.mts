@@ -7,12 +7,15 @@ const source = (path: string) => fileURLToPath(new URL(`../../../src/${path}`, i
 /**
  * Modules of the pages that the browser replaces, by their resolved file: the deployment
  * settings (every environment points at the preview's own server), the toast (drawn in the
- * phone frame and logged) and the month pager's drag end (read from touch events).
+ * phone frame and logged), the pagers' snapping (CSS snap, drag end and rest read from touch
+ * events and the scroll node) and the plan tabs' fixed facts (the preview serves a stand-in for
+ * the picture on the content network).
  */
 export const PREVIEW_FILE_SWAPS: ReadonlyMap<string, string> = new Map([
   [source('core/settings.ts'), shim('settings.ts')],
   [source('components/toast.ts'), shim('toast.ts')],
-  [source('pages/calendar/pagerDragEnd.ts'), shim('pagerDragEnd.ts')],
+  [source('components/pagerSnap.ts'), shim('pagerSnap.ts')],
+  [source('pages/plan/tabs/planTabSettings.ts'), shim('planTabSettings.ts')],
 ]);
 
 /**

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DI } from '../../core/DI';
 import { AppText } from '../AppText';
 import { LmNumber } from '../LmNumber';
@@ -37,6 +38,9 @@ function openMorePlans(): void {
  * The join bar over the bottom of a plan page: the pill-shaped join button, and above it the
  * amount still open for joining or a link to the host's other plans.
  */
+/** The room under the join button, above the bottom edge (or the system navigation bar). */
+const BAR_PADDING = 14;
+
 export const PlanButton = memo(function PlanButtonBar({
   plan,
   planInfo,
@@ -48,9 +52,17 @@ export const PlanButton = memo(function PlanButtonBar({
   const line = planButtonLine(plan, state);
   const joinable = canJoin(state);
   const color = utils.getColor(plan);
+  // Drawn edge to edge, the bar reaches under the system navigation bar: it grows by the
+  // bottom inset, and its content stays above it.
+  const { bottom } = useSafeAreaInsets();
 
   return (
-    <View testID="plan-button-bar" style={[styles.bar, { height: planButtonBarHeight(plan) }]}>
+    <View
+      testID="plan-button-bar"
+      style={[
+        styles.bar,
+        { height: planButtonBarHeight(plan) + bottom, paddingBottom: BAR_PADDING + bottom },
+      ]}>
       {line === 'remaining' && (
         <AppText style={styles.line}>
           <AppText style={styles.lineLabel}>标的剩余可投资</AppText>
@@ -88,7 +100,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     justifyContent: 'flex-end',
-    paddingBottom: 14,
     backgroundColor: 'rgba(255,255,255,0.8)',
   },
   line: {

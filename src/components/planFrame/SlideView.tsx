@@ -21,6 +21,7 @@ import {
 import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { platformIdleCallbacks } from '../../core/idleSteps';
+import { pagerSnapProps } from '../pagerSnap';
 import { ScrollTabNav } from './ScrollTabNav';
 import { clampPage, pageOffset, snapPage, snapThreshold, underlineLeft } from './slideMath';
 
@@ -81,10 +82,11 @@ function tabLabelOf(page: ReactNode): string {
 }
 
 /**
- * A scroller that always comes to rest on a whole page, vertical or horizontal. It has no
- * paging of its own: when a drag ends it springs back to the page it was on, or moves one page
- * on when the drag went further than the threshold. A horizontal one shows the tab strip above
- * its pages.
+ * A scroller that always comes to rest on a whole page, vertical or horizontal. When a drag
+ * ends it springs back to the page it was on, or moves one page on when the drag went further
+ * than the threshold, however fast the finger went: the platform snaps to whole pages without
+ * coasting past the next one, and a rest anywhere but on the chosen page is brought back to it.
+ * A horizontal one shows the tab strip above its pages.
  */
 export function SlideView({
   horizontal = false,
@@ -164,6 +166,17 @@ export function SlideView({
     _scrollToView(snapPage(horizontal ? x : y, current.current, pageSize, threshold));
   };
 
+  const onRest = (at: number) => {
+    const place = pageOffset(current.current, pageSize);
+    if (loading !== true && Math.abs(at - place) > 0.5) {
+      scrollRef.current?.scrollTo(
+        horizontal ? { x: place, y: 0, animated: true } : { x: 0, y: place, animated: true },
+      );
+    }
+  };
+  // While the spinner shows, drags are left where the finger lifts.
+  const snapProps = pagerSnapProps({ pageSize, horizontal, snap: loading !== true, onRest });
+
   const onScroll = horizontal
     ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
         setOffset(event.nativeEvent.contentOffset.x)
@@ -180,6 +193,7 @@ export function SlideView({
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      {...snapProps}
       onScrollEndDrag={onScrollEndDrag}
       style={styles.scroller}
       refreshControl={

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
 import { LmNumber } from '../../components/LmNumber';
 import { COLORS, UI_COLORS } from '../../core/colors';
@@ -35,13 +36,13 @@ function NoEvent() {
   );
 }
 
-function Row({ row }: { row: PanelRow }) {
+function Row({ row, bottomInset }: { row: PanelRow; bottomInset: number }) {
   switch (row.kind) {
     case 'date':
       return (
         <View style={styles.dateRow}>
           <Image source={CALENDAR} style={styles.calendarIcon} />
-          <AppText style={styles.heading}>{row.heading}</AppText>
+          <LmNumber style={styles.heading}>{row.heading}</LmNumber>
           {row.tag !== undefined && <AppText style={styles.tag}>{row.tag}</AppText>}
         </View>
       );
@@ -71,23 +72,26 @@ function Row({ row }: { row: PanelRow }) {
     case 'noEvent':
       return <NoEvent />;
     case 'bottom':
-      return <View testID="panel-bottom" style={styles.bottom} />;
+      // Room for the add-to-calendar button, which grows by the bottom inset edge to edge.
+      return <View testID="panel-bottom" style={{ height: BOTTOM_SPACE + bottomInset }} />;
   }
 }
 
 /** Under the month grid: the month's summary, or the selected day's entries by kind. */
 export function CalendarDayPanel(props: PanelInput) {
   const rows = dayPanelRows(props);
+  const { bottom } = useSafeAreaInsets();
   return (
     <View testID="day-panel">
       {rows.map((row, index) => (
-        <Row key={`${row.kind}-${index}`} row={row} />
+        <Row key={`${row.kind}-${index}`} row={row} bottomInset={bottom} />
       ))}
     </View>
   );
 }
 
 const DOT = 6;
+const BOTTOM_SPACE = 80;
 
 const styles = StyleSheet.create({
   dateRow: {
@@ -162,9 +166,6 @@ const styles = StyleSheet.create({
   },
   gap: {
     height: 15,
-  },
-  bottom: {
-    height: 80,
   },
   noEvent: {
     paddingTop: 20,

@@ -11,7 +11,7 @@ const DETAIL_ENABLED = require('../../assets/images/icon_detail_enabled.png');
 /** The bar parameters that the calendar screen sets for its header. */
 export interface CalendarBarParams {
   title?: string;
-  /** List mode may be switched (the active month has a summary). */
+  /** List mode may be switched on (the active month has a summary); off always works. */
   enable?: boolean;
   onDetail?: (on: boolean) => void;
   activeYear?: number;
@@ -36,13 +36,15 @@ function readBarParams(params: unknown) {
 
 /**
  * The right side of the calendar's bar: the list-mode toggle and the year of the active month.
- * The toggle does nothing while the screen has not enabled it, and then looks as when it is off.
+ * While the screen has not enabled it, the toggle does not switch list mode on (and looks as
+ * when it is off); switching it off always works, so a month that arrives with an empty summary
+ * while list mode is on never leaves the user inside it.
  */
 export function CalendarYearHeader({ params }: CalendarYearHeaderProps) {
   const [detail, setDetail] = useState(false);
   const { enable, onDetail, activeYear } = readBarParams(params);
   const onPress = () => {
-    if (!enable) {
+    if (!detail && !enable) {
       return;
     }
     onDetail?.(!detail);

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { NumberRuns } from '../../components/NumberRuns';
 import { RowSeparator } from '../../components/RowSeparator';
 import { useRequest } from '../../components/useRequest';
 import { COLORS, UI_COLORS } from '../../core/colors';
@@ -32,7 +32,7 @@ const keyOf = (_item: CalendarPlanItem, index: number) => String(index);
 const renderItem = ({ item }: { item: CalendarPlanItem }) => <InvestmentListRow item={item} />;
 const renderSectionHeader = ({ section }: { section: Section }) => (
   <View style={styles.heading}>
-    <AppText style={styles.headingText}>{section.title}</AppText>
+    <NumberRuns style={styles.headingText} text={section.title} />
   </View>
 );
 const Separator = () => <RowSeparator />;

@@ -10,6 +10,7 @@ import React, {
   useState,
 } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { pagerSnapProps } from '../../components/pagerSnap';
 import { UI_COLORS } from '../../core/colors';
 import { fromIsoText, toIsoText } from './calendarDates';
 import { debounce } from './calendarDebounce';
@@ -17,7 +18,6 @@ import { pageSizes } from './calendarSizes';
 import { MonthCalendarPage, type PageItem } from './MonthCalendarPage';
 import { dragTarget, pagesToBuild } from './monthPagerRules';
 import { createMonthRecordStore } from './monthRecordStore';
-import { dragEndProps } from './pagerDragEnd';
 import type { DaySelected } from './MonthGrid';
 import type { CalendarMonth } from '../../core/records/calendarMonth';
 import type { Ref } from 'react';
@@ -46,7 +46,7 @@ const keyOf = (_item: PageItem, index: number) => String(index);
 
 /**
  * The horizontal month pager: one page per month from the month it was created in, turned one
- * month per drag. Pages 0 and 1 are built at once; the others are empty boxes of the same width
+ * month per drag, however far or fast the finger went. Pages 0 and 1 are built at once; the others are empty boxes of the same width
  * until they come within one page of the view, and then stay built.
  */
 function MonthCalendarListView({
@@ -112,7 +112,20 @@ function MonthCalendarListView({
     },
     [scrollToPage, sizes, total],
   );
-  const dragProps = useMemo(() => dragEndProps(onDragEnd), [onDragEnd]);
+  // Wherever coasting or the platform's snap left the view, it ends on the page the drag chose.
+  const onRest = useCallback(
+    (offsetX: number) => {
+      const place = currentIndex.current * sizes.pageWidth;
+      if (Math.abs(offsetX - place) > 0.5) {
+        list.current?.scrollToOffset({ offset: place, animated: true });
+      }
+    },
+    [sizes],
+  );
+  const snapProps = useMemo(
+    () => pagerSnapProps({ pageSize: sizes.pageWidth, horizontal: true, onDragEnd, onRest }),
+    [sizes, onDragEnd, onRest],
+  );
 
   const buildNear = useCallback(
     (visible: number[]) => {
@@ -193,11 +206,10 @@ function MonthCalendarListView({
       windowSize={total * 2 + 1}
       removeClippedSubviews={false}
       showsHorizontalScrollIndicator={false}
-      decelerationRate="fast"
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
       style={listStyle}
-      {...dragProps}
+      {...snapProps}
     />
   );
 }

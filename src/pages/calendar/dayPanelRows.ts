@@ -122,13 +122,16 @@ export function dayPanelRows(input: PanelInput): PanelRow[] {
     : dayRows(record, input.activeDay, input);
 }
 
-/** The holiday notice's text for the reference today, or undefined when it stays hidden. */
+/**
+ * The holiday notice's text for the reference today, or undefined when it stays hidden. It
+ * needs the month's holiday list: without one nobody knows whether money arrives today.
+ */
 export function holidayNoticeText(
   holidays: CalendarHolidays | undefined,
   today: Dayjs,
   isShowHoliday: boolean,
 ): string | undefined {
-  if (!isShowHoliday || holidays === undefined) {
+  if (!isShowHoliday || holidays?.hasHolidayList !== true) {
     return undefined;
   }
   const { isHoliday, isWeekend } = checkNotice(holidays, today);

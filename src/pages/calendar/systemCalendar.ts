@@ -1,5 +1,8 @@
 // The phone's add-event dialog, behind our own calendar-permission check: the dialog library no
-// longer asks for the permission itself.
+// longer asks for the permission itself. The form is the system calendar's own (an insert
+// intent, which needs no permission), but the library reads the calendar provider before and
+// after it (the newest event id, to tell a saved event from a cancelled form): that read is what
+// needs a permission, READ_CALENDAR. Without it the read fails and the outcome never comes.
 import { PermissionsAndroid } from 'react-native';
 import { presentEventCreatingDialog } from 'react-native-add-calendar-event';
 import { toIsoText } from './calendarDates';
@@ -17,18 +20,10 @@ export interface CalendarEventRequest {
 
 export type CalendarEventOutcome = Awaited<ReturnType<typeof presentEventCreatingDialog>>;
 
-const CALENDAR_PERMISSIONS = [
-  PermissionsAndroid.PERMISSIONS.WRITE_CALENDAR,
-  PermissionsAndroid.PERMISSIONS.READ_CALENDAR,
-];
-
-/** Asks for calendar access; fails with "permissionNotGranted" unless both are granted. */
+/** Asks for the calendar permission the dialog needs; fails with "permissionNotGranted". */
 export async function requestCalendarPermission(): Promise<void> {
-  const answers = await PermissionsAndroid.requestMultiple(CALENDAR_PERMISSIONS);
-  const granted = CALENDAR_PERMISSIONS.every(
-    permission => answers[permission] === PermissionsAndroid.RESULTS.GRANTED,
-  );
-  if (!granted) {
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_CALENDAR);
+  if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
     throw PERMISSION_NOT_GRANTED;
   }
 }

@@ -19,12 +19,13 @@
 // has to mark stretch by stretch (see faqSplitFacts).
 
 import { MARK_CLOSE, MARK_OPEN } from './faqMarks';
+import { htmlEntities } from './htmlEntities';
 
 // The entity tables and code-point rules of the answer view's own decoder, so that the text
 // searched is the text shown.
-const ENTITIES = require('entities/maps/entities.json') as Readonly<Record<string, string>>;
-const LEGACY_ENTITIES = require('entities/maps/legacy.json') as Readonly<Record<string, string>>;
-const decodeCodePoint = require('entities/lib/decode_codepoint.js') as (point: number) => string;
+const ENTITIES = htmlEntities.named;
+const LEGACY_ENTITIES = htmlEntities.legacy;
+const decodeCodePoint = htmlEntities.decodeCodePoint;
 const LONGEST_LEGACY_NAME = 6;
 
 function hasOwn(table: object, key: string): boolean {

@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { planButtonBarHeight } from '../../components/planFrame/planButtonState';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_STRIP_HEIGHT } from '../../components/planFrame/ScrollTabNav';
 import { ScrollVerticalOnTopView } from '../../components/planFrame/ScrollVerticalOnTopView';
 import { SlideView } from '../../components/planFrame/SlideView';
@@ -55,8 +55,10 @@ export const PlanTabArea = memo(function PlanTabPages({
     [onTabScrollChange],
   );
   const Intro = planIntro(plan, planInfo.public_level);
-  // The tabs' last lines stay clear of the join bar that lies over the page's bottom.
-  const barSpace = <View style={{ height: planButtonBarHeight(plan) }} />;
+  // Each tab ends in its own blank block, clear of the join bar; edge to edge, the bar grows by
+  // the bottom inset, and so does the room under every tab.
+  const { bottom } = useSafeAreaInsets();
+  const insetSpace = <View testID="tab-inset-space" style={{ height: bottom }} />;
   const scroller = { height: contentHeight - TAB_STRIP_HEIGHT };
 
   // The four tabs in the order of the strip; only the project tab tells when a drag starts.
@@ -75,7 +77,7 @@ export const PlanTabArea = memo(function PlanTabPages({
 
   return (
     <View style={[styles.area, { height: contentHeight }]}>
-      <SlideView horizontal plan={plan} onScrollToView={onScrollToView}>
+      <SlideView horizontal plan={plan} onScrollToView={onScrollToView} testID="plan-tab-pager">
         {tabs.map((tab, index) => (
           <ScrollVerticalOnTopView
             key={PLAN_TAB_LABELS[index]}
@@ -86,7 +88,7 @@ export const PlanTabArea = memo(function PlanTabPages({
             onTabScrollChange={fits[index]}
             onScrollBeginDrag={index === 1 ? onProjectDragStart : undefined}>
             {tab}
-            {barSpace}
+            {insetSpace}
           </ScrollVerticalOnTopView>
         ))}
       </SlideView>

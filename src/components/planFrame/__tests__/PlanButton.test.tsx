@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { makePlan } from '../../../../jest/factories';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { fillRegistry } from '../../../app/startup';
@@ -112,5 +113,24 @@ describe('the join bar as a person sees it', () => {
     expect(screen.getByRole('button', { name: '暂不可加入', disabled: true })).toBeTruthy();
     expect(screen.queryByText('标的剩余可投资')).toBeNull();
     expect(screen.queryByText('查看更多计划')).toBeNull();
+  });
+});
+
+describe('the join bar on a phone drawn edge to edge', () => {
+  it.each([
+    ['steady', 80],
+    ['steady_new', 95],
+  ])('a %s bar grows by a bottom inset of 24, its button staying above it', (plan, height) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 24 }}>
+        <PlanButton plan={plan} planInfo={readPlanInfo(makePlan({ status: 'collecting' }))} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const bar = StyleSheet.flatten(screen.getByTestId('plan-button-bar').props.style);
+    expect({ height: bar.height, paddingBottom: bar.paddingBottom, bottom: bar.bottom }).toEqual({
+      height: height + 24,
+      paddingBottom: 14 + 24,
+      bottom: 0,
+    });
   });
 });

@@ -50,6 +50,13 @@ const pager = () => screen.getByTestId('pager');
 const lastScroll = () => scrollTo.mock.calls[scrollTo.mock.calls.length - 1][0];
 const endDrag = (x: number, y = 0) =>
   fireEvent(pager(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x, y } } });
+/** Android's end of coasting, after a fling and after every animated scroll. */
+const restAt = (x: number, y = 0) =>
+  fireEvent(pager(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y } } });
+const snapping = () => {
+  const { snapToInterval, disableIntervalMomentum } = pager().props;
+  return { snapToInterval, disableIntervalMomentum };
+};
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('a horizontal SlideView 360 wide with four tabs, on page 2', () => {
@@ -70,6 +77,30 @@ describe('a horizontal SlideView 360 wide with four tabs, on page 2', () => {
     expect(lastScroll()).toEqual({ x, y: 0, animated: true });
     expect(onScrollToView).toHaveBeenLastCalledWith(page);
   });
+
+  it('has the platform snap to whole pages without coasting past the next one', () => {
+    onPageTwo();
+    expect(snapping()).toEqual({ snapToInterval: WIDTH, disableIntervalMomentum: true });
+  });
+
+  it.each([
+    { liftAt: 400, restAt: 1100, page: 3, x: 720 },
+    { liftAt: 400, restAt: 360, page: 3, x: 720 },
+    { liftAt: 340, restAt: 720, page: 2, x: 360 },
+  ])(
+    'a fling lifted at $liftAt that coasted to $restAt is brought back to page $page',
+    ({ liftAt, restAt: rest, page, x }) => {
+      const { onScrollToView } = onPageTwo();
+      endDrag(liftAt);
+      scrollTo.mockClear();
+      restAt(rest);
+      expect(scrollTo.mock.calls).toEqual([[{ x, y: 0, animated: true }]]);
+      expect(onScrollToView.mock.calls).toEqual([[page]]);
+      scrollTo.mockClear();
+      restAt(x);
+      expect(scrollTo).not.toHaveBeenCalled();
+    },
+  );
 
   it('takes a given threshold instead of a tenth of the page', () => {
     const ref = createRef<SlideViewHandle>();
@@ -166,6 +197,22 @@ describe('a vertical SlideView', () => {
     endDrag(0, 300);
     expect(scrollTo).not.toHaveBeenCalled();
     expect(onScrollToView).not.toHaveBeenCalled();
+  });
+
+  it('snaps by whole pages and brings a fling back to its page, except while loading', () => {
+    renderPages(false);
+    expect(snapping()).toEqual({ snapToInterval: CONTENT_HEIGHT, disableIntervalMomentum: true });
+    endDrag(0, 100);
+    scrollTo.mockClear();
+    restAt(0, 2 * CONTENT_HEIGHT);
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: CONTENT_HEIGHT, animated: true }]]);
+    screen.unmount();
+
+    renderPages(true);
+    expect(snapping()).toEqual({ snapToInterval: undefined, disableIntervalMomentum: undefined });
+    scrollTo.mockClear();
+    restAt(0, 300);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('refreshes on a pull, with the spinner 40 below the top in the three shades', () => {

@@ -53,7 +53,7 @@ describe('taking a month record in', () => {
     month_zh: '',
     investment_calendar_details: [],
     investment_calendar_summary: [],
-    holiday_weekday: { holiday_list: [], weekday_list: [] },
+    holiday_weekday: { holiday_list: [], weekday_list: [], hasHolidayList: false },
     detail: {},
     summary: { hasLock: false, hasBalance: false, hasInvestment: false },
   };
@@ -118,7 +118,11 @@ describe('taking a month record in', () => {
         holiday_weekday: { holiday_list: ['2018-03-10', 7, null], weekday_list: 'none' },
       }),
     );
-    expect(month.holiday_weekday).toEqual({ holiday_list: ['2018-03-10'], weekday_list: [] });
+    expect(month.holiday_weekday).toEqual({
+      holiday_list: ['2018-03-10'],
+      weekday_list: [],
+      hasHolidayList: true,
+    });
   });
 });
 

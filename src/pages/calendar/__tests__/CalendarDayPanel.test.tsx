@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { makeCalendarDay, makeCalendarMonth } from '../../../../jest/factories';
 import { fillRegistry } from '../../../app/startup';
 import { readCalendarMonth } from '../../../core/records/calendarMonth';
@@ -11,17 +13,23 @@ const MARCH = dayjs('2018-03-01');
 
 function renderPanel(
   wire: CalendarMonthWire | undefined,
-  { day, isShowHoliday = true }: { day?: string; isShowHoliday?: boolean } = {},
+  {
+    day,
+    isShowHoliday = true,
+    bottomInset = 0,
+  }: { day?: string; isShowHoliday?: boolean; bottomInset?: number } = {},
 ) {
   const record = wire === undefined ? undefined : readCalendarMonth(wire);
   render(
-    <CalendarDayPanel
-      activeMonth={MARCH}
-      activeDay={day === undefined ? undefined : dayjs(day)}
-      monthData={record === undefined ? {} : { '2018-03': record }}
-      holidayData={record?.holiday_weekday}
-      isShowHoliday={isShowHoliday}
-    />,
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: bottomInset }}>
+      <CalendarDayPanel
+        activeMonth={MARCH}
+        activeDay={day === undefined ? undefined : dayjs(day)}
+        monthData={record === undefined ? {} : { '2018-03': record }}
+        holidayData={record?.holiday_weekday}
+        isShowHoliday={isShowHoliday}
+      />
+    </SafeAreaInsetsContext.Provider>,
   );
 }
 
@@ -164,5 +172,23 @@ describe('with a day selected', () => {
       isShowHoliday: false,
     });
     expect(rows()[0]).toBe('03月18日');
+  });
+});
+
+describe('the room under the panel', () => {
+  it.each([
+    [0, 80],
+    [24, 104],
+  ])('with a bottom inset of %p is %p high, clear of the add-to-calendar bar', (inset, height) => {
+    renderPanel(makeCalendarMonth(), { day: '2018-03-05', bottomInset: inset });
+    const space = screen.getByTestId('panel-bottom');
+    expect(StyleSheet.flatten(space.props.style).height).toBe(height);
+  });
+
+  it('draws the dates of its heading in the number face', () => {
+    renderPanel(makeCalendarMonth(), { day: '2018-03-05' });
+    expect(StyleSheet.flatten(screen.getByText('03月05日').props.style).fontFamily).toBe(
+      'dinpro_medium',
+    );
   });
 });

@@ -295,9 +295,7 @@ describe('selecting a day', () => {
     await openWithMarch();
     tapDay(dayCell('3月5日，有到期锁定'));
     await act(async () => fireEvent.press(addButton()!));
-    expect(systemCalendar.permissionRequests).toEqual([
-      ['android.permission.WRITE_CALENDAR', 'android.permission.READ_CALENDAR'],
-    ]);
+    expect(systemCalendar.permissionRequests).toEqual([['android.permission.READ_CALENDAR']]);
     expect(systemCalendar.events).toEqual([
       {
         title: '岚果钱包投资',

@@ -36,6 +36,20 @@ describe('the year header', () => {
     expect(picture()).toBe('icon_detail.png');
   });
 
+  it('switches list mode off after the screen withdrew the permission to switch it', () => {
+    const onDetail = jest.fn();
+    const { rerender } = render(<CalendarYearHeader params={{ enable: true, onDetail }} />);
+    fireEvent.press(toggle());
+    // A slow month arrives with an empty summary while list mode is on.
+    rerender(<CalendarYearHeader params={{ enable: false, onDetail }} />);
+    fireEvent.press(toggle());
+    expect(onDetail).toHaveBeenLastCalledWith(false);
+    expect(picture()).toBe('icon_detail.png');
+    fireEvent.press(toggle());
+    expect(onDetail).toHaveBeenCalledTimes(2);
+    expect(picture()).toBe('icon_detail.png');
+  });
+
   it('shows the active year, or the clock’s year before one is set', () => {
     jest.useFakeTimers({ now: new Date('2031-06-01T12:00:00') });
     const { rerender } = render(<CalendarYearHeader params={{ name: 'Calendar' }} />);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { SectionList } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
 import { bindDouble } from '../../../../jest/bindDouble';
 import { makeCalendarDaySection, makeCalendarPlanItem } from '../../../../jest/factories';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
@@ -57,6 +57,10 @@ describe('the day list', () => {
     });
     expect(screen.getByText('3月5日 周一')).toBeTruthy();
     expect(screen.getByText('3月9日 周五')).toBeTruthy();
+    const faces = ['3', '9'].map(
+      text => StyleSheet.flatten(screen.getAllByText(text)[0].props.style).fontFamily,
+    );
+    expect(faces).toEqual(['dinpro_medium', 'dinpro_medium']);
     expect(screen.getAllByText('10,000.00')).toHaveLength(2);
     expect(screen.getByText('73.97')).toBeTruthy();
     const bars = screen.getAllByTestId('plan-bar').map(bar => bar.props.style[1].backgroundColor);

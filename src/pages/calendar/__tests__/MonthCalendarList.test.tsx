@@ -66,6 +66,9 @@ const pages = () => screen.queryAllByTestId('month-page');
 const placeholders = () => screen.queryAllByTestId('month-placeholder');
 const dragTo = (x: number) =>
   fireEvent(pager(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x, y: 0 } } });
+/** Android's end of coasting: after a fling, and after every animated scroll. */
+const restAt = (x: number) =>
+  fireEvent(pager(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
 const reportVisible = (...indexes: number[]) =>
   act(() => {
     screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
@@ -164,6 +167,36 @@ describe('a drag', () => {
       [1, '2018-04'],
     ]);
   });
+
+  it('has the platform snap to whole pages without coasting past the next one', () => {
+    renderPager();
+    const { snapToInterval, disableIntervalMomentum } = pager().props;
+    expect({ snapToInterval, disableIntervalMomentum }).toEqual({
+      snapToInterval: WIDTH,
+      disableIntervalMomentum: true,
+    });
+  });
+
+  it.each([
+    ['coasted on past the next page', 0.3 * WIDTH, 3.47 * WIDTH, [1], 1],
+    ['rested between two pages', 0.3 * WIDTH, 1.19 * WIDTH, [1], 1],
+    ['turned back, and the platform snapped behind', 0.3 * WIDTH, 0, [1], 1],
+    ['was a short flick the platform snapped on', 0.03 * WIDTH, WIDTH, [], 0],
+  ])(
+    'brings a drag that %s back to the page it chose, reporting nothing more',
+    (_name, x, rest, reported, page) => {
+      const { onMonthChange } = renderPager();
+      dragTo(x);
+      scrollToOffset.mockClear();
+      restAt(rest);
+      expect(scrollToOffset.mock.calls).toEqual([[{ offset: page * WIDTH, animated: true }]]);
+      expect(onMonthChange.mock.calls.map(call => call[0])).toEqual(reported);
+      // The scroll back ends on the page: nothing more to do.
+      scrollToOffset.mockClear();
+      restAt(page * WIDTH);
+      expect(scrollToOffset).not.toHaveBeenCalled();
+    },
+  );
 
   it('moves December to January and back across the year', () => {
     jest.setSystemTime(new Date('2018-12-20T10:00:00'));

@@ -1,20 +1,20 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/AppText';
+import { NumberRuns } from '../../../components/NumberRuns';
 import type { Features } from './headerTypes';
 
 interface FeatureRowProps {
   features: Features;
 }
 
-/** Three small icons of the plan's features, each with its caption. */
+/** Three small icons of the plan's features, each with its caption (numbers in the number face). */
 export const FeatureRow = memo(function PlanFeatures({ features }: FeatureRowProps) {
   return (
     <View style={styles.row}>
       {features.map((feature, index) => (
         <View key={index} style={styles.feature}>
           <Image source={feature.icon} style={styles.icon} />
-          <AppText style={styles.caption}>{feature.caption}</AppText>
+          <NumberRuns style={styles.caption} text={feature.caption} />
         </View>
       ))}
     </View>

@@ -19,13 +19,14 @@ const NO_QUESTIONS: PlanFaq[] = [];
 export function PlanFaqTab({ plan, planInfo, navigate, onRef }: PlanFaqTabProps) {
   const { data: questions, loading, dataRef, start } = useTabData(NO_QUESTIONS);
 
-  useTabRegistration(onRef, () => {
+  const _fetchData = () => {
     if (dataRef.current.length === 0) {
       // The step-up test reads the record as it stands when the load starts.
       const index = planFaqIndex(plan, planInfo.public_level);
       start(() => requestPlanFaqs(index), readPlanFaqs);
     }
-  });
+  };
+  useTabRegistration(onRef, _fetchData);
 
   const _goFaq = () => DI.get('utils').goPage('Faq', {}, navigate);
   const color = planColor(plan);

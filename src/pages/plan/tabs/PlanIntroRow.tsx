@@ -16,11 +16,6 @@ interface PlanIntroRowProps {
   lightPlain?: boolean;
 }
 
-/** Opens a page of the mobile website of the current environment in the host's web view. */
-function openMobilePage(path: string): void {
-  DI.get('utils').goWebPage(DI.get('config').getText('lumo.m') + path);
-}
-
 function lineText(introLine: IntroLine): string {
   return introLine.pieces.map(piece => piece.text).join('');
 }
@@ -50,7 +45,7 @@ function LineText({ introLine, color, lightPlain }: LineTextProps) {
   }
   if (introLine.feedback) {
     return (
-      <TouchView onPress={() => openMobilePage(link)} accessibilityLabel={lineText(introLine)}>
+      <TouchView onPress={link.open} accessibilityLabel={lineText(introLine)}>
         <AppText style={styles.line}>{pieces}</AppText>
       </TouchView>
     );
@@ -58,7 +53,7 @@ function LineText({ introLine, color, lightPlain }: LineTextProps) {
   return (
     <AppText
       style={styles.line}
-      onPress={() => openMobilePage(link)}
+      onPress={link.open}
       suppressHighlighting
       accessibilityRole="link"
       accessibilityLabel={lineText(introLine)}>

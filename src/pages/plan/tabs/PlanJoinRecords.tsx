@@ -36,14 +36,15 @@ export function PlanJoinRecords({ plan, projectId, onRef, onLogin }: PlanJoinRec
   const { data: records, loading, dataRef, start } = useTabData(NO_RECORDS);
   const windows = useRowWindows(records);
 
-  useTabRegistration(onRef, () => {
+  const _fetchData = () => {
     if (loggedIn && dataRef.current.length === 0) {
       start(
         () => requestJoinRecords(plan, projectId),
         body => readJoinRecords(plan, body),
       );
     }
-  });
+  };
+  useTabRegistration(onRef, _fetchData);
 
   const color = planColor(plan);
 

@@ -70,7 +70,7 @@ export function PlanProjectInfo({
     };
   }, []);
 
-  useTabRegistration(onRef, moreRows => {
+  const _fetchData = (moreRows?: boolean) => {
     // As the list and the pages stood when the call began.
     const total = dataRef.current.borrowers.length;
     const shownPages = pagesRef.current;
@@ -88,7 +88,8 @@ export function PlanProjectInfo({
       }, REVEAL_DELAY_MS);
       timers.current.add(timer);
     }
-  });
+  };
+  useTabRegistration(onRef, _fetchData);
 
   const color = planColor(plan);
   const kind = planKind(plan);

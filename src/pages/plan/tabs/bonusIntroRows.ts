@@ -16,6 +16,7 @@ import {
   type IntroPicture,
   type IntroRow,
 } from './introRows';
+import { openMobilePage } from './mobilePage';
 import { planTabSettings } from './planTabSettings';
 
 export const LOCK_VERSION = 'V_3';
@@ -23,6 +24,16 @@ export const NEWCOMER_NOTE = '新手标';
 export const LAB_CONTRACT_PATH = '/about/contract/lab_project';
 export const BONUS_CONTRACT_PATH = '/about/contract/bonus';
 export const BONUS_LOAN_CONTRACT_PATH = '/about/contract/bonus_loan';
+
+/** Opens the service agreement: the lab plans' own, or that of the plan's rule version. */
+export function _goLink(lab: boolean, versionNo: string): void {
+  openMobilePage(bonusContractPath(lab, versionNo));
+}
+
+/** Opens the loan agreement of the lock version. */
+export function _goContractLink(): void {
+  openMobilePage(BONUS_LOAN_CONTRACT_PATH);
+}
 
 export interface BonusFlags {
   lab: boolean;
@@ -174,13 +185,15 @@ export function bonusIntroRows(planInfo: PlanInfo): IntroRow[] {
     );
   }
   const captions = [
-    linkLine(bonusContractPath(lab, planInfo.version_no), [
+    linkLine(bonusContractPath(lab, planInfo.version_no), () => _goLink(lab, planInfo.version_no), [
       highlight(lab ? '《岚果实验室专属计划服务协议》' : '《分红计划服务协议》'),
     ]),
   ];
   if (lock) {
     captions.push(
-      linkLine(BONUS_LOAN_CONTRACT_PATH, [highlight('《岚果钱包"分红计划"借款协议》')]),
+      linkLine(BONUS_LOAN_CONTRACT_PATH, _goContractLink, [
+        highlight('《岚果钱包"分红计划"借款协议》'),
+      ]),
     );
   }
   rows.push(row('协议文本', captions));

@@ -36,10 +36,16 @@ export interface IntroPicture {
 
 export interface IntroLine {
   pieces: IntroPiece[];
-  /** A path under the mobile-web base address that a tap on the line opens. */
-  link?: string;
+  /** What a tap on the line opens. */
+  link?: IntroLink;
   /** The tap shows the platform's standard press feedback (otherwise none). */
   feedback?: boolean;
+}
+
+/** A page of the mobile website: its path under the base address, and the tab's handler. */
+export interface IntroLink {
+  path: string;
+  open: () => void;
 }
 
 export interface IntroRow {
@@ -94,8 +100,14 @@ export function line(...groups: IntroPiece[][]): IntroLine {
   return { pieces: groups.flat() };
 }
 
-/** A line that opens a page of the mobile website when tapped. */
-export function linkLine(link: string, groups: IntroPiece[][], feedback = false): IntroLine {
+/** A line that runs `open` when tapped, opening the page at `path` of the mobile website. */
+export function linkLine(
+  path: string,
+  open: () => void,
+  groups: IntroPiece[][],
+  feedback = false,
+): IntroLine {
+  const link = { path, open };
   return feedback ? { pieces: groups.flat(), link, feedback } : { pieces: groups.flat(), link };
 }
 

@@ -4,8 +4,14 @@ import { decimalText } from '../../../core/decimalText';
 import { formatDate } from '../../../core/format';
 import { type PlanInfo, rateText } from '../../../core/records/planRecord';
 import { highlight, line, linkLine, num, plain, row, type IntroRow } from './introRows';
+import { openMobilePage } from './mobilePage';
 
 export const LONGTERM_CONTRACT_PATH = '/about/contract_longterm';
+
+/** Opens the longterm service agreement. */
+export function _goLink(): void {
+  openMobilePage(LONGTERM_CONTRACT_PATH);
+}
 
 const CONTRACT_TITLE = '《定存计划服务协议》';
 
@@ -41,7 +47,7 @@ export function longtermIntroRows(planInfo: PlanInfo): IntroRow[] {
     row('锁定期限', [line(plain('开始计息后'), highlight(num(planInfo.lock_days), '天'))]),
     row('还款方式', [
       line(plain('按月付息，到期还本， 每次付息T+', num(0), '到账户余额。')),
-      linkLine(LONGTERM_CONTRACT_PATH, [
+      linkLine(LONGTERM_CONTRACT_PATH, _goLink, [
         plain('自计息日起，每'),
         highlight(num(planInfo.settle_interest_days)),
         plain('天付息一次，共付息'),
@@ -60,7 +66,7 @@ export function longtermIntroRows(planInfo: PlanInfo): IntroRow[] {
           '到账户余额，无赎回手续费',
         ),
       ),
-      linkLine(LONGTERM_CONTRACT_PATH, [
+      linkLine(LONGTERM_CONTRACT_PATH, _goLink, [
         plain(
           '锁定期结束后可以提前赎回（必须全部赎回），资金T+',
           num(2),
@@ -76,6 +82,6 @@ export function longtermIntroRows(planInfo: PlanInfo): IntroRow[] {
       line(plain('项目还款日当天到您账户余额，当日即可提现， 或继续投资其他岚果钱包的项目')),
     ]),
     // The one caption of the tab with the platform's press feedback.
-    row('协议文本', [linkLine(LONGTERM_CONTRACT_PATH, [highlight(CONTRACT_TITLE)], true)]),
+    row('协议文本', [linkLine(LONGTERM_CONTRACT_PATH, _goLink, [highlight(CONTRACT_TITLE)], true)]),
   ];
 }

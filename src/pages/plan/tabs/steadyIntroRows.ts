@@ -3,12 +3,18 @@ import { formatDate } from '../../../core/format';
 import { PlanStatus } from '../../../core/records/planCodes';
 import { type PlanInfo, rateText } from '../../../core/records/planRecord';
 import { highlight, line, linkLine, num, plain, row, type IntroRow } from './introRows';
+import { openMobilePage } from './mobilePage';
 
 /** Both steady kinds open the same service agreement. */
 export const STEADY_CONTRACT_PATH = '/about/contract_steady';
 
+/** Opens the steady service agreement, for steady and steady-new plans alike. */
+export function _goLink(): void {
+  openMobilePage(STEADY_CONTRACT_PATH);
+}
+
 const steadyContract = () =>
-  row('协议文本', [linkLine(STEADY_CONTRACT_PATH, [highlight('《稳健计划服务协议》')])]);
+  row('协议文本', [linkLine(STEADY_CONTRACT_PATH, _goLink, [highlight('《稳健计划服务协议》')])]);
 
 export function steadyIntroRows(planInfo: PlanInfo): IntroRow[] {
   const dailyLimit =

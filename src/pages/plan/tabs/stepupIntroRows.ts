@@ -13,10 +13,16 @@ import {
   type IntroPictureName,
   type IntroRow,
 } from './introRows';
+import { openMobilePage } from './mobilePage';
 import type { PlanInfo } from '../../../core/records/planRecord';
 
 export const STEPUP_CONTRACT_PATH = '/about/contract_step_up';
 export const SAFETY_PATH = '/safety';
+
+/** Opens the step-up service agreement for "contract", the safety page for any other word. */
+export function _goLink(target: string): void {
+  openMobilePage(target === 'contract' ? STEPUP_CONTRACT_PATH : SAFETY_PATH);
+}
 
 /** The rate table picture of each band code, with its height as a share of its width. */
 const RATE_TABLES: Readonly<Record<string, { name: IntroPictureName; aspect: number }>> = {
@@ -128,7 +134,11 @@ export function stepupIntroRows(planInfo: PlanInfo): IntroRow[] {
     ]),
     row('收益举例', WORKED_EXAMPLE),
     row('赎回规则', REDEMPTION_RULES, RULE_DIAGRAM),
-    row('协议文本', [linkLine(STEPUP_CONTRACT_PATH, [highlight('《分红计划成长版服务协议》')])]),
-    row('安全保障', [linkLine(SAFETY_PATH, [highlight('《安全保障》')])]),
+    row('协议文本', [
+      linkLine(STEPUP_CONTRACT_PATH, () => _goLink('contract'), [
+        highlight('《分红计划成长版服务协议》'),
+      ]),
+    ]),
+    row('安全保障', [linkLine(SAFETY_PATH, () => _goLink('safe'), [highlight('《安全保障》')])]),
   ];
 }

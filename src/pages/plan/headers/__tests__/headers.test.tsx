@@ -110,6 +110,11 @@ describe('the bonus header', () => {
     expect(figure('开始计息时间', '2026-12-25 10:00:00')).toBeTruthy();
     expect(figure('结束计息时间', '2027-01-24 10:00:00')).toBeTruthy();
     expect(screen.getByText('15天锁定期')).toBeTruthy();
+    // The number of the caption in the number face, its words not.
+    expect(StyleSheet.flatten(screen.getByText('15').props.style).fontFamily).toBe('dinpro_medium');
+    expect(
+      StyleSheet.flatten(screen.getByText('15天锁定期').props.style).fontFamily,
+    ).toBeUndefined();
     expect(screen.getByText('热销')).toBeTruthy();
     expect(screen.queryByText('加入上限')).toBeNull();
   });

@@ -9,6 +9,7 @@ import { DI } from '../../../../core/DI';
 import { readPlanInfo } from '../../../../core/records/planRecord';
 import { ENVIRONMENTS } from '../../../../core/settings';
 import { highlight, line, linkLine, num, plain, row } from '../introRows';
+import { openMobilePage } from '../mobilePage';
 import { PlanBonusIntro } from '../PlanBonusIntro';
 import { PlanIntroRow } from '../PlanIntroRow';
 import { PlanLongtermIntro } from '../PlanLongtermIntro';
@@ -73,7 +74,10 @@ describe('PlanIntroRow', () => {
   ])('opens a link line in the %s mobile website, in the host web view', (env, path) => {
     AppGlobals.ENV = env;
     render(
-      <PlanIntroRow row={row('协议文本', [linkLine(path, [highlight('《协议》')])])} color={RED} />,
+      <PlanIntroRow
+        row={row('协议文本', [linkLine(path, () => openMobilePage(path), [highlight('《协议》')])])}
+        color={RED}
+      />,
     );
     fireEvent.press(screen.getByRole('link', { name: '《协议》' }));
     expect(callsOf('gotoWebView')).toEqual([`${ENVIRONMENTS[env as 'staging'].lumo.m}${path}`]);

@@ -38,4 +38,4 @@ export const labels = (rows: IntroRow[]) => rows.map(row => row.label);
 
 /** The addresses (under the mobile-web base) that the row's lines open, in order. */
 export const linksOf = (rows: IntroRow[]) =>
-  rows.flatMap(row => row.lines.flatMap(line => (line.link === undefined ? [] : [line.link])));
+  rows.flatMap(row => row.lines.flatMap(line => (line.link === undefined ? [] : [line.link.path])));

@@ -1,0 +1,81 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { makePlan } from '../../../../jest/factories';
+import { AppGlobals } from '../../../app/host/AppGlobals';
+import { fillRegistry } from '../../../app/startup';
+import { readPlanInfo } from '../../../core/records/planRecord';
+import { PlanTabArea } from '../PlanTabArea';
+import type { PlanType } from '../../../core/records/planCodes';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+beforeEach(() => {
+  fillRegistry();
+  // Logged in: the project and join-record tabs then draw their content and closing blocks.
+  AppGlobals.token = 'abc';
+});
+
+afterEach(() => {
+  AppGlobals.token = 'mobile';
+});
+
+function renderTabs(plan: PlanType, bottom: number) {
+  render(
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>
+      <PlanTabArea
+        plan={plan}
+        projectId="316"
+        planInfo={readPlanInfo(makePlan())}
+        navigate={jest.fn()}
+        onTabScrollChange={jest.fn()}
+        onScrollToView={jest.fn()}
+        onTop={jest.fn()}
+        registrations={{ 2: jest.fn(), 3: jest.fn(), 4: jest.fn() }}
+        onProjectDragStart={jest.fn()}
+        onJoin={jest.fn()}
+      />
+    </SafeAreaInsetsContext.Provider>,
+  );
+}
+
+const heightOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style)?.height;
+
+/** The drawn elements right under `element`, looking through components. */
+function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
+  return element.children.flatMap(child => {
+    if (typeof child === 'string') {
+      return [];
+    }
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
+}
+
+/** A tab's own content and what follows it at the end of its scroll area. */
+function partsOf(tab: number) {
+  const [content] = hostChildren(screen.getByTestId(`plan-tab-${tab}`));
+  const [own, ...after] = hostChildren(content);
+  return { own, after };
+}
+/** The height of the last block of a tab's own content. */
+const ownEnd = (tab: number) => heightOf(hostChildren(partsOf(tab).own).at(-1)!);
+/** The heights of what follows a tab's own content. */
+const afterEnd = (tab: number) => partsOf(tab).after.map(heightOf);
+
+describe('the ends of the four tabs', () => {
+  // The closing blocks of the introduction, the project information and the FAQ (the join
+  // records without records end in their picture), and after every tab the bottom inset alone.
+  it.each<[PlanType, number, number[]]>([
+    ['bonus', 0, [130, 145, 125]],
+    ['steady', 24, [100, 145, 125]],
+    ['steady_new', 24, [130, 145, 125]],
+    ['longterm', 24, [140, 145, 125]],
+  ])(
+    'on a %s page with a bottom inset of %p, each tab ends in its own block and the inset',
+    (plan, inset, blocks) => {
+      renderTabs(plan, inset);
+      expect([1, 2, 4].map(ownEnd)).toEqual(blocks);
+      expect([1, 2, 3, 4].map(afterEnd)).toEqual([[inset], [inset], [inset], [inset]]);
+    },
+  );
+});
