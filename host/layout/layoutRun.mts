@@ -96,7 +96,11 @@ async function layOutOne(
   });
   failures.push(...result.failures.map(failure => `${window.name}: ${failure}`));
   for (const step of steps) {
-    const laid = layoutTree(step.tree, { window, scrollOffsets: step.offsets });
+    const laid = layoutTree(step.tree, {
+      window,
+      insets: options.insets,
+      scrollOffsets: step.offsets,
+    });
     const findings: Finding[] = checkLayout(laid, { ...window, insets: options.insets });
     const base = `${fileName(run.name)}-${fileName(step.name)}-${window.name}`;
     const png = await drawTree(laid, window);

@@ -19,8 +19,17 @@ export interface Offset {
   y: number;
 }
 
+export interface EdgeInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
 export interface LayoutOptions {
   window: WindowMetrics;
+  /** The window's safe-area insets, which a native safe-area view pads by. */
+  insets?: EdgeInsets;
   /** Content offsets of scroll views by node tag, when the host knows them. */
   scrollOffsets?: ReadonlyMap<number, Offset>;
 }
@@ -61,6 +70,56 @@ interface Built {
   children: Built[];
 }
 
+const SAFE_EDGES: [keyof EdgeInsets, Edge][] = [
+  ['top', Edge.Top],
+  ['bottom', Edge.Bottom],
+  ['left', Edge.Left],
+  ['right', Edge.Right],
+];
+
+/**
+ * A native safe-area view adds the insets of its edges (all by default) to its own padding, or
+ * to its margin in margin mode; a 'maximum' edge takes the larger of the two.
+ */
+function padBySafeArea(
+  yoga: Node,
+  style: Style,
+  props: CommittedNode['props'],
+  insets: EdgeInsets,
+): void {
+  const edges = props.edges;
+  const modeOf = (edge: keyof EdgeInsets): string => {
+    if (Array.isArray(edges)) {
+      return edges.includes(edge) ? 'additive' : 'off';
+    }
+    if (typeof edges === 'object' && edges !== null) {
+      const value = (edges as Record<string, unknown>)[edge];
+      return typeof value === 'string' ? value : 'off';
+    }
+    return 'additive';
+  };
+  const margin = props.mode === 'margin';
+  const prefix = margin ? 'margin' : 'padding';
+  for (const [edge, yogaEdge] of SAFE_EDGES) {
+    const mode = modeOf(edge);
+    if (mode === 'off') {
+      continue;
+    }
+    const side = edge[0].toUpperCase() + edge.slice(1);
+    const own =
+      num(style[`${prefix}${side}`]) ??
+      num(style[`${prefix}${edge === 'top' || edge === 'bottom' ? 'Vertical' : 'Horizontal'}`]) ??
+      num(style[prefix]) ??
+      0;
+    const value = mode === 'maximum' ? Math.max(own, insets[edge]) : own + insets[edge];
+    if (margin) {
+      yoga.setMargin(yogaEdge, value);
+    } else {
+      yoga.setPadding(yogaEdge, value);
+    }
+  }
+}
+
 function build(
   source: CommittedNode,
   options: LayoutOptions,
@@ -77,6 +136,9 @@ function build(
     yoga.setPosition(Edge.Top, 0);
     yoga.setWidth(options.window.width);
     yoga.setHeight(options.window.height);
+  }
+  if (source.viewName === 'RNCSafeAreaView' && options.insets !== undefined) {
+    padBySafeArea(yoga, style, source.props, options.insets);
   }
   if (TEXT_VIEWS.has(source.viewName)) {
     const paragraph = readParagraph(source, density);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { layoutTree, walk } from '../layoutTree.mjs';
-import { text, view } from './treeBuilders.mjs';
+import { named, text, view } from './treeBuilders.mjs';
 
 const WIDTHS = [320, 360, 375, 390, 393, 411, 411.43, 412, 432, 480];
 
@@ -57,6 +57,23 @@ describe('Yoga as the phone runs it', () => {
         assert.ok(Math.abs(value * 3 - Math.round(value * 3)) < 1e-4, `${value} is off the grid`);
       }
     }
+  });
+
+  it('pads a native safe-area view by the insets of its edges', () => {
+    const insets = { top: 24, bottom: 16, left: 0, right: 0 };
+    const inner = (props: object) => {
+      const laid = layoutTree(
+        named('RNCSafeAreaView', { style: { flex: 1, paddingTop: 4 }, ...props }, [
+          view({ style: { flex: 1 } }),
+        ]),
+        { window: window(360), insets },
+      );
+      const child = laid.children[0].children[0];
+      return [child.y, child.y + child.height];
+    };
+    assert.deepEqual(inner({}), [28, 784]);
+    assert.deepEqual(inner({ edges: { top: 'maximum', bottom: 'off' } }), [24, 800]);
+    assert.deepEqual(inner({ edges: ['bottom'] }), [4, 784]);
   });
 
   it('gives a text its measured size and a modal the whole window', () => {
