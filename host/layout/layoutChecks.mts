@@ -281,18 +281,36 @@ function checkKeyFigures(
   }
 }
 
-/** The bars at the bottom of a page: the join bar and the add-to-calendar button. */
+const BOTTOM_BARS = new Set(['plan-button-bar', 'system-calendar-bar']);
+
+/** The bars at the bottom of a page: the join bar and the add-to-calendar button's bar. */
 function bottomBars(root: LaidOutNode): LaidOutNode[] {
   const nodes = [...shown(root)];
-  const joinBars = nodes.filter(node => node.source.props.testID === 'plan-button-bar');
+  const bars = nodes.filter(node => BOTTOM_BARS.has(str(node.source.props.testID) ?? ''));
+  const inBar = new Set(bars.flatMap(bar => [...walk(bar)]));
+  // The add-to-calendar button wherever it stands, also without its bar.
   const calendarButtons = nodes.filter(
     node =>
+      !inBar.has(node) &&
       node.source.props.accessibilityRole === 'button' &&
       str(node.source.props.accessibilityLabel) === '添加到系统日历',
   );
-  return [...joinBars, ...calendarButtons];
+  return [...bars, ...calendarButtons];
 }
 
+/** What a person reads or presses in a bar: its texts and its buttons and links. */
+const barContent = (bar: LaidOutNode) =>
+  [...walk(bar)].filter(
+    node =>
+      node.text !== undefined ||
+      node.source.props.accessibilityRole === 'button' ||
+      node.source.props.accessibilityRole === 'link',
+  );
+
+/**
+ * A bottom bar lies inside the window; it may reach under the system navigation bar (drawn edge
+ * to edge), but what it shows and takes presses on stays above the bottom inset.
+ */
 function checkBottomBars(
   root: LaidOutNode,
   window: CheckWindow,
@@ -301,15 +319,20 @@ function checkBottomBars(
 ): void {
   const floor = window.height - window.insets.bottom;
   for (const bar of bottomBars(root)) {
-    const bottom = bar.drawY + bar.height;
     const problems = [
       bar.drawX < -g.slack || bar.drawX + bar.width > window.width + g.slack
         ? `spans x ${round(bar.drawX)}–${round(bar.drawX + bar.width)}`
         : '',
       bar.drawY < -g.slack ? `starts at y ${round(bar.drawY)}` : '',
-      bottom > floor + g.slack
-        ? `ends at y ${round(bottom)}, below the bottom inset's edge ${round(floor)}`
+      bar.drawY + bar.height > window.height + g.slack
+        ? `ends at y ${round(bar.drawY + bar.height)}, below the window`
         : '',
+      ...barContent(bar)
+        .filter(node => node.drawY + node.height > floor + g.slack)
+        .map(
+          node =>
+            `${describeNode(node)} ends at y ${round(node.drawY + node.height)}, below the bottom inset's edge ${round(floor)}`,
+        ),
     ].filter(part => part !== '');
     if (problems.length > 0) {
       findings.push({ check: 'bottom-bar', node: describeNode(bar), message: problems.join('; ') });

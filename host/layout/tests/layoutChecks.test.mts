@@ -211,19 +211,25 @@ describe('the page checks', () => {
     assert.deepEqual(found.map(finding => finding.check).sort(), ['key-figures', 'text-fits']);
   });
 
-  it('finds a join bar that ends below the bottom inset, and passes one above it', () => {
-    const page = (barHeight: number) =>
+  it('finds a join button under the bottom inset, and passes a bar that reaches under it with its button above', () => {
+    const page = (paddingBottom: number) =>
       view({ style: { flex: 1 } }, [
         view({ style: { flex: 1 } }),
-        view({ testID: 'plan-button-bar', style: { height: barHeight } }),
+        view({ testID: 'plan-button-bar', style: { height: 50 + paddingBottom, paddingBottom } }, [
+          view({
+            accessibilityRole: 'button',
+            accessibilityLabel: '立即加入',
+            style: { height: 50 },
+          }),
+        ]),
       ]);
     const insets = { ...NO_INSETS, bottom: 24 };
-    // The page fills the window, so its bar lies over the inset unless the page keeps clear of it.
+    const found = findings(page(0), 360, 640, insets);
     assert.deepEqual(
-      findings(page(50), 360, 640, insets).map(finding => finding.check),
+      found.map(finding => finding.check),
       ['bottom-bar'],
     );
-    const padded = view({ style: { flex: 1, paddingBottom: 24 } }, [page(50)]);
-    assert.deepEqual(findings(padded, 360, 640, insets), []);
+    assert.match(found[0].message, /"立即加入" ends at y 640, below the bottom inset's edge 616/);
+    assert.deepEqual(findings(page(24), 360, 640, insets), []);
   });
 });
