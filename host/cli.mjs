@@ -172,7 +172,8 @@ async function layoutAll(runs, options) {
       : [{ name: String(width), width, height: height ?? 640, density: density ?? 3 }];
   return layoutJourneys(runs, {
     windows,
-    insets: { top: 24, bottom: 0, left: 0, right: 0, ...options.insets },
+    // Edge to edge with gesture navigation: the system bars cover 24 units at the top and bottom.
+    insets: { top: 24, bottom: 24, left: 0, right: 0, ...options.insets },
     parallel: PARALLEL,
     print,
   });
