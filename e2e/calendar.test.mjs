@@ -71,8 +71,12 @@ async function waitForMonth(seq, key, what = `the month ${key}`) {
   );
 }
 
-const dayCell = (simulator, label) =>
-  simulator.screen.getByRole('button', { name: label, exact: true }).first();
+/** The cell of a day by its label; today's label also says "今天" after the date. */
+const dayCell = (simulator, label) => {
+  const [date, ...marks] = label.split('，');
+  const name = new RegExp(`^${date}(，今天)?${marks.map(mark => `，${mark}`).join('')}$`);
+  return simulator.screen.getByRole('button', { name }).first();
+};
 /** The cell of a day of the month in view, whatever its marks. */
 const dateCell = (simulator, month, day) =>
   simulator.screen.getByRole('button', { name: new RegExp(`^${month}月${day}日(，|$)`) }).first();
@@ -261,7 +265,7 @@ describe('the investment calendar', () => {
       const label = `${month}月12日，有到期锁定，有回款`;
       await dayCell(simulator, label).click();
       await simulator.screen.getByText(`${pad(month)}月12日`, { exact: true }).waitFor();
-      assert.equal(await dayCell(simulator, label).getAttribute('aria-selected'), 'true');
+      assert.equal(await dayCell(simulator, label).getAttribute('aria-pressed'), 'true');
       await addButton(simulator).waitFor();
       await simulator.screenshot('calendar/day-selected');
 
@@ -311,7 +315,7 @@ describe('the investment calendar', () => {
       await list.getByText('分红计划 316', { exact: true }).waitFor();
       await simulator.screenshot('calendar/list-mode');
 
-      await list.getByRole('button', { name: '分红计划 316', exact: true }).click();
+      await list.getByRole('button', { name: /^分红计划 316 [\d,.]+$/ }).click();
       await simulator.waitForHostLog(
         'setRouter',
         'lumo://app.investmentPlanList?&list=316&plantype=bonus&from=web',

@@ -7,7 +7,9 @@ const today = new Date(Date.now() + 8 * 3_600_000);
 const year = today.getUTCFullYear();
 const month = today.getUTCMonth() + 1;
 const pad = n => String(n).padStart(2, '0');
-const markedDay = `${month}月12日，有到期锁定，有回款`;
+// A day's label says "今天" after the date on today's cell.
+const todayMark = date => (date === today.getUTCDate() ? '，今天' : '');
+const markedDay = `${month}月12日${todayMark(12)}，有到期锁定，有回款`;
 
 // The heading of the month summary `offset` months from this one.
 function monthLabel(offset) {
@@ -78,7 +80,7 @@ export default {
     },
     {
       name: 'list mode on',
-      tap: { label: `${month}月5日，有自动投资到期` },
+      tap: { label: `${month}月5日${todayMark(5)}，有自动投资到期` },
     },
     {
       name: 'list mode lists the day',

@@ -38,6 +38,26 @@ interface HTMLViewState {
 const UNSCALED_TEXT: TextProps = { allowFontScaling: false };
 
 /**
+ * The text of one tag. The parser gives a press handler to links alone (an `a` with an
+ * address), so a tag with one is a link to the screen reader, named by its own text, and takes
+ * focus as the phone's links do.
+ */
+function AnswerNode({ onPress, onLongPress, ...rest }: TextProps) {
+  if (typeof onPress !== 'function') {
+    return <AppText {...rest} />;
+  }
+  return (
+    <AppText
+      {...rest}
+      onPress={onPress}
+      onLongPress={onLongPress ?? undefined}
+      accessibilityRole="link"
+      accessible
+    />
+  );
+}
+
+/**
  * Tag styles every answer shows. The library's own defaults (bold, monospace, underline and
  * strike-through) are replaced entry by entry, since it lays the given stylesheet over them
  * shallowly: a tag without a style here is plain text.
@@ -140,6 +160,7 @@ export class HTMLView extends Component<HTMLViewProps, HTMLViewState> {
         onLinkPress={this.handleLinkPress}
         onError={this.handleError}
         TextComponent={AppText}
+        NodeComponent={AnswerNode}
         textComponentProps={UNSCALED_TEXT}
         nodeComponentProps={UNSCALED_TEXT}
         style={style}

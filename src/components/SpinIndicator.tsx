@@ -15,6 +15,9 @@ interface SpinIndicatorProps {
   plan?: string;
 }
 
+/** What a screen reader says for every spinner. */
+export const LOADING_LABEL = '正在加载';
+
 /** Box height as a share of the window height, by type. */
 const BOX_SHARE: Record<SpinIndicatorType, number> = { large: 0.6, medium: 0.4, small: 0.1 };
 /** Under a large box the rest of the window stays empty, so the whole fills the window. */
@@ -40,7 +43,13 @@ export function SpinIndicator({
       testID="spin-indicator-box"
       style={[styles.box, share === undefined ? null : { height: windowHeight * share }]}>
       {animating ? (
-        <ActivityIndicator size="large" color={color} accessible accessibilityRole="progressbar" />
+        <ActivityIndicator
+          size="large"
+          color={color}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={LOADING_LABEL}
+        />
       ) : null}
     </View>
   );

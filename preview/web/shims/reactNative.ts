@@ -2,9 +2,16 @@
  * What `react-native` means in the browser preview: react-native-web, with the pieces it lacks
  * or leaves empty filled in so the pages behave in the phone frame as on the phone.
  */
-import { NativeModules as WebNativeModules } from 'react-native-web';
+import { createElement, type ComponentType } from 'react';
+import {
+  NativeModules as WebNativeModules,
+  Pressable as WebPressable,
+  Text as WebText,
+  View as WebView,
+} from 'react-native-web';
 import { PHONE_WINDOW } from '../phoneFrame';
 import { HostBridgeModule } from './hostBridgeModule';
+import { webAccessibilityProps, type NativeAccessibilityProps } from './webAccessibility';
 
 export * from 'react-native-web';
 export { DeviceEventEmitter } from './hostBridgeModule';
@@ -24,6 +31,22 @@ export {
   codegenNativeComponent,
   requireNativeComponent,
 } from './nativeOnly';
+
+/**
+ * A react-native-web element that first turns the phone's accessibility props into their web
+ * meaning. React 19 passes `ref` as a prop, so it reaches the element unchanged.
+ */
+function withWebAccessibility<C>(Component: C, name: string): C {
+  const Web = Component as ComponentType<NativeAccessibilityProps>;
+  const Mapped = (props: NativeAccessibilityProps) =>
+    createElement(Web, webAccessibilityProps(props));
+  Mapped.displayName = name;
+  return Mapped as C;
+}
+
+export const View = withWebAccessibility(WebView, 'View');
+export const Text = withWebAccessibility(WebText, 'Text');
+export const Pressable = withWebAccessibility(WebPressable, 'Pressable');
 
 type DimensionName = 'window' | 'screen';
 

@@ -1,5 +1,6 @@
 import React, { forwardRef, useRef, type ComponentProps, type TouchEvent } from 'react';
 import { ScrollView as WebScrollView } from 'react-native-web';
+import { webAccessibilityProps } from './webAccessibility';
 
 type WebScrollViewProps = ComponentProps<typeof WebScrollView>;
 type DragHandler = NonNullable<WebScrollViewProps['onScrollEndDrag']>;
@@ -111,7 +112,10 @@ export const ScrollView = forwardRef<unknown, WebScrollViewProps>(
 
     return (
       <WebScrollView
-        {...props}
+        // A keyboard scrolls only what it can focus: a scroller a finger can drag takes focus
+        // (on the phone the screen reader scrolls it by its own gestures).
+        focusable={scrollEnabled}
+        {...webAccessibilityProps(props)}
         ref={ref as never}
         onTouchStart={touchStart as never}
         onTouchMove={touchMove as never}

@@ -96,6 +96,20 @@ describe('HTMLView', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a link alone', '<p>详见<a href="https://m.lumo.test/a">服务协议</a>。</p>', ['服务协议']],
+    [
+      'a link with marked words',
+      '<p><a href="/b">各银行<highlight>充值</highlight>限额</a>和<a href="/c">规则</a></p>',
+      ['各银行充值限额', '规则'],
+    ],
+    ['an anchor without an address', '<p><a name="top">顶部</a>文字</p>', []],
+  ])('names %s as a link by its text, and nothing else', (_name, html, names) => {
+    render(<HTMLView value={html} onLinkPress={jest.fn()} />);
+    expect(screen.queryAllByRole('link')).toHaveLength(names.length);
+    names.forEach(name => expect(screen.getByRole('link', { name })).toBeOnTheScreen());
+  });
+
   it('opens the address in the browser without onLinkPress', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<HTMLView value={ANSWER} />);

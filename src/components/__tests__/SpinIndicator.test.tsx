@@ -24,9 +24,9 @@ describe('SpinIndicator', () => {
     { plan: 'longterm', color: '#FC8D59' },
     { plan: 'steady', color: '#4A90E2' },
     { plan: 'unknown', color: '#F05A50' },
-  ])('spins large in the colour of plan $plan', ({ plan, color }) => {
+  ])('spins large in the colour of plan $plan, named for the reader', ({ plan, color }) => {
     render(<SpinIndicator plan={plan} />);
-    const spinner = screen.getByRole('progressbar');
+    const spinner = screen.getByRole('progressbar', { name: '正在加载' });
     expect(spinner.props.color).toBe(color);
     expect(spinner.props.size).toBe('large');
   });
@@ -64,7 +64,7 @@ describe('SpinIndicator', () => {
 describe('SpinIndicatorLayer', () => {
   it('veils the screen from the top left, window wide, above its siblings, with the red spinner', () => {
     render(<SpinIndicatorLayer />);
-    const spinner = screen.getByRole('progressbar');
+    const spinner = screen.getByRole('progressbar', { name: '正在加载' });
     expect(spinner.props.color).toBe('#F05A50');
     expect(heightOf('spin-indicator-box')).toBe(480);
     const veil = screen.root;

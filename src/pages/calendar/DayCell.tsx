@@ -38,6 +38,7 @@ export interface DayCellProps {
 
 const SELECTED = { selected: true };
 const NOT_SELECTED = { selected: false };
+const NO_TAP = { selected: false, disabled: true };
 const ACTIVATE = [{ name: 'activate' as const }];
 const takeTouch = () => true;
 
@@ -59,12 +60,18 @@ function DayCellView({
 }: DayCellProps) {
   const look = dayLook(cell.inMonth, isToday, selected);
   const marks = dayMarks(dayDetail, cell.inMonth);
-  const label = dayCellLabel(cell.day, marks);
+  const label = dayCellLabel(cell.day, marks, isToday);
   const numberStyle = NUMBER_STYLES[look];
   const bareStyle = bareNumberStyles(column)[look];
   if (!tappable) {
+    // The same role and label as a day that takes a tap, so the reader moves through one grid
+    // of days; it says the tap does nothing.
     return (
-      <LmNumber style={bareStyle} accessibilityLabel={label}>
+      <LmNumber
+        style={bareStyle}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={NO_TAP}>
         {cell.day.date()}
       </LmNumber>
     );

@@ -20,12 +20,12 @@ export function InvestmentListRow({ item }: InvestmentListRowProps) {
       utils.goAppRouter(route);
     }
   };
+  // No label of its own: the reader names the row by its texts, title then amount, as they read.
   return (
     <TouchableHighlight
       onPress={onPress}
       underlayColor={COLORS.BACK_COLOR_GREY}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}>
+      accessibilityRole="button">
       <View style={styles.row}>
         <View
           testID="plan-bar"

@@ -64,9 +64,12 @@ export function dayTap(
   return { kind: 'none' };
 }
 
-/** What a screen reader says for a day: "3月5日，有到期锁定，有回款". */
-export function dayCellLabel(day: Dayjs, marks: DayMarks): string {
+/** What a screen reader says for a day: "3月5日，今天，有到期锁定，有回款". */
+export function dayCellLabel(day: Dayjs, marks: DayMarks, isToday = false): string {
   const parts = [`${day.month() + 1}月${day.date()}日`];
+  if (isToday) {
+    parts.push('今天');
+  }
   if (marks.lock) {
     parts.push('有到期锁定');
   }

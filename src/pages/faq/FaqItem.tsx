@@ -55,7 +55,7 @@ export const FaqItem = memo(function FaqEntry({
 
   return (
     <View style={styles.entry}>
-      <TouchView onPress={_onPress} style={styles.row}>
+      <TouchView onPress={_onPress} accessibilityState={{ expanded: open }} style={styles.row}>
         <Image source={open ? DOT_OPEN : DOT_CLOSED} style={styles.dot} />
         <AppText style={[styles.title, open && styles.mark]}>
           {splitMarkedTitle(title).map((run, index) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { SectionList, StyleSheet } from 'react-native';
@@ -26,7 +26,8 @@ async function renderList(body: unknown, date = '2018-03-05') {
   await act(async () => settleDay.resolve(body));
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+/** The row of a plan, whatever its amount: its name starts with the plan's title. */
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
 beforeEach(() => {
   fillRegistry();
@@ -66,6 +67,19 @@ describe('the day list', () => {
     const bars = screen.getAllByTestId('plan-bar').map(bar => bar.props.style[1].backgroundColor);
     expect(bars).toEqual(['#4A90E2', '#FC8D59', '#F05A50', '#4A90E2']);
     expect(screen.UNSAFE_getByType(SectionList).props.stickySectionHeadersEnabled).toBe(true);
+    // A reader hears each row whole from its texts, title then amount, as it reads.
+    const heard = screen.getAllByRole('button').map(button => ({
+      label: button.props.accessibilityLabel,
+      texts: within(button)
+        .getAllByText(/./)
+        .map(text => text.props.children),
+    }));
+    expect(heard).toEqual([
+      { label: undefined, texts: ['稳健计划 101', '10,000.00'] },
+      { label: undefined, texts: ['定存计划 405', '73.97'] },
+      { label: undefined, texts: ['未知计划', '5.00'] },
+      { label: undefined, texts: ['稳健计划 101', '10,000.00'] },
+    ]);
   });
 
   it('hands the row’s projects to the host exactly in the link form', async () => {

@@ -276,7 +276,7 @@ describe('the day marks', () => {
 
   it('draws today in red, by the clock at drawing, also on another page', () => {
     renderPager();
-    expect(within(day('3月15日')).getByText('15')).toHaveStyle({ color: '#F05A50' });
+    expect(within(day('3月15日，今天')).getByText('15')).toHaveStyle({ color: '#F05A50' });
     expect(within(day('3月14日')).getByText('14')).toHaveStyle({ color: '#666666' });
     // 15 March is a leading day of no page here; 1 April's trailing copy on page 0 is muted.
     expect(within(day('4月1日', 0)).getByText('1')).toHaveStyle({ color: '#C3C3C3' });
@@ -344,6 +344,27 @@ describe('a tap on a day', () => {
     // A plain day is a pressable text: the screen reader's tap is its press.
     tapDay(day('3月6日'));
     expect(selected('3月6日')).toBe(true);
+  });
+
+  it.each([
+    ['a plain day of the month', '3月6日', 0, { selected: false }],
+    ['a marked day of the month', '3月5日，有到期锁定', 0, { selected: false }],
+    ['today', '3月15日，今天', 0, { selected: false }],
+    ['a trailing day of another month', '4月3日', 0, { selected: false, disabled: true }],
+    ['a leading day of another month', '2月25日', 0, { selected: false, disabled: true }],
+  ])('names %s as a button for the reader', (_name, label, page, state) => {
+    renderPager({ '2018-03': march() });
+    const cell = within(pages()[page]).getByRole('button', { name: label });
+    expect(cell.props.accessibilityState).toEqual(state);
+  });
+
+  it('tells the reader which day is selected, on its own page only', () => {
+    renderPager({ '2018-03': march() });
+    tapDay(day('3月12日，有回款'));
+    expect(within(pages()[0]).getByRole('button', { name: '3月12日，有回款' })).toBeSelected();
+    expect(within(pages()[0]).getByRole('button', { name: '3月13日' })).not.toBeSelected();
+    // April's page shows 12 April as a day of its own month, not selected.
+    expect(within(pages()[1]).getByRole('button', { name: '4月12日' })).not.toBeSelected();
   });
 
   it('takes no taps on the weekday labels', () => {

@@ -45,7 +45,7 @@ describe('FaqItem', () => {
         handleWebViewLink={jest.fn()}
       />,
     );
-    const row = screen.getByRole('button');
+    const row = screen.getByRole('button', { name: '有哪些计划？', expanded: false });
     expect(dotOf(row)).toMatch(/\/dot-o\.png$/);
     expect(drawnColor(screen.getByText('有哪些计划？'))).not.toBe(RED);
     expect(screen.queryByText('分红计划')).toBeNull();
@@ -54,6 +54,7 @@ describe('FaqItem', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(configureNext).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
     expect(dotOf(row)).toMatch(/\/dot\.png$/);
+    expect(row).toBeExpanded();
     expect(drawnColor(screen.getByText('有哪些计划？'))).toBe(RED);
     expect(screen.UNSAFE_getByType(HTMLView).props.value).toBe('<p>分红计划</p><p>稳健计划</p>');
     expect(drawnColor(screen.getByText('分红计划'))).toBe('#666');
@@ -61,6 +62,7 @@ describe('FaqItem', () => {
 
     fireEvent.press(row);
     expect(dotOf(row)).toMatch(/\/dot-o\.png$/);
+    expect(row).toBeCollapsed();
     expect(screen.queryByText('分红计划')).toBeNull();
     dismiss.mockRestore();
     configureNext.mockRestore();
@@ -69,6 +71,7 @@ describe('FaqItem', () => {
   it('opens at creation when told to', () => {
     render(<FaqItem title="问题" content="<p>答案</p>" show handleWebViewLink={jest.fn()} />);
     expect(screen.getByText('答案')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '问题' })).toBeExpanded();
   });
 
   it('draws the marked runs of a title in red, without the tags', () => {

@@ -45,7 +45,10 @@ function LineText({ introLine, color, lightPlain }: LineTextProps) {
   }
   if (introLine.feedback) {
     return (
-      <TouchView onPress={link.open} accessibilityLabel={lineText(introLine)}>
+      <TouchView
+        onPress={link.open}
+        accessibilityRole="link"
+        accessibilityLabel={lineText(introLine)}>
         <AppText style={styles.line}>{pieces}</AppText>
       </TouchView>
     );

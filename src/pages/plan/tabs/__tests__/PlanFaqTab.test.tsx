@@ -115,6 +115,16 @@ describe('PlanFaqTab question lists', () => {
     expect(screen.queryByText(/•|1\./)).toBeNull();
   });
 
+  it('gives a link inside an answer to the reader as a link named by its text', async () => {
+    const { onRef } = renderTab('steady');
+    runLoad(onRef);
+    const content =
+      '<p>详见<a href="https://m.lumowallet.cn/about/contract_steady">《稳健计划服务协议》</a>。</p>';
+    await http.answer({ list: [makePlanFaq({ content })] });
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(screen.getByRole('link', { name: '《稳健计划服务协议》' })).toBeOnTheScreen();
+  });
+
   it('shows the questions to a logged-out user as to a logged-in one', async () => {
     AppGlobals.token = 'mobile';
     const { onRef } = renderTab('steady');

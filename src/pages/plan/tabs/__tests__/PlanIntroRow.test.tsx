@@ -147,10 +147,10 @@ describe('the introductions', () => {
   it('longterm: the two detail lines and the caption all open the longterm agreement', () => {
     render(<PlanLongtermIntro planInfo={planInfo()} />);
     const lines = screen.getAllByRole('link');
-    expect(lines).toHaveLength(2);
+    expect(lines).toHaveLength(3);
     lines.forEach(link => fireEvent.press(link));
-    // The caption gives press feedback, so it is a button.
-    fireEvent.press(screen.getByRole('button', { name: '《定存计划服务协议》' }));
+    // The caption gives press feedback and is still a link, as on the other kinds.
+    expect(screen.queryAllByRole('button')).toEqual([]);
     expect(callsOf('gotoWebView')).toEqual(
       Array(3).fill(`${ENVIRONMENTS.production.lumo.m}/about/contract_longterm`),
     );
