@@ -49,7 +49,10 @@ describe('the month grid', () => {
       expect(days).toHaveLength(7);
       days.forEach((cell, column) => {
         const day = start.add(week * 7 + column, 'day');
-        expect(cell.props.accessibilityLabel).toBe(`${day.month() + 1}月${day.date()}日`);
+        // The label names the day first (today's adds that it is today).
+        expect(cell.props.accessibilityLabel).toMatch(
+          new RegExp(`^${day.month() + 1}月${day.date()}日(，|$)`),
+        );
         // The same column width as the weekday label above it.
         expect(styleOf(cell).width).toBe(styleOf(labels[column]).width);
         expect(styleOf(cell).flex).toBe(styleOf(labels[column]).flex);
