@@ -85,5 +85,19 @@ module.exports = {
       // `probe` evaluates a driver's expression in the page's global scope, as a debugger does.
       rules: { 'no-var': 'off', 'prefer-rest-params': 'off', 'no-eval': 'off' },
     },
+    {
+      // The host's layout tool: TypeScript ES modules run by tsx (listed by extension, so that
+      // `eslint .` picks them up).
+      files: ['host/layout/**/*.mts'],
+      parser: '@typescript-eslint/parser',
+      env: { node: true, es2022: true },
+      parserOptions: { sourceType: 'module', ecmaVersion: 2022 },
+      rules: {
+        '@typescript-eslint/consistent-type-imports': [
+          'error',
+          { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+        ],
+      },
+    },
   ],
 };
