@@ -10,7 +10,7 @@ import { LmNumber } from '../../components/LmNumber';
 import { CALENDAR_COLORS, COLORS } from '../../core/colors';
 import { dayCellLabel, dayLook, dayMarks, type DayLook } from './dayCellRules';
 import type { GridCell } from './calendarGrid';
-import type { PageSizes } from './calendarSizes';
+import type { CellStyles } from './calendarSizes';
 import type { CalendarDay } from '../../core/records/calendarMonth';
 
 const LOCK = require('../../assets/images/icon_lock.png');
@@ -18,7 +18,8 @@ const LOCK = require('../../assets/images/icon_lock.png');
 export type DaySelect = (cell: GridCell, detail: CalendarDay | undefined) => void;
 
 export interface DayCellProps {
-  sizes: PageSizes;
+  /** The styles of the cell's column. */
+  column: CellStyles;
   cell: GridCell;
   /** The day is today by the clock at drawing. */
   isToday?: boolean;
@@ -49,7 +50,7 @@ const takeTouch = () => true;
  * pages light.
  */
 function DayCellView({
-  sizes,
+  column,
   cell,
   isToday = false,
   selected = false,
@@ -57,12 +58,11 @@ function DayCellView({
   dayDetail,
   onSelect,
 }: DayCellProps) {
-  const sized = sizes.cell;
   const look = dayLook(cell.inMonth, isToday, selected);
   const marks = dayMarks(dayDetail, cell.inMonth);
   const label = dayCellLabel(cell.day, marks, isToday);
   const numberStyle = NUMBER_STYLES[look];
-  const bareStyle = bareNumberStyles(sizes)[look];
+  const bareStyle = bareNumberStyles(column)[look];
   if (!tappable) {
     // The same role and label as a day that takes a tap, so the reader moves through one grid
     // of days; it says the tap does nothing.
@@ -99,7 +99,7 @@ function DayCellView({
   };
   return (
     <View
-      style={[styles.cell, sized.box]}
+      style={[styles.cell, column.box]}
       onStartShouldSetResponder={takeTouch}
       onResponderRelease={select}
       accessible
@@ -108,19 +108,21 @@ function DayCellView({
       accessibilityState={touch.accessibilityState}
       accessibilityActions={ACTIVATE}
       onAccessibilityAction={onAccessibilityAction}>
-      {look === 'selected' && <View testID="day-selection" style={[styles.circle, sized.circle]} />}
+      {look === 'selected' && (
+        <View testID="day-selection" style={[styles.circle, column.circle]} />
+      )}
       <LmNumber style={numberStyle}>{cell.day.date()}</LmNumber>
       {marks.lock && <Image testID="mark-lock" source={LOCK} style={styles.lock} />}
       {marks.blue && (
         <View
           testID="mark-blue"
-          style={[styles.dot, sized.dots, styles.blue, marks.red && styles.right]}
+          style={[styles.dot, column.dots, styles.blue, marks.red && styles.right]}
         />
       )}
       {marks.red && (
         <View
           testID="mark-red"
-          style={[styles.dot, sized.dots, styles.red, marks.blue && styles.left]}
+          style={[styles.dot, column.dots, styles.red, marks.blue && styles.left]}
         />
       )}
     </View>
@@ -130,21 +132,21 @@ function DayCellView({
 /** Redraws only when something it shows changes. */
 export const DayCell = memo(DayCellView);
 
-const bareStyles = new WeakMap<PageSizes, Record<DayLook, TextStyle>>();
+const bareStyles = new WeakMap<CellStyles, Record<DayLook, TextStyle>>();
 
 /** A day that is its bare number: the number centred in the whole cell, one style per look. */
-function bareNumberStyles(sizes: PageSizes): Record<DayLook, TextStyle> {
-  let byLook = bareStyles.get(sizes);
+function bareNumberStyles(column: CellStyles): Record<DayLook, TextStyle> {
+  let byLook = bareStyles.get(column);
   if (byLook === undefined) {
     const bare = (look: DayLook) =>
-      StyleSheet.flatten([NUMBER_STYLES[look], styles.bare, sizes.cell.week]);
+      StyleSheet.flatten([NUMBER_STYLES[look], styles.bare, column.week]);
     byLook = {
       selected: bare('selected'),
       today: bare('today'),
       otherMonth: bare('otherMonth'),
       plain: bare('plain'),
     };
-    bareStyles.set(sizes, byLook);
+    bareStyles.set(column, byLook);
   }
   return byLook;
 }

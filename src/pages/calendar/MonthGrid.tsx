@@ -2,12 +2,14 @@ import dayjs, { type Dayjs } from 'dayjs';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dateKey, isSameDay } from './calendarDates';
-import { monthGridCells, type GridCell } from './calendarGrid';
+import { monthGridCells, WEEKDAY_LABELS, type GridCell } from './calendarGrid';
 import { DayCell } from './DayCell';
 import { dayTap } from './dayCellRules';
 import { WeekdayLabels } from './WeekdayLabels';
 import type { PageSizes } from './calendarSizes';
 import type { CalendarDay, CalendarMonth } from '../../core/records/calendarMonth';
+
+const WEEK = WEEKDAY_LABELS.length;
 
 export type DaySelected = (day: Dayjs | undefined, hasEvent: boolean) => void;
 
@@ -42,31 +44,39 @@ export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridPr
 
   // Today by the clock at drawing.
   const today = dateKey(dayjs());
+  const weeks = Array.from({ length: cells.length / WEEK }, (_, row) =>
+    cells.slice(row * WEEK, row * WEEK + WEEK),
+  );
   return (
-    <View testID="month-page" style={[styles.grid, { width: sizes.pageWidth }]}>
+    <View testID="month-page" style={{ width: sizes.pageWidth }}>
       <WeekdayLabels sizes={sizes} />
-      {cells.map(cell => {
-        const sameDay = isSameDay(cell.day, selectedDate);
-        return (
-          <DayCell
-            key={cell.key}
-            sizes={sizes}
-            cell={cell}
-            isToday={cell.key === today}
-            selected={cell.inMonth && sameDay}
-            tappable={cell.inMonth || sameDay}
-            dayDetail={record?.detail[cell.key]}
-            onSelect={onSelect}
-          />
-        );
-      })}
+      {weeks.map(week => (
+        <View key={week[0].key} style={styles.row}>
+          {week.map((cell, column) => {
+            const sameDay = isSameDay(cell.day, selectedDate);
+            return (
+              <DayCell
+                key={cell.key}
+                column={sizes.columns[column]}
+                cell={cell}
+                isToday={cell.key === today}
+                selected={cell.inMonth && sameDay}
+                tappable={cell.inMonth || sameDay}
+                dayDetail={record?.detail[cell.key]}
+                onSelect={onSelect}
+              />
+            );
+          })}
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: {
+  // One row per week under the row of weekday labels; a row never wraps, so each day stays
+  // under its weekday.
+  row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
   },
 });

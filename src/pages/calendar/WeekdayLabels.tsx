@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { CALENDAR_COLORS } from '../../core/colors';
 import { WEEKDAY_LABELS } from './calendarGrid';
@@ -10,19 +10,25 @@ export interface WeekdayLabelsProps {
 }
 
 /**
- * The seven weekday labels heading a month grid, one cell wide each. The sizes are made once per
- * pager, so the labels are drawn once and never again.
+ * The row of the seven weekday labels heading a month grid, each as wide as the day cells of its
+ * column. The sizes are made once per pager, so the labels are drawn once and never again.
  */
 export const WeekdayLabels = memo(function WeekdayRow({ sizes }: WeekdayLabelsProps) {
-  const style = [styles.week, sizes.cell.week];
-  return WEEKDAY_LABELS.map(label => (
-    <AppText key={label} style={style}>
-      {label}
-    </AppText>
-  ));
+  return (
+    <View style={styles.row}>
+      {WEEKDAY_LABELS.map((label, column) => (
+        <AppText key={label} style={[styles.week, sizes.columns[column].week]}>
+          {label}
+        </AppText>
+      ))}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+  },
   // Weekday labels take no taps.
   week: {
     fontSize: 13,
