@@ -232,22 +232,62 @@ describe('the lock rule picture of a V_3 bonus plan', () => {
 });
 
 describe('the plan tabs with long lists', () => {
-  it('bonus 317: 1,000 borrowers ten at a time, and all 5,000 join records drawn', async () => {
+  it('bonus 317: 1,000 borrowers ten at a time, 5,000 join records drawn as they scroll by', async () => {
     const plan = { ...KINDS[0], kind: 'bonus-long', id: 317 };
     const simulator = await openPlan(plan, true);
     try {
+      const { page, screen } = simulator;
       await chooseTab(simulator, '项目信息');
       await waitForCount(borrowerRows(simulator), 10, 'borrower rows at first');
       await dragTab(simulator);
       await waitForCount(borrowerRows(simulator), 20, 'borrower rows after a drag');
 
       await chooseTab(simulator, '加入记录');
-      await simulator.screen.getByText('用户', { exact: true }).waitFor(WAIT);
+      await screen.getByText('用户', { exact: true }).waitFor(WAIT);
+      await recordRows(simulator).nth(19).waitFor(WAIT);
       await shot(simulator, plan, 'records', true);
-      // The first rows come with the answer and the rest follow, window by window.
-      await waitForCount(recordRows(simulator), 5000, 'join record rows');
-      await simulator.screen.getByText('*最多仅显示最近20条记录').scrollIntoViewIfNeeded();
+      // At rest only the rows on and near the screen are drawn, not all 5,000.
+      await page.waitForTimeout(1000);
+      const atRest = await recordRows(simulator).count();
+      assert.ok(atRest >= 20 && atRest < 1000, `${atRest} rows drawn at rest`);
+
+      // Scrolled to its end, the tab draws the last rows, right above the note. The browser's
+      // list learns the height of what it has not drawn only as it draws it, so the end moves
+      // on as the scroll gets there.
+      const tab = screen.getByTestId('plan-tab-3');
+      const note = screen.getByText('*最多仅显示最近20条记录');
+      const deadline = Date.now() + 6 * WAIT.timeout;
+      for (;;) {
+        const end = await tab.evaluate(node => {
+          node.scrollTop = node.scrollHeight;
+          return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+        });
+        const rows = await recordRows(simulator).evaluateAll(found =>
+          found.map(row => row.getBoundingClientRect().bottom),
+        );
+        const noteTop = await note.evaluate(node => node.getBoundingClientRect().top);
+        const tabBottom = await tab.evaluate(node => node.getBoundingClientRect().bottom);
+        if (end && rows.length > 0 && noteTop - Math.max(...rows) < 40 && noteTop < tabBottom) {
+          assert.ok(rows.length < 1000, `${rows.length} rows drawn at the end`);
+          break;
+        }
+        assert.ok(Date.now() < deadline, 'the last join records were never drawn');
+        await page.waitForTimeout(50);
+      }
       await shot(simulator, plan, 'records-end', true);
+
+      // Back at its top, a downward drag hands the page back to the header.
+      await tab.evaluate(node => {
+        node.scrollTop = 0;
+      });
+      await page.waitForTimeout(300);
+      const pager = screen.getByTestId('plan-pager');
+      await swipeOn(page, tab, { dy: 250 });
+      const back = Date.now() + WAIT.timeout;
+      while ((await pager.evaluate(node => node.scrollTop)) !== 0) {
+        assert.ok(Date.now() < back, 'the page never returned to the header');
+        await page.waitForTimeout(50);
+      }
       simulator.assertNoPageErrors();
     } finally {
       await simulator.close();

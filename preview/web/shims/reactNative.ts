@@ -22,6 +22,7 @@ export { Alert } from './alert';
 export { Modal } from './modal';
 export { PermissionsAndroid } from './permissions';
 export { RefreshControl } from './refreshControl';
+export { FlatList } from './flatList';
 export { ScrollView } from './scrollView';
 export {
   BackHandler,

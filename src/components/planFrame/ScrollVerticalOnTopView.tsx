@@ -9,6 +9,19 @@ import {
 } from 'react-native';
 import { DI } from '../../core/DI';
 
+/**
+ * What the scroller of a tab needs from whichever vertical scroll view draws it: a plain
+ * `ScrollView` here, or a tab's own list (a `FlatList` takes the same props).
+ */
+export interface OnTopScrollProps {
+  testID?: string;
+  style: ViewStyle;
+  showsVerticalScrollIndicator: boolean;
+  onContentSizeChange: (width: number, height: number) => void;
+  onScrollBeginDrag?: () => void;
+  onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
 export interface ScrollVerticalOnTopViewProps {
   /** The label of the tab this scroller fills (read by the pager's tab strip). */
   tabLabel?: string;
@@ -23,8 +36,40 @@ export interface ScrollVerticalOnTopViewProps {
   style?: StyleProp<ViewStyle>;
   /** Accepted for callers written for both platforms; no effect on Android. */
   scrollThrottle?: number;
-  children?: ReactNode;
+  /**
+   * The content, drawn in a plain scroll view; or a function that draws the scroll view
+   * itself (a long list draws a virtualised one) from the props handed to it.
+   */
+  children?: ReactNode | ((scroller: OnTopScrollProps) => ReactNode);
   testID?: string;
+}
+
+/** The props of a tab's scroller: its frame, the fit it reports and the pull at its top. */
+export function onTopScrollProps({
+  onTop,
+  onTabScrollChange,
+  onScrollBeginDrag,
+  showsVerticalScrollIndicator = false,
+  style,
+  testID,
+}: Omit<ScrollVerticalOnTopViewProps, 'children'>): OnTopScrollProps {
+  const contentHeight = DI.get('contentHeight');
+  const frameStyle = StyleSheet.flatten([{ height: contentHeight }, style]);
+  const frameHeight = typeof frameStyle.height === 'number' ? frameStyle.height : contentHeight;
+  return {
+    testID,
+    style: frameStyle,
+    showsVerticalScrollIndicator,
+    onContentSizeChange: (_width, height) => {
+      onTabScrollChange?.(height <= frameHeight);
+    },
+    onScrollBeginDrag,
+    onScrollEndDrag: event => {
+      if (event.nativeEvent.contentOffset.y === 0) {
+        onTop?.();
+      }
+    },
+  };
 }
 
 /**
@@ -32,37 +77,10 @@ export interface ScrollVerticalOnTopViewProps {
  * may take vertical drags) and when the user pulls at its top (then the page may return to
  * the header).
  */
-export function ScrollVerticalOnTopView({
-  onTop,
-  onTabScrollChange,
-  onScrollBeginDrag,
-  showsVerticalScrollIndicator = false,
-  style,
-  children,
-  testID,
-}: ScrollVerticalOnTopViewProps) {
-  const contentHeight = DI.get('contentHeight');
-  const frameStyle = StyleSheet.flatten([{ height: contentHeight }, style]);
-  const frameHeight = typeof frameStyle.height === 'number' ? frameStyle.height : contentHeight;
-
-  const onContentSizeChange = (_width: number, height: number) => {
-    onTabScrollChange?.(height <= frameHeight);
-  };
-  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y === 0) {
-      onTop?.();
-    }
-  };
-
-  return (
-    <ScrollView
-      testID={testID}
-      style={frameStyle}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      onContentSizeChange={onContentSizeChange}
-      onScrollBeginDrag={onScrollBeginDrag}
-      onScrollEndDrag={onScrollEndDrag}>
-      {children}
-    </ScrollView>
-  );
+export function ScrollVerticalOnTopView({ children, ...props }: ScrollVerticalOnTopViewProps) {
+  const scroller = onTopScrollProps(props);
+  if (typeof children === 'function') {
+    return <>{children(scroller)}</>;
+  }
+  return <ScrollView {...scroller}>{children}</ScrollView>;
 }

@@ -1,8 +1,11 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_STRIP_HEIGHT } from '../../components/planFrame/ScrollTabNav';
-import { ScrollVerticalOnTopView } from '../../components/planFrame/ScrollVerticalOnTopView';
+import {
+  ScrollVerticalOnTopView,
+  type OnTopScrollProps,
+} from '../../components/planFrame/ScrollVerticalOnTopView';
 import { SlideView } from '../../components/planFrame/SlideView';
 import { DI } from '../../core/DI';
 import {
@@ -61,17 +64,30 @@ export const PlanTabArea = memo(function PlanTabPages({
   const insetSpace = <View testID="tab-inset-space" style={{ height: bottom }} />;
   const scroller = { height: contentHeight - TAB_STRIP_HEIGHT };
 
-  // The four tabs in the order of the strip; only the project tab tells when a drag starts.
-  const tabs = [
+  // The four tabs in the order of the strip: the introduction and the FAQ in a plain scroll
+  // view, the project information and the join records as lists that are their own scroller.
+  // Only the project tab tells when a drag starts.
+  const tabs: Array<ReactNode | ((frame: OnTopScrollProps) => ReactNode)> = [
     <Intro planInfo={planInfo} />,
-    <PlanProjectInfo
-      plan={plan}
-      projectId={projectId}
-      planInfo={planInfo}
-      onRef={registrations[2]}
-      onLogin={onJoin}
-    />,
-    <PlanJoinRecords plan={plan} projectId={projectId} onRef={registrations[3]} onLogin={onJoin} />,
+    frame => (
+      <PlanProjectInfo
+        plan={plan}
+        projectId={projectId}
+        planInfo={planInfo}
+        onRef={registrations[2]}
+        onLogin={onJoin}
+        scroller={{ frame, end: insetSpace }}
+      />
+    ),
+    frame => (
+      <PlanJoinRecords
+        plan={plan}
+        projectId={projectId}
+        onRef={registrations[3]}
+        onLogin={onJoin}
+        scroller={{ frame, end: insetSpace }}
+      />
+    ),
     <PlanFaqTab plan={plan} planInfo={planInfo} navigate={navigate} onRef={registrations[4]} />,
   ];
 
@@ -87,8 +103,14 @@ export const PlanTabArea = memo(function PlanTabPages({
             onTop={onTop}
             onTabScrollChange={fits[index]}
             onScrollBeginDrag={index === 1 ? onProjectDragStart : undefined}>
-            {tab}
-            {insetSpace}
+            {typeof tab === 'function' ? (
+              tab
+            ) : (
+              <>
+                {tab}
+                {insetSpace}
+              </>
+            )}
           </ScrollVerticalOnTopView>
         ))}
       </SlideView>

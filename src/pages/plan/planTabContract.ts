@@ -1,6 +1,8 @@
+import type { OnTopScrollProps } from '../../components/planFrame/ScrollVerticalOnTopView';
 import type { PlanType } from '../../core/records/planCodes';
 import type { PlanInfo } from '../../core/records/planRecord';
 import type { NavigateFn } from '../../core/Utils';
+import type { ReactNode } from 'react';
 
 /**
  * A tab's load operation. The container calls it 100 ms after the tab becomes the current
@@ -11,6 +13,17 @@ export type TabLoad = (dragStart?: boolean) => void;
 
 /** Tabs 2 to 4 register their load operation when they appear, and `undefined` when they go. */
 export type TabRegistration = (load: TabLoad | undefined) => void;
+
+/**
+ * The scroller the container hands to a tab that draws its own (a long list is then the tab's
+ * scroller itself, so only the rows on the screen are drawn).
+ */
+export interface TabScroller {
+  /** The props of the tab's vertical scroll view or list. */
+  frame: OnTopScrollProps;
+  /** What closes every tab, after the tab's own last block. */
+  end: ReactNode;
+}
 
 /** What the container hands to the product introduction (tab 1), which registers nothing. */
 export interface PlanIntroProps {
@@ -26,6 +39,7 @@ export interface PlanProjectInfoProps {
   onRef: TabRegistration;
   /** The join action, offered to a logged-out user as the login action. */
   onLogin: () => void;
+  scroller: TabScroller;
 }
 
 /** What the container hands to the join records tab (tab 3). */
@@ -34,6 +48,7 @@ export interface PlanJoinRecordsProps {
   projectId: string;
   onRef: TabRegistration;
   onLogin: () => void;
+  scroller: TabScroller;
 }
 
 /** What the container hands to the plan FAQ tab (tab 4). */

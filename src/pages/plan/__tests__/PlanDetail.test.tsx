@@ -10,20 +10,29 @@ import { ApiError } from '../../../core/ApiError';
 import { PlanDetail } from '../PlanDetail';
 import type { PlanType } from '../../../core/records/planCodes';
 import type { PlanInfoWire } from '../../../core/records/planRecord';
-import type { TabLoad, TabRegistration } from '../planTabContract';
+import type { TabLoad, TabRegistration, TabScroller } from '../planTabContract';
 
 jest.mock('../../../components/Message', () => ({ Message: jest.fn() }));
 
 // Test tabs: each registers a load operation that the test can watch.
 const mockLoads: Record<number, jest.Mock> = {};
 function mockTestTab(index: number) {
-  return function TestTab({ onRef }: { onRef: TabRegistration }) {
+  // A list tab draws the scroller it is handed, as the real ones do.
+  return function TestTab({ onRef, scroller }: { onRef: TabRegistration; scroller?: TabScroller }) {
     useEffect(() => {
       mockLoads[index] = jest.fn<void, Parameters<TabLoad>>();
       onRef(mockLoads[index]);
       return () => onRef(undefined);
     }, [onRef]);
-    return <View accessibilityLabel={`test tab ${index}`} />;
+    const content = <View accessibilityLabel={`test tab ${index}`} />;
+    return scroller === undefined ? (
+      content
+    ) : (
+      <ScrollView {...scroller.frame}>
+        {content}
+        {scroller.end}
+      </ScrollView>
+    );
   };
 }
 jest.mock('../planTabs', () => {

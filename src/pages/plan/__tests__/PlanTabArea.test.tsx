@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -51,14 +51,28 @@ function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
   });
 }
 
-/** A tab's own content and what follows it at the end of its scroll area. */
+/**
+ * A tab's own closing blocks and what follows them at the end of its scroll area. A plain tab
+ * scrolls its own content and then what the area adds; a list tab is its own scroller and
+ * draws what the area adds at the end of its footer.
+ */
 function partsOf(tab: number) {
   const [content] = hostChildren(screen.getByTestId(`plan-tab-${tab}`));
-  const [own, ...after] = hostChildren(content);
-  return { own, after };
+  const blocks = hostChildren(content);
+  const last = blocks.at(-1)!;
+  if (last.props.testID === 'tab-inset-space') {
+    return { own: blocks.at(-2)!, after: [last] };
+  }
+  const footer = hostChildren(last);
+  const inset = footer.findIndex(block => block.props.testID === 'tab-inset-space');
+  return { own: { children: footer.slice(0, inset) }, after: footer.slice(inset) };
 }
 /** The height of the last block of a tab's own content. */
-const ownEnd = (tab: number) => heightOf(hostChildren(partsOf(tab).own).at(-1)!);
+const ownEnd = (tab: number) => {
+  const { own } = partsOf(tab);
+  const blocks = 'type' in own ? hostChildren(own) : own.children;
+  return heightOf(blocks.at(-1)!);
+};
 /** The heights of what follows a tab's own content. */
 const afterEnd = (tab: number) => partsOf(tab).after.map(heightOf);
 
@@ -76,6 +90,46 @@ describe('the ends of the four tabs', () => {
       renderTabs(plan, inset);
       expect([1, 2, 4].map(ownEnd)).toEqual(blocks);
       expect([1, 2, 3, 4].map(afterEnd)).toEqual([[inset], [inset], [inset], [inset]]);
+    },
+  );
+});
+
+describe('the list tabs as their own scrollers', () => {
+  it.each([2, 3])(
+    'tab %p is one scroller that tells its fit and a drag that ends at its top',
+    tab => {
+      const onTop = jest.fn();
+      const onTabScrollChange = jest.fn();
+      const onProjectDragStart = jest.fn();
+      render(
+        <PlanTabArea
+          plan="bonus"
+          projectId="316"
+          planInfo={readPlanInfo(makePlan())}
+          navigate={jest.fn()}
+          onTabScrollChange={onTabScrollChange}
+          onScrollToView={jest.fn()}
+          onTop={onTop}
+          registrations={{ 2: jest.fn(), 3: jest.fn(), 4: jest.fn() }}
+          onProjectDragStart={onProjectDragStart}
+          onJoin={jest.fn()}
+        />,
+      );
+      const scroller = screen.getByTestId(`plan-tab-${tab}`);
+      // The tab's list is this scroller, not a list nested inside it; it offers its rows.
+      expect(typeof scroller.props.getItemCount).toBe('function');
+      expect(scroller.findAll(node => String(node.type) === 'RCTScrollView')).toEqual([scroller]);
+      const height = heightOf(scroller) as number;
+      fireEvent(scroller, 'contentSizeChange', 360, height + 1);
+      expect(onTabScrollChange).toHaveBeenLastCalledWith(tab, false);
+      fireEvent(scroller, 'contentSizeChange', 360, height);
+      expect(onTabScrollChange).toHaveBeenLastCalledWith(tab, true);
+      fireEvent(scroller, 'scrollBeginDrag');
+      expect(onProjectDragStart).toHaveBeenCalledTimes(tab === 2 ? 1 : 0);
+      fireEvent(scroller, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 8 } } });
+      expect(onTop).not.toHaveBeenCalled();
+      fireEvent(scroller, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+      expect(onTop).toHaveBeenCalledTimes(1);
     },
   );
 });

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
 import { SpinIndicator } from '../../../components/SpinIndicator';
@@ -7,11 +7,10 @@ import { TouchView } from '../../../components/TouchView';
 import { COLORS, UI_COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
 import { planColor } from '../../../core/records/planCodes';
+import { JoinRecordRow } from './JoinRecordRow';
 import { readJoinRecords, type JoinRecordWire } from './joinRecordRows';
-import { JoinRecordWindow } from './JoinRecordWindow';
 import { LOGIN_LINE_LABEL, PlanLoginLine } from './PlanLoginLine';
 import { requestJoinRecords } from './planTabRequests';
-import { useRowWindows } from './useRowWindows';
 import { useTabData } from './useTabData';
 import { useTabRegistration } from './useTabRegistration';
 import type { PlanJoinRecordsProps } from '../planTabContract';
@@ -27,14 +26,25 @@ function pictureSize() {
   return { width, height: width * 0.94 };
 }
 
+/** Rows drawn with the list itself: more than a screen holds. */
+export const FIRST_ROWS = 20;
+
+const keyOfRow = (_record: JoinRecordWire, index: number) => String(index);
+
 /**
  * Who joined the plan, how much and when, as the server lists them. The login state is read
- * once, when the tab is created. Long lists are drawn in windows, the first with the list.
+ * once, when the tab is created. The tab's scroller is the list itself, so of a long answer
+ * only the rows on and near the screen are drawn.
  */
-export function PlanJoinRecords({ plan, projectId, onRef, onLogin }: PlanJoinRecordsProps) {
+export function PlanJoinRecords({
+  plan,
+  projectId,
+  onRef,
+  onLogin,
+  scroller,
+}: PlanJoinRecordsProps) {
   const [loggedIn] = useState(() => DI.get('auth').isAuthenticated());
   const { data: records, loading, dataRef, start } = useTabData(NO_RECORDS);
-  const windows = useRowWindows(records);
 
   const _fetchData = () => {
     if (loggedIn && dataRef.current.length === 0) {
@@ -46,10 +56,17 @@ export function PlanJoinRecords({ plan, projectId, onRef, onLogin }: PlanJoinRec
   };
   useTabRegistration(onRef, _fetchData);
 
-  const color = planColor(plan);
+  const renderRow = useCallback<ListRenderItem<JoinRecordWire>>(
+    ({ item }) => <JoinRecordRow plan={plan} record={item} />,
+    [plan],
+  );
 
+  const color = planColor(plan);
+  const showsRows = loggedIn && !loading && records.length > 0;
+
+  let head: ReactElement;
   if (!loggedIn) {
-    return (
+    head = (
       <TouchView
         androidNoFeedBack
         onPress={onLogin}
@@ -61,12 +78,10 @@ export function PlanJoinRecords({ plan, projectId, onRef, onLogin }: PlanJoinRec
         </View>
       </TouchView>
     );
-  }
-  if (loading) {
-    return <SpinIndicator type="medium" plan={plan} />;
-  }
-  if (records.length === 0) {
-    return (
+  } else if (loading) {
+    head = <SpinIndicator type="medium" plan={plan} />;
+  } else if (records.length === 0) {
+    head = (
       <View style={styles.pictureBlock}>
         <Image
           source={PICTURE_EMPTY}
@@ -79,22 +94,39 @@ export function PlanJoinRecords({ plan, projectId, onRef, onLogin }: PlanJoinRec
         <AppText style={[styles.pictureText, styles.empty]}>暂无记录</AppText>
       </View>
     );
-  }
-  return (
-    <View>
+  } else {
+    head = (
       <View style={styles.row} accessible accessibilityLabel="用户，加入金额（元），加入时间">
         <AppText style={styles.headerCell}>用户</AppText>
         <AppText style={styles.headerCell}>加入金额（元）</AppText>
         <AppText style={styles.headerCell}>加入时间</AppText>
       </View>
-      {windows.map(({ from, to }) => (
-        <JoinRecordWindow key={from} plan={plan} records={records} from={from} to={to} />
-      ))}
-      <AppText style={styles.note}>
-        *最多仅显示最近<LmNumber>20</LmNumber>条记录
-      </AppText>
-      <View style={styles.joinBarSpace} />
-    </View>
+    );
+  }
+  const foot = (
+    <>
+      {showsRows ? (
+        <>
+          <AppText style={styles.note}>
+            *最多仅显示最近<LmNumber>20</LmNumber>条记录
+          </AppText>
+          <View style={styles.joinBarSpace} />
+        </>
+      ) : null}
+      {scroller.end}
+    </>
+  );
+
+  return (
+    <FlatList
+      {...scroller.frame}
+      data={showsRows ? records : NO_RECORDS}
+      renderItem={renderRow}
+      keyExtractor={keyOfRow}
+      initialNumToRender={FIRST_ROWS}
+      ListHeaderComponent={head}
+      ListFooterComponent={foot}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
 import { SpinIndicator } from '../../../components/SpinIndicator';
@@ -32,7 +32,14 @@ const STEADY_PARAGRAPHS = [
   '合作机构为所推荐的债权缴纳保证金，并承诺回购或代偿，保障岚果钱包投资人的资金与收益安全。',
 ];
 
-function BorrowerRow({ borrower }: { borrower: Borrower }) {
+const NO_BORROWERS: Borrower[] = [];
+/** Rows drawn with the list itself: more than a screen holds under the description. */
+const FIRST_BORROWERS = 20;
+
+const keyOfBorrower = (_borrower: Borrower, index: number) => String(index);
+const renderBorrower: ListRenderItem<Borrower> = ({ item }) => <BorrowerRow borrower={item} />;
+
+const BorrowerRow = memo(function BorrowerLine({ borrower }: { borrower: Borrower }) {
   return (
     <View
       style={styles.row}
@@ -43,11 +50,12 @@ function BorrowerRow({ borrower }: { borrower: Borrower }) {
       <LmNumber style={[styles.cell, styles.narrow]}>{borrower.mobile}</LmNumber>
     </View>
   );
-}
+});
 
 /**
- * The project behind the plan and a sample of its borrowers, ten at a time. The login state
- * is read once, when the tab is created.
+ * The project behind the plan and a sample of its borrowers, ten more at each drag. The login
+ * state is read once, when the tab is created. The tab's scroller is the borrower list itself,
+ * so of a long sample only the rows on and near the screen are drawn.
  */
 export function PlanProjectInfo({
   plan,
@@ -55,6 +63,7 @@ export function PlanProjectInfo({
   planInfo,
   onRef,
   onLogin,
+  scroller,
 }: PlanProjectInfoProps) {
   const [loggedIn] = useState(() => DI.get('auth').isAuthenticated());
   const { data, loading, dataRef, start } = useTabData(EMPTY_PROJECT_INFO);
@@ -101,16 +110,24 @@ export function PlanProjectInfo({
 
   if (!loggedIn) {
     return (
-      <View>
-        {heading('项目简介')}
-        <TouchView
-          androidNoFeedBack
-          onPress={onLogin}
-          accessibilityLabel={LOGIN_LINE_LABEL}
-          style={styles.login}>
-          <PlanLoginLine color={color} />
-        </TouchView>
-      </View>
+      <FlatList
+        {...scroller.frame}
+        data={NO_BORROWERS}
+        renderItem={renderBorrower}
+        ListHeaderComponent={
+          <View>
+            {heading('项目简介')}
+            <TouchView
+              androidNoFeedBack
+              onPress={onLogin}
+              accessibilityLabel={LOGIN_LINE_LABEL}
+              style={styles.login}>
+              <PlanLoginLine color={color} />
+            </TouchView>
+          </View>
+        }
+        ListFooterComponent={<>{scroller.end}</>}
+      />
     );
   }
 
@@ -118,30 +135,41 @@ export function PlanProjectInfo({
   const paragraphs =
     kind === 'steady' ? STEADY_PARAGRAPHS : [description === '' ? NO_DETAILS : description];
   const total = data.borrowers.length;
-  const shown = data.borrowers.slice(0, shownBorrowerCount(total, pages));
+  const shownCount = shownBorrowerCount(total, pages);
 
   return (
-    <View>
-      {heading('项目简介')}
-      {paragraphs.map((paragraph, index) => (
-        <AppText key={index} style={styles.paragraph}>
-          {paragraph}
-        </AppText>
-      ))}
-      {heading('借款详情')}
-      <View style={styles.row} accessible accessibilityLabel="借款人，身份证号，手机号">
-        <AppText style={[styles.cell, styles.narrow, styles.headerCell]}>借款人</AppText>
-        <AppText style={[styles.cell, styles.wide, styles.headerCell]}>身份证号</AppText>
-        <AppText style={[styles.cell, styles.narrow, styles.headerCell]}>手机号</AppText>
-      </View>
-      {loading ? <SpinIndicator type="medium" plan={plan} /> : null}
-      {shown.map((borrower, index) => (
-        <BorrowerRow key={index} borrower={borrower} />
-      ))}
-      {!loading && total > shown.length ? <SpinIndicator type="small" plan={plan} /> : null}
-      <AppText style={styles.footnote}>*借款人抽样</AppText>
-      <View style={styles.joinBarSpace} />
-    </View>
+    <FlatList
+      {...scroller.frame}
+      data={shownCount === total ? data.borrowers : data.borrowers.slice(0, shownCount)}
+      renderItem={renderBorrower}
+      keyExtractor={keyOfBorrower}
+      initialNumToRender={FIRST_BORROWERS}
+      ListHeaderComponent={
+        <>
+          {heading('项目简介')}
+          {paragraphs.map((paragraph, index) => (
+            <AppText key={index} style={styles.paragraph}>
+              {paragraph}
+            </AppText>
+          ))}
+          {heading('借款详情')}
+          <View style={styles.row} accessible accessibilityLabel="借款人，身份证号，手机号">
+            <AppText style={[styles.cell, styles.narrow, styles.headerCell]}>借款人</AppText>
+            <AppText style={[styles.cell, styles.wide, styles.headerCell]}>身份证号</AppText>
+            <AppText style={[styles.cell, styles.narrow, styles.headerCell]}>手机号</AppText>
+          </View>
+          {loading ? <SpinIndicator type="medium" plan={plan} /> : null}
+        </>
+      }
+      ListFooterComponent={
+        <>
+          {!loading && total > shownCount ? <SpinIndicator type="small" plan={plan} /> : null}
+          <AppText style={styles.footnote}>*借款人抽样</AppText>
+          <View style={styles.joinBarSpace} />
+          {scroller.end}
+        </>
+      }
+    />
   );
 }
 

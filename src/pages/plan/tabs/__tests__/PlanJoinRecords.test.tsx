@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { makeJoinRecord, makeJoinRecordAnswer } from '../../../../../jest/factories';
+import { layOutOnce, layOutUntilSettled } from '../../../../../jest/layOutList';
 import { AppGlobals } from '../../../../app/host/AppGlobals';
 import { Message } from '../../../../components/Message';
 import { ApiError } from '../../../../core/ApiError';
 import { DI } from '../../../../core/DI';
 import { joinRecordRow } from '../joinRecordRows';
-import { PlanJoinRecords } from '../PlanJoinRecords';
-import { FIRST_WINDOW, NEXT_WINDOW, rowWindows } from '../useRowWindows';
+import { FIRST_ROWS, PlanJoinRecords } from '../PlanJoinRecords';
 import { registrations, runLoad, setUpTabTests } from './planHttpDouble';
+import { tabScroller } from './tabScroller';
 import type { PlanType } from '../../../../core/records/planCodes';
 
 jest.mock('../../../../components/Message', () => ({ Message: jest.fn() }));
@@ -25,6 +26,7 @@ function renderTab(plan: string = 'bonus', projectId = '316') {
       projectId={projectId}
       onRef={onRef}
       onLogin={onLogin}
+      scroller={tabScroller()}
     />,
   );
   return { ...view, onRef, onLogin };
@@ -43,12 +45,9 @@ const recordRows = (): string[] =>
     .map(row => row.props.accessibilityLabel as string);
 const pictureOf = () =>
   String((screen.UNSAFE_getByType(Image).props.source as { testUri?: string }).testUri);
-/** Lets the tab draw frame after frame until every window is drawn. */
-function drawAll() {
-  for (let frame = 0; frame < 100 && jest.getTimerCount() > 0; frame += 1) {
-    act(() => jest.runOnlyPendingTimers());
-  }
-}
+const SIZES = { width: 360, height: 536, row: 36, header: 36, footer: 200 };
+/** Lays the tab out as a phone would and lets it draw until it rests. */
+const drawAll = () => layOutUntilSettled(() => screen.getByTestId('tab-scroller'), SIZES);
 
 describe('PlanJoinRecords per kind', () => {
   it.each([
@@ -145,17 +144,32 @@ describe('PlanJoinRecords rows', () => {
     });
   });
 
-  it('draws 5,000 records in windows: the first 20 with the list, then more each frame', async () => {
+  it('of 5,000 records draws a screenful with the list and, at rest, only rows near the screen', async () => {
     const { onRef } = renderTab();
     runLoad(onRef);
     await http.answer(makeJoinRecordAnswer('bonus', 5000));
-    expect(recordRows()).toHaveLength(FIRST_WINDOW);
-    act(() => jest.advanceTimersToNextTimer());
-    expect(recordRows()).toHaveLength(FIRST_WINDOW + NEXT_WINDOW);
+    expect(recordRows()).toHaveLength(FIRST_ROWS);
+    drawAll();
+    const atRest = recordRows();
+    expect(atRest.length).toBeGreaterThan(SIZES.height / SIZES.row);
+    expect(atRest.length).toBeLessThan(1000);
+    expect(atRest[0]).toBe('139****1000，100.00元，2018-12-31');
+
+    // Scrolled to the end, the last rows are drawn above the note.
+    const end = SIZES.header + 5000 * SIZES.row + SIZES.footer - SIZES.height;
+    fireEvent.scroll(screen.getByTestId('tab-scroller'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: end },
+        contentSize: { width: SIZES.width, height: end + SIZES.height },
+        layoutMeasurement: { width: SIZES.width, height: SIZES.height },
+        zoomScale: 1,
+      },
+    });
     drawAll();
     const rows = recordRows();
-    expect(rows).toHaveLength(5000);
-    expect(rows[4999]).toBe(`139****${1000 + 4999}，500,000.00元，2018-12-31`);
+    expect(rows.length).toBeLessThan(1000);
+    expect(rows.at(-1)).toBe(`139****${1000 + 4999}，500,000.00元，2018-12-31`);
+    expect(screen.getByText('*最多仅显示最近20条记录')).toBeTruthy();
   });
 
   it('shows the records it can read from a list of wrong-typed entries', async () => {
@@ -166,31 +180,6 @@ describe('PlanJoinRecords rows', () => {
     });
     drawAll();
     expect(recordRows()).toEqual(['139****1004，500.00元，2018-12-31', '，0元，']);
-  });
-});
-
-describe('rowWindows', () => {
-  it.each([
-    [0, []],
-    [7, [[0, 7]]],
-    [20, [[0, 20]]],
-    [
-      35,
-      [
-        [0, 20],
-        [20, 35],
-      ],
-    ],
-    [
-      220,
-      [
-        [0, 20],
-        [20, 120],
-        [120, 220],
-      ],
-    ],
-  ])('covers %p rows with %p', (count, windows) => {
-    expect(rowWindows(count).map(({ from, to }) => [from, to])).toEqual(windows);
   });
 });
 
@@ -285,13 +274,14 @@ describe('PlanJoinRecords registration', () => {
     expect(Message).not.toHaveBeenCalled();
   });
 
-  it('stops drawing windows when the tab goes', async () => {
+  it('stops drawing rows when the tab goes', async () => {
     const { onRef, unmount } = renderTab();
     runLoad(onRef);
     await http.answer(makeJoinRecordAnswer('bonus', 500));
-    const pending = jest.getTimerCount();
-    expect(pending).toBeGreaterThan(0);
+    layOutOnce(screen.getByTestId('tab-scroller'), SIZES);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
     unmount();
-    expect(jest.getTimerCount()).toBe(pending - 1);
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

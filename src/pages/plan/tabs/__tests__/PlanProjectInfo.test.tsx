@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { makeBorrower, makeBorrowers, makePlan } from '../../../../../jest/factories';
+import { layOutOnce } from '../../../../../jest/layOutList';
 import { AppGlobals } from '../../../../app/host/AppGlobals';
 import { Message } from '../../../../components/Message';
 import { ApiError } from '../../../../core/ApiError';
 import { readPlanInfo } from '../../../../core/records/planRecord';
 import { PlanProjectInfo } from '../PlanProjectInfo';
 import { registrations, runLoad, setUpTabTests } from './planHttpDouble';
+import { tabScroller } from './tabScroller';
 import type { PlanType } from '../../../../core/records/planCodes';
 
 jest.mock('../../../../components/Message', () => ({ Message: jest.fn() }));
@@ -24,13 +26,21 @@ function renderTab(plan: PlanType | string = 'bonus', description = '') {
       planInfo={readPlanInfo(makePlan({ description }))}
       onRef={onRef}
       onLogin={onLogin}
+      scroller={tabScroller()}
     />,
   );
   return { ...view, onRef, onLogin };
 }
 
-const borrowerRows = () =>
-  screen.queryAllByLabelText(/^王\d+\*，/).map(row => row.props.accessibilityLabel as string);
+// A tall screen: every borrower the list holds is on it, so the list draws them all at once.
+const TALL = { width: 360, height: 5000, row: 30, header: 300, footer: 200 };
+/** The borrower rows drawn once the list has been laid out. */
+const borrowerRows = () => {
+  layOutOnce(screen.getByTestId('tab-scroller'), TALL);
+  return screen
+    .queryAllByLabelText(/^王\d+\*，/)
+    .map(row => row.props.accessibilityLabel as string);
+};
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
 const drag = (onRef: jest.Mock) => {
   runLoad(onRef, true);
@@ -242,6 +252,7 @@ describe('PlanProjectInfo logged out', () => {
         planInfo={readPlanInfo(makePlan())}
         onRef={onRef}
         onLogin={jest.fn()}
+        scroller={tabScroller()}
       />,
     );
     runLoad(onRef);
@@ -261,6 +272,8 @@ describe('PlanProjectInfo registration', () => {
     const { onRef, unmount } = renderTab();
     runLoad(onRef);
     await http.answer({ borrowers: makeBorrowers(25) });
+    // The list draws what it has first.
+    act(() => jest.runOnlyPendingTimers());
     const idle = jest.getTimerCount();
     runLoad(onRef, true);
     expect(jest.getTimerCount()).toBe(idle + 1);

@@ -25,6 +25,7 @@ import { PlanSteadyIntro } from '../PlanSteadyIntro';
 import { PlanSteadyNewIntro } from '../PlanSteadyNewIntro';
 import { PlanStepupIntro } from '../PlanStepupIntro';
 import { bindPlanHttpDouble, runLoad } from './planHttpDouble';
+import { tabScroller } from './tabScroller';
 import type { PlanType } from '../../../../core/records/planCodes';
 import type { PlanIntroProps } from '../../planTabContract';
 import type { ComponentType } from 'react';
@@ -198,6 +199,7 @@ it(`PlanProjectInfo draws ${ANSWERS} random answers`, async () => {
             planInfo={readPlanInfo(randomRecord(random, ['description'], VALUES))}
             onRef={onRef}
             onLogin={() => {}}
+            scroller={tabScroller()}
           />,
         ),
       { borrowers: fields, borrower_list: fields },
@@ -212,7 +214,15 @@ it(`PlanJoinRecords draws ${ANSWERS} random answers`, async () => {
     await oneAnswer(
       random,
       (onRef, plan) =>
-        render(<PlanJoinRecords plan={plan} projectId="316" onRef={onRef} onLogin={() => {}} />),
+        render(
+          <PlanJoinRecords
+            plan={plan}
+            projectId="316"
+            onRef={onRef}
+            onLogin={() => {}}
+            scroller={tabScroller()}
+          />,
+        ),
       { invest_records: fields, records: fields },
     );
   }
