@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
 import { DI } from '../../../core/DI';
@@ -29,7 +30,10 @@ export interface PlanHeaderLayoutProps {
   features?: Features;
   /** Shows the safety line under the feature row. */
   safety?: boolean;
-  /** How far above the bottom edge the swipe hint sits. */
+  /**
+   * How far above the bottom edge the swipe hint sits, clear of the join bar; the bar grows by the
+   * bottom safe-area inset on a phone drawn edge to edge, and the hint moves up with it.
+   */
   swipeHintBottom: number;
   note?: { text: string; colors: readonly [string, string] };
 }
@@ -61,6 +65,7 @@ export function PlanHeaderLayout({
 }: PlanHeaderLayoutProps) {
   const height = DI.get('contentHeight');
   const windowWidth = DI.get('windowWidth');
+  const { bottom: bottomInset } = useSafeAreaInsets();
   const third = height / 3;
   return (
     <View style={[styles.header, { height }]}>
@@ -103,7 +108,11 @@ export function PlanHeaderLayout({
         accessibilityLabel="上滑查看详情"
         style={[
           styles.hint,
-          { bottom: swipeHintBottom, left: windowWidth * 0.1, width: windowWidth * 0.8 },
+          {
+            bottom: swipeHintBottom + bottomInset,
+            left: windowWidth * 0.1,
+            width: windowWidth * 0.8,
+          },
         ]}
       />
       {note && note.text !== '' ? <NoteBadge text={note.text} colors={note.colors} /> : null}

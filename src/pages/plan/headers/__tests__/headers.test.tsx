@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { makePlan } from '../../../../../jest/factories';
 import { fillRegistry } from '../../../../app/startup';
 import { DI } from '../../../../core/DI';
@@ -345,4 +346,30 @@ describe('the longterm header', () => {
       colorBg: 'ffFFF8EE',
     });
   });
+});
+
+describe('the swipe hint on a phone drawn edge to edge', () => {
+  it.each<[string, ComponentType<PlanHeaderProps>, PlanInfoWire, number]>([
+    ['steady', PlanSteadyHeader, makePlan({ status: 'collecting' }), 80],
+    ['steady-new', PlanSteadyNewHeader, makePlan({ status: 'collecting' }), 95],
+    ['bonus', PlanBonusHeader, makePlan({ status: 'collecting' }), 95],
+    ['step-up', PlanStepupHeader, makePlan({ status: 'collecting', public_level: 'stepup' }), 95],
+    ['longterm', PlanLongtermHeader, makePlan({ status: 'collecting' }), 95],
+  ])(
+    'the %s hint rises by a bottom inset of 24, above the grown join bar',
+    (_, Header, wire, base) => {
+      const hintBottom = (inset: number) => {
+        const view = render(
+          <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: inset }}>
+            <Header planInfo={readPlanInfo(wire)} loading={false} />
+          </SafeAreaInsetsContext.Provider>,
+        );
+        const hint = screen.getByRole('image', { name: '上滑查看详情' });
+        const { bottom } = StyleSheet.flatten(hint.props.style);
+        view.unmount();
+        return bottom;
+      };
+      expect([hintBottom(0), hintBottom(24)]).toEqual([base, base + 24]);
+    },
+  );
 });
