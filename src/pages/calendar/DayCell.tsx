@@ -6,7 +6,8 @@ import {
   type AccessibilityActionEvent,
   type TextStyle,
 } from 'react-native';
-import { LmNumber } from '../../components/LmNumber';
+import { AppText } from '../../components/AppText';
+import { NUMBER_FONT } from '../../components/LmNumber';
 import { CALENDAR_COLORS, COLORS } from '../../core/colors';
 import { dayCellLabel, dayLook, dayMarks, type DayLook } from './dayCellRules';
 import type { GridCell } from './calendarGrid';
@@ -67,13 +68,13 @@ function DayCellView({
     // The same role and label as a day that takes a tap, so the reader moves through one grid
     // of days; it says the tap does nothing.
     return (
-      <LmNumber
+      <AppText
         style={bareStyle}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={NO_TAP}>
         {cell.day.date()}
-      </LmNumber>
+      </AppText>
     );
   }
   const select = () => onSelect?.(cell, dayDetail);
@@ -85,9 +86,9 @@ function DayCellView({
   };
   if (look !== 'selected' && !marks.lock && !marks.red && !marks.blue) {
     return (
-      <LmNumber {...touch} style={bareStyle}>
+      <AppText {...touch} style={bareStyle}>
         {cell.day.date()}
-      </LmNumber>
+      </AppText>
     );
   }
   // A box around the number and its marks: a plain touch responder, and the screen reader's
@@ -109,7 +110,7 @@ function DayCellView({
       accessibilityActions={ACTIVATE}
       onAccessibilityAction={onAccessibilityAction}>
       {look === 'selected' && <View testID="day-selection" style={[styles.circle, sized.circle]} />}
-      <LmNumber style={numberStyle}>{cell.day.date()}</LmNumber>
+      <AppText style={numberStyle}>{cell.day.date()}</AppText>
       {marks.lock && <Image testID="mark-lock" source={LOCK} style={styles.lock} />}
       {marks.blue && (
         <View
@@ -151,12 +152,16 @@ function bareNumberStyles(sizes: PageSizes): Record<DayLook, TextStyle> {
 
 const NUMBER = 15;
 
-/** The day number by look: selected and today red, other-month days muted. */
+/**
+ * The day number by look, in the number face: selected and today red, other-month days muted.
+ * The face is part of each style, so that the 84 numbers of two pages are plain texts rather
+ * than `LmNumber`s, one component less each.
+ */
 const NUMBER_STYLES: Record<DayLook, TextStyle> = StyleSheet.create({
-  selected: { fontSize: NUMBER, color: COLORS.LM_RED },
-  today: { fontSize: NUMBER, color: COLORS.LM_RED },
-  otherMonth: { fontSize: NUMBER, color: CALENDAR_COLORS.dayMuted },
-  plain: { fontSize: NUMBER, color: CALENDAR_COLORS.dayNumber },
+  selected: { fontFamily: NUMBER_FONT, fontSize: NUMBER, color: COLORS.LM_RED },
+  today: { fontFamily: NUMBER_FONT, fontSize: NUMBER, color: COLORS.LM_RED },
+  otherMonth: { fontFamily: NUMBER_FONT, fontSize: NUMBER, color: CALENDAR_COLORS.dayMuted },
+  plain: { fontFamily: NUMBER_FONT, fontSize: NUMBER, color: CALENDAR_COLORS.dayNumber },
 });
 
 const DOT = 6;
