@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dateKey, isSameDay } from './calendarDates';
 import { monthGridCells, type GridCell } from './calendarGrid';
-import { DayCell } from './DayCell';
+import { DayCell, type DaySelect } from './DayCell';
 import { dayTap } from './dayCellRules';
 import { WeekdayLabels } from './WeekdayLabels';
 import type { PageSizes } from './calendarSizes';
@@ -18,6 +18,18 @@ export interface MonthGridProps {
   record?: CalendarMonth;
   sizes: PageSizes;
   onDaySelected: DaySelected;
+}
+
+/** What a day's cell was last drawn from, and the element made from it. */
+interface DrawnCell {
+  cell: GridCell;
+  isToday: boolean;
+  selected: boolean;
+  tappable: boolean;
+  dayDetail: CalendarDay | undefined;
+  onSelect: DaySelect;
+  sizes: PageSizes;
+  element: ReactElement;
 }
 
 /** The weekday row and six weeks of a month; it keeps the day selected on this page. */
@@ -40,26 +52,49 @@ export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridPr
     [current, onDaySelected],
   );
 
+  // A day whose inputs are those of the last drawing keeps its element, which React passes over
+  // at once: a record or a selection makes new elements for the few days it changes only.
+  const drawn = useRef<readonly DrawnCell[]>([]);
   // Today by the clock at drawing.
   const today = dateKey(dayjs());
+  const next = cells.map((cell, index): DrawnCell => {
+    const sameDay = isSameDay(cell.day, selectedDate);
+    const isToday = cell.key === today;
+    const selected = cell.inMonth && sameDay;
+    const tappable = cell.inMonth || sameDay;
+    const dayDetail = record?.detail[cell.key];
+    const last = drawn.current[index];
+    if (
+      last !== undefined &&
+      last.cell === cell &&
+      last.isToday === isToday &&
+      last.selected === selected &&
+      last.tappable === tappable &&
+      last.dayDetail === dayDetail &&
+      last.onSelect === onSelect &&
+      last.sizes === sizes
+    ) {
+      return last;
+    }
+    const element = (
+      <DayCell
+        key={cell.key}
+        sizes={sizes}
+        cell={cell}
+        isToday={isToday}
+        selected={selected}
+        tappable={tappable}
+        dayDetail={dayDetail}
+        onSelect={onSelect}
+      />
+    );
+    return { cell, isToday, selected, tappable, dayDetail, onSelect, sizes, element };
+  });
+  drawn.current = next;
   return (
     <View testID="month-page" style={[styles.grid, { width: sizes.pageWidth }]}>
       <WeekdayLabels sizes={sizes} />
-      {cells.map(cell => {
-        const sameDay = isSameDay(cell.day, selectedDate);
-        return (
-          <DayCell
-            key={cell.key}
-            sizes={sizes}
-            cell={cell}
-            isToday={cell.key === today}
-            selected={cell.inMonth && sameDay}
-            tappable={cell.inMonth || sameDay}
-            dayDetail={record?.detail[cell.key]}
-            onSelect={onSelect}
-          />
-        );
-      })}
+      {next.map(entry => entry.element)}
     </View>
   );
 }
