@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useRef, useState, type ReactElement } from
 import { StyleSheet, View } from 'react-native';
 import { dateKey, isSameDay } from './calendarDates';
 import { monthGridCells, type GridCell } from './calendarGrid';
-import { DayCell, type DaySelect } from './DayCell';
+import { dayCellElement, type DaySelect } from './dayCellElement';
 import { dayTap } from './dayCellRules';
 import { WeekdayLabels } from './WeekdayLabels';
 import type { PageSizes } from './calendarSizes';
@@ -53,7 +53,8 @@ export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridPr
   );
 
   // A day whose inputs are those of the last drawing keeps its element, which React passes over
-  // at once: a record or a selection makes new elements for the few days it changes only.
+  // at once: a record or a selection makes new elements for the few days it changes only, as a
+  // component per day would redraw only those, without the component.
   const drawn = useRef<readonly DrawnCell[]>([]);
   // Today by the clock at drawing.
   const today = dateKey(dayjs());
@@ -76,18 +77,15 @@ export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridPr
     ) {
       return last;
     }
-    const element = (
-      <DayCell
-        key={cell.key}
-        sizes={sizes}
-        cell={cell}
-        isToday={isToday}
-        selected={selected}
-        tappable={tappable}
-        dayDetail={dayDetail}
-        onSelect={onSelect}
-      />
-    );
+    const element = dayCellElement({
+      sizes,
+      cell,
+      isToday,
+      selected,
+      tappable,
+      dayDetail,
+      onSelect,
+    });
     return { cell, isToday, selected, tappable, dayDetail, onSelect, sizes, element };
   });
   drawn.current = next;

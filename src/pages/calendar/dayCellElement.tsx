@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { type ReactElement } from 'react';
 import {
   Image,
   StyleSheet,
@@ -43,13 +43,16 @@ const ACTIVATE = [{ name: 'activate' as const }];
 const takeTouch = () => true;
 
 /**
- * One day of the month grid with its number and marks. A tappable day takes a tap and gives no
+ * The element of one day of the month grid, with its number and marks, keyed by the day. The
+ * grid makes it anew only when an input changed and otherwise hands React the element it made
+ * before, so the day needs no component of its own: one layer less for each of the 84 days of
+ * two pages. A tappable day takes a tap and gives no
  * touch feedback; a drag of the pager is no tap. A day that shows nothing but its number is that
  * number alone, the text taking the tap; only a day with marks or the selection circle needs a
  * box around them. Days that take no tap are their bare number. This keeps the 84 days of two
  * pages light.
  */
-function DayCellView({
+export function dayCellElement({
   sizes,
   cell,
   isToday = false,
@@ -57,7 +60,7 @@ function DayCellView({
   tappable = true,
   dayDetail,
   onSelect,
-}: DayCellProps) {
+}: DayCellProps): ReactElement {
   const sized = sizes.cell;
   const look = dayLook(cell.inMonth, isToday, selected);
   const marks = dayMarks(dayDetail, cell.inMonth);
@@ -69,6 +72,7 @@ function DayCellView({
     // of days; it says the tap does nothing.
     return (
       <AppText
+        key={cell.key}
         style={bareStyle}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -86,7 +90,7 @@ function DayCellView({
   };
   if (look !== 'selected' && !marks.lock && !marks.red && !marks.blue) {
     return (
-      <AppText {...touch} style={bareStyle}>
+      <AppText key={cell.key} {...touch} style={bareStyle}>
         {cell.day.date()}
       </AppText>
     );
@@ -100,6 +104,7 @@ function DayCellView({
   };
   return (
     <View
+      key={cell.key}
       style={[styles.cell, sized.box]}
       onStartShouldSetResponder={takeTouch}
       onResponderRelease={select}
@@ -127,9 +132,6 @@ function DayCellView({
     </View>
   );
 }
-
-/** Redraws only when something it shows changes. */
-export const DayCell = memo(DayCellView);
 
 const bareStyles = new WeakMap<PageSizes, Record<DayLook, TextStyle>>();
 
