@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Key, type ReactElement } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 /**
@@ -6,5 +6,13 @@ import { Text, type TextProps } from 'react-native';
  * has no effect under React 19, so the prop is set here on each element.
  */
 export function AppText(props: TextProps) {
-  return <Text {...props} allowFontScaling={false} />;
+  return appTextElement(props);
+}
+
+/**
+ * The element `AppText` draws, made at once: for texts drawn by the dozen, such as the days of a
+ * month grid, which then need no component of their own.
+ */
+export function appTextElement(props: TextProps, key?: Key): ReactElement {
+  return <Text key={key} {...props} allowFontScaling={false} />;
 }

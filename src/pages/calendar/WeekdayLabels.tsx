@@ -1,6 +1,6 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { appTextElement } from '../../components/AppText';
 import { CALENDAR_COLORS } from '../../core/colors';
 import { WEEKDAY_LABELS } from './calendarGrid';
 import type { PageSizes } from './calendarSizes';
@@ -15,11 +15,7 @@ export interface WeekdayLabelsProps {
  */
 export const WeekdayLabels = memo(function WeekdayRow({ sizes }: WeekdayLabelsProps) {
   const style = [styles.week, sizes.cell.week];
-  return WEEKDAY_LABELS.map(label => (
-    <AppText key={label} style={style}>
-      {label}
-    </AppText>
-  ));
+  return WEEKDAY_LABELS.map(label => appTextElement({ style, children: label }, label));
 });
 
 const styles = StyleSheet.create({

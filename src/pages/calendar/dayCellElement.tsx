@@ -6,7 +6,7 @@ import {
   type AccessibilityActionEvent,
   type TextStyle,
 } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { appTextElement } from '../../components/AppText';
 import { NUMBER_FONT } from '../../components/LmNumber';
 import { CALENDAR_COLORS, COLORS } from '../../core/colors';
 import { dayCellLabel, dayLook, dayMarks, type DayLook } from './dayCellRules';
@@ -70,29 +70,30 @@ export function dayCellElement({
   if (!tappable) {
     // The same role and label as a day that takes a tap, so the reader moves through one grid
     // of days; it says the tap does nothing.
-    return (
-      <AppText
-        key={cell.key}
-        style={bareStyle}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={NO_TAP}>
-        {cell.day.date()}
-      </AppText>
+    return appTextElement(
+      {
+        style: bareStyle,
+        accessibilityRole: 'button',
+        accessibilityLabel: label,
+        accessibilityState: NO_TAP,
+        children: cell.day.date(),
+      },
+      cell.key,
     );
   }
   const select = () => onSelect?.(cell, dayDetail);
-  const touch = {
-    onPress: select,
-    accessibilityRole: 'button' as const,
-    accessibilityLabel: label,
-    accessibilityState: look === 'selected' ? SELECTED : NOT_SELECTED,
-  };
+  const state = look === 'selected' ? SELECTED : NOT_SELECTED;
   if (look !== 'selected' && !marks.lock && !marks.red && !marks.blue) {
-    return (
-      <AppText key={cell.key} {...touch} style={bareStyle}>
-        {cell.day.date()}
-      </AppText>
+    return appTextElement(
+      {
+        onPress: select,
+        accessibilityRole: 'button',
+        accessibilityLabel: label,
+        accessibilityState: state,
+        style: bareStyle,
+        children: cell.day.date(),
+      },
+      cell.key,
     );
   }
   // A box around the number and its marks: a plain touch responder, and the screen reader's
@@ -111,11 +112,11 @@ export function dayCellElement({
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={touch.accessibilityState}
+      accessibilityState={state}
       accessibilityActions={ACTIVATE}
       onAccessibilityAction={onAccessibilityAction}>
       {look === 'selected' && <View testID="day-selection" style={[styles.circle, sized.circle]} />}
-      <AppText style={numberStyle}>{cell.day.date()}</AppText>
+      {appTextElement({ style: numberStyle, children: cell.day.date() })}
       {marks.lock && <Image testID="mark-lock" source={LOCK} style={styles.lock} />}
       {marks.blue && (
         <View

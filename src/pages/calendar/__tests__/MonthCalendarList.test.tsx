@@ -288,9 +288,17 @@ describe('the day marks', () => {
     ['today', '3月15日，今天', '15'],
     ['an other-month day', '4月1日', '1'],
     ['a marked day', '3月5日，有到期锁定', '5'],
-  ])('draws the number of %s in the number face', (_name, label, number) => {
+  ])('draws the number of %s in the number face, unscaled', (_name, label, number) => {
     renderPager({ '2018-03': march() });
-    expect(within(day(label)).getByText(number)).toHaveStyle({ fontFamily: 'dinpro_medium' });
+    const text = within(day(label)).getByText(number);
+    expect(text).toHaveStyle({ fontFamily: 'dinpro_medium' });
+    expect(text.props.allowFontScaling).toBe(false);
+  });
+
+  it('draws the weekday labels unscaled', () => {
+    renderPager();
+    const labels = within(pages()[0]).getAllByText(/^[日一二三四五六]$/);
+    expect(labels.map(label => label.props.allowFontScaling)).toEqual(Array(7).fill(false));
   });
 });
 
