@@ -76,13 +76,28 @@ module.exports = {
       parserOptions: { sourceType: 'module', ecmaVersion: 2022 },
     },
     {
-      // The headless host's prelude: a plain script for the `hermes` command, before the bundle.
-      files: ['host/prelude.js'],
+      // The headless host's prelude, and the driver of a bytecode run after the bundle: plain
+      // scripts for the `hermes` command.
+      files: ['host/prelude.js', 'host/scriptedDriver.js'],
       env: { browser: false, node: false, es6: true },
       parserOptions: { sourceType: 'script' },
       globals: { print: 'readonly', globalThis: 'readonly' },
       // `probe` evaluates a driver's expression in the page's global scope, as a debugger does.
       rules: { 'no-var': 'off', 'prefer-rest-params': 'off', 'no-eval': 'off' },
+    },
+    {
+      // The host's layout tool: TypeScript ES modules run by tsx (listed by extension, so that
+      // `eslint .` picks them up).
+      files: ['host/layout/**/*.mts'],
+      parser: '@typescript-eslint/parser',
+      env: { node: true, es2022: true },
+      parserOptions: { sourceType: 'module', ecmaVersion: 2022 },
+      rules: {
+        '@typescript-eslint/consistent-type-imports': [
+          'error',
+          { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+        ],
+      },
     },
   ],
 };

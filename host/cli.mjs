@@ -42,6 +42,9 @@ export function parseArgs(argv) {
       case '--rebuild':
         options.rebuild = true;
         break;
+      case '--layout':
+        options.layout = true;
+        break;
       case '--journey':
         options.journeys.push(value());
         break;
@@ -68,7 +71,7 @@ export function parseArgs(argv) {
         break;
       default:
         throw new Error(
-          `unknown option ${argv[i]} (use --rebuild, --journey NAME, --record JSON, --width N, ` +
+          `unknown option ${argv[i]} (use --rebuild, --layout, --journey NAME, --record JSON, --width N, ` +
             '--height N, --density N, --font-scale N, --inset-top N, --inset-bottom N)',
         );
     }
@@ -156,6 +159,26 @@ async function runAll(runs, options) {
   return results;
 }
 
+// With --layout: every run at the ten phone windows (or the one --width names), each step laid
+// out with Yoga, checked, drawn and recorded by host/layout/.
+async function layoutAll(runs, options) {
+  const { tsImport } = await import('tsx/esm/api');
+  const { layoutJourneys } = await tsImport('./layout/layoutRun.mts', import.meta.url);
+  const { PHONE_WINDOWS } = await tsImport('./layout/phoneWindows.mts', import.meta.url);
+  const { width, height, density } = options.window;
+  const windows =
+    width === undefined
+      ? PHONE_WINDOWS
+      : [{ name: String(width), width, height: height ?? 640, density: density ?? 3 }];
+  return layoutJourneys(runs, {
+    windows,
+    // Edge to edge with gesture navigation: the system bars cover 24 units at the top and bottom.
+    insets: { top: 24, bottom: 24, left: 0, right: 0, ...options.insets },
+    parallel: PARALLEL,
+    print,
+  });
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (!buildAndCompile(options.rebuild)) {
@@ -169,7 +192,7 @@ async function main() {
     const journeys = await loadJourneys(options.journeys);
     runs = journeys.map(journey => ({ name: journey.name, start: o => runJourney(journey, o) }));
   }
-  const results = await runAll(runs, options);
+  const results = options.layout ? await layoutAll(runs, options) : await runAll(runs, options);
   const failed = results.filter(result => !result.ok);
   print({
     kind: 'summary',

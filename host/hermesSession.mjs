@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 const here = dirname(fileURLToPath(import.meta.url));
 export const ROOT = join(here, '..');
 export const HERMES = join(ROOT, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
-const PRELUDE = readFileSync(join(here, 'prelude.js'), 'utf8');
+export const PRELUDE = readFileSync(join(here, 'prelude.js'), 'utf8');
 const MARK = '@@H ';
 
 export const DEFAULT_WINDOW = Object.freeze({ width: 360, height: 640, density: 3 });

@@ -15,10 +15,21 @@ const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
 
 export function createNetwork() {
   const faults = createFaultStore(ENDPOINT_KEYS);
+  // Answers a journey makes itself, per endpoint, in place of the fixture's.
+  let served = {};
   return {
     /** Replaces the fault switches: `{ global, endpoints }` as the preview's control API takes. */
     setFaults: shape => faults.replace(shape ?? {}),
     clearFaults: () => faults.clear(),
+    /** Answers the endpoints named in `shape` (`{ <endpoint>: value }`) with those values. */
+    serve: shape => {
+      for (const key of Object.keys(shape ?? {})) {
+        if (!ENDPOINT_KEYS.includes(key)) {
+          throw new Error(`no endpoint ${key} to serve (have: ${ENDPOINT_KEYS.join(', ')})`);
+        }
+      }
+      served = { ...served, ...shape };
+    },
 
     /**
      * The answer to one request: `{ status, headers, body, delayMs }` or `{ drop: true }`, and
@@ -62,10 +73,12 @@ export function createNetwork() {
         if (!match || need.method !== 'GET') {
           throw notFoundError();
         }
-        value = answerRoute(match, url.searchParams, {
-          now: new Date(need.now),
-          steadyId: DEFAULT_STEADY_ID,
-        });
+        value = Object.hasOwn(served, match.route.key)
+          ? served[match.route.key]
+          : answerRoute(match, url.searchParams, {
+              now: new Date(need.now),
+              steadyId: DEFAULT_STEADY_ID,
+            });
       } catch (error) {
         if (!(error instanceof HttpError)) {
           throw error;

@@ -16,7 +16,13 @@
   var insets = params.insets || { top: 24, bottom: 0, left: 0, right: 0 };
   var fontScale = params.fontScale || 1;
 
+  // A quiet run (a timed start) prints only errors and the answers to commands.
+  var quiet = params.quiet === true;
+
   function emit(value) {
+    // A driver that runs inside the engine (host/scriptedDriver.js) reads the lines here.
+    if (g.__hostTap) g.__hostTap(value);
+    if (quiet && value.kind !== 'error' && value.kind !== 'done') return;
     print('@@H ' + JSON.stringify(value));
   }
 
@@ -1259,21 +1265,26 @@
       set.push(child);
     },
     completeRoot: function (rootTag, set) {
+      var began = realNow();
       roots[rootTag] = set;
       host.commits++;
-      var texts = textsOf(set);
-      var record = { kind: 'commit', rootTag: rootTag, texts: texts, at: clock };
+      // Once the page's content has shown, a quiet run reads no more texts.
+      var texts = quiet && host.firstContentAt !== null ? null : textsOf(set);
       if (host.firstContentAt === null && showsContent(set, texts)) {
         // JS time only: evaluating the bundle and the commands so far, not the waits between
-        // them for the driver.
-        host.firstContentAt = (g.__hostEvalMs || 0) + host.busyMs + (realNow() - host.commandBegan);
+        // them for the driver, nor the host's own reading of the trees it was handed.
+        host.firstContentAt =
+          (g.__hostEvalMs || 0) + host.busyMs + (began - host.commandBegan) - host.readingMs;
       }
       announceMounts(set);
-      var joined = JSON.stringify(texts);
-      if (joined !== host.lastCommitTexts) {
-        host.lastCommitTexts = joined;
-        emit(record);
+      if (texts !== null) {
+        var joined = JSON.stringify(texts);
+        if (joined !== host.lastCommitTexts) {
+          host.lastCommitTexts = joined;
+          emit({ kind: 'commit', rootTag: rootTag, texts: texts, at: clock });
+        }
       }
+      host.readingMs += realNow() - began;
     },
     registerEventHandler: function (handler) {
       eventHandler = handler;
@@ -1435,6 +1446,7 @@
     contentView: null,
     firstContentAt: null,
     busyMs: 0,
+    readingMs: 0,
     commandBegan: 0,
     scrollState: {},
     onCommand: function (node, command, args) {

@@ -10,6 +10,7 @@ import { findNode, findNodes, textsOfTree } from './tree.mjs';
 export const BUNDLE = join(ROOT, 'build/android/index.android.bundle');
 export const APP_KEY = 'LumoAppRN';
 const SETTLE_MS = 500;
+const DEFAULT_WINDOW = { width: 360, height: 640, density: 3 };
 
 let cachedBundle;
 function bundleText(path = BUNDLE) {
@@ -39,6 +40,9 @@ export async function runJourney(journey, options = {}) {
   const lines = [];
   const failures = [];
   const network = createNetwork();
+  if (journey.serve !== undefined) {
+    network.serve(journey.serve);
+  }
   const rootTag = journey.rootTag ?? 11;
   let stepLines = [];
   const onLine = line => {
@@ -100,6 +104,7 @@ export async function runJourney(journey, options = {}) {
     return (await session.command('tree', { rootTag })).tree ?? [];
   }
 
+  const runWindow = { ...DEFAULT_WINDOW, ...options.window };
   let currentTree = [];
   let typed = 0;
   let startup = null;
@@ -126,7 +131,7 @@ export async function runJourney(journey, options = {}) {
       await pump(step.settleMs ?? SETTLE_MS);
       currentTree = await tree();
       options.onStep?.(name, currentTree);
-      for (const problem of check(step, currentTree, stepLines)) {
+      for (const problem of check(step, currentTree, stepLines, runWindow)) {
         failures.push(`${journey.name} / ${name}: ${problem}`);
         onLine({ kind: 'mismatch', step: name, message: problem });
       }
@@ -142,6 +147,9 @@ export async function runJourney(journey, options = {}) {
   async function act(step, shown) {
     if (step.faults !== undefined) {
       network.setFaults(step.faults);
+    }
+    if (step.serve !== undefined) {
+      network.serve(step.serve);
     }
     if (step.set) {
       for (const [key, value] of Object.entries(step.set)) {
@@ -198,7 +206,9 @@ export async function runJourney(journey, options = {}) {
         throw new Error(`${step.name}: no scroll view matches ${JSON.stringify(find)}`);
       }
       if (content || layout) {
-        await command('sizes', { tag: node.tag, content, layout });
+        // Sizes may depend on the window the run lays the page out in.
+        const sized = value => (typeof value === 'function' ? value(runWindow) : value);
+        await command('sizes', { tag: node.tag, content: sized(content), layout: sized(layout) });
       }
       await command('drag', { tag: node.tag, ...motion });
     }
@@ -216,7 +226,7 @@ function sameJson(a, b) {
 }
 
 /** The problems of one step: expected texts missing, unwanted ones shown, other bridge calls. */
-export function check(step, tree, stepLines) {
+export function check(step, tree, stepLines, window = DEFAULT_WINDOW) {
   const problems = [];
   const texts = textsOfTree(tree);
   for (const text of step.texts ?? []) {
@@ -263,6 +273,7 @@ export function check(step, tree, stepLines) {
   }
   if (step.check) {
     const problem = step.check({
+      window,
       tree,
       texts,
       lines: stepLines,

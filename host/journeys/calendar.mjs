@@ -18,22 +18,25 @@ function monthLabel(offset) {
 }
 
 const PAGES = 13;
+// A page is one window width wide; a day row is 40 units scaled to the width, seven rows a page.
+const pageHeight = window => Math.round((40 * window.width) / 375) * 7;
 const pager = {
   find: { testID: 'month-pager' },
-  content: { width: 360 * PAGES, height: 266 },
-  layout: { width: 360, height: 266 },
+  content: window => ({ width: window.width * PAGES, height: pageHeight(window) }),
+  layout: window => ({ width: window.width, height: pageHeight(window) }),
 };
 
 function restsOnPage(page) {
-  return ({ lines }) => {
+  return ({ lines, window }) => {
     const scrolls = lines.filter(l => l.kind === 'scroll');
     const last = scrolls[scrolls.length - 1];
     if (!last) {
       return 'the pager never came to rest';
     }
-    return last.x === page * 360
+    // Within half a pixel: a page offset is no whole number of units at every density.
+    return Math.abs(last.x - page * window.width) <= 0.5 / window.density
       ? undefined
-      : `the pager rests at ${last.x / 360} pages, not ${page}`;
+      : `the pager rests at ${last.x / window.width} pages, not ${page}`;
   };
 }
 

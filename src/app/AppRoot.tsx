@@ -144,7 +144,7 @@ export function AppRoot({ rootTag }: AppRootProps) {
                   <Stack.Screen
                     key={name}
                     name={name}
-                    component={entry.component}
+                    getComponent={entry.getComponent}
                     options={entry.options}
                     initialParams={entry.initialParams}
                   />

@@ -24,7 +24,11 @@ export interface ScreenOptionsInput<R extends RouteName = RouteName> {
 }
 
 export interface RouteEntry<R extends RouteName> {
-  component: ComponentType<ScreenProps<R>>;
+  /**
+   * The screen, asked for only when the route is first shown: the release bundle's inline
+   * requires then evaluate a page's modules when it opens, not all of them at start.
+   */
+  getComponent: () => ComponentType<ScreenProps<R>>;
   options: (input: ScreenOptionsInput<R>) => HeaderOptions;
   /** Parameters every route of this screen starts with, under those it is opened with. */
   initialParams?: object;
@@ -69,29 +73,36 @@ const calendarYear: Extra = (_navigation, params) => ({
 
 /** Every route with its screen and header options. */
 export const ROUTES: { [R in RouteName]: RouteEntry<R> } = {
-  Faq: { component: Faq, options: white('常见问题', search), initialParams: FAQ_INITIAL_PARAMS },
-  About: { component: About, options: white('关于岚果') },
-  FaqContent: { component: FaqContent, options: white(readTitle) },
-  WebSiteView: { component: WebSiteView, options: red(readTitle) },
-  PlanBonus: { component: PlanBonus, options: white('分红计划', rightLink('帮助', 'Faq')) },
+  Faq: {
+    getComponent: () => Faq,
+    options: white('常见问题', search),
+    initialParams: FAQ_INITIAL_PARAMS,
+  },
+  About: { getComponent: () => About, options: white('关于岚果') },
+  FaqContent: { getComponent: () => FaqContent, options: white(readTitle) },
+  WebSiteView: { getComponent: () => WebSiteView, options: red(readTitle) },
+  PlanBonus: {
+    getComponent: () => PlanBonus,
+    options: white('分红计划', rightLink('帮助', 'Faq')),
+  },
   PlanSteady: {
-    component: PlanSteady,
+    getComponent: () => PlanSteady,
     options: white('稳健计划', rightLink('帮助', 'Faq')),
   },
   PlanSteadyNew: {
-    component: PlanSteadyNew,
+    getComponent: () => PlanSteadyNew,
     options: white('稳健计划', rightLink('帮助', 'Faq')),
   },
   PlanLongterm: {
-    component: PlanLongterm,
+    getComponent: () => PlanLongterm,
     options: white('定存计划', rightLink('帮助', 'Faq')),
   },
   Calendar: {
-    component: CalendarScreen,
+    getComponent: () => CalendarScreen,
     options: white(params => readTitle(params) || '投资日历', calendarYear),
   },
   Test: {
-    component: CalendarTestScreen,
+    getComponent: () => CalendarTestScreen,
     options: white('添加到系统日历', rightLink('投资日程表', 'Agenda')),
   },
 };

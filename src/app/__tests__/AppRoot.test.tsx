@@ -31,7 +31,7 @@ jest.mock('../routes', () => {
   }
   const entries = (ROUTE_NAMES as string[]).map(name => [
     name,
-    { component: DebugScreen, options: () => ({ title: `title of ${name}` }) },
+    { getComponent: () => DebugScreen, options: () => ({ title: `title of ${name}` }) },
   ]);
   return { ROUTES: Object.fromEntries(entries) };
 });

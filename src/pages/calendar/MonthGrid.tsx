@@ -2,12 +2,14 @@ import dayjs, { type Dayjs } from 'dayjs';
 import React, { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dateKey, isSameDay } from './calendarDates';
-import { monthGridCells, type GridCell } from './calendarGrid';
+import { monthGridCells, WEEKDAY_LABELS, type GridCell } from './calendarGrid';
 import { dayCellElement, type DaySelect } from './dayCellElement';
 import { dayTap } from './dayCellRules';
 import { WeekdayLabels } from './WeekdayLabels';
-import type { PageSizes } from './calendarSizes';
+import type { CellStyles, PageSizes } from './calendarSizes';
 import type { CalendarDay, CalendarMonth } from '../../core/records/calendarMonth';
+
+const WEEK = WEEKDAY_LABELS.length;
 
 export type DaySelected = (day: Dayjs | undefined, hasEvent: boolean) => void;
 
@@ -28,7 +30,13 @@ interface DrawnCell {
   tappable: boolean;
   dayDetail: CalendarDay | undefined;
   onSelect: DaySelect;
-  sizes: PageSizes;
+  column: CellStyles;
+  element: ReactElement;
+}
+
+/** A week row as last drawn: its seven days and the row's element. */
+interface DrawnWeek {
+  days: readonly DrawnCell[];
   element: ReactElement;
 }
 
@@ -56,6 +64,7 @@ export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridPr
   // at once: a record or a selection makes new elements for the few days it changes only, as a
   // component per day would redraw only those, without the component.
   const drawn = useRef<readonly DrawnCell[]>([]);
+  const drawnWeeks = useRef<readonly DrawnWeek[]>([]);
   // Today by the clock at drawing.
   const today = dateKey(dayjs());
   const next = cells.map((cell, index): DrawnCell => {
@@ -64,6 +73,7 @@ export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridPr
     const selected = cell.inMonth && sameDay;
     const tappable = cell.inMonth || sameDay;
     const dayDetail = record?.detail[cell.key];
+    const column = sizes.columns[index % WEEK];
     const last = drawn.current[index];
     if (
       last !== undefined &&
@@ -73,12 +83,12 @@ export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridPr
       last.tappable === tappable &&
       last.dayDetail === dayDetail &&
       last.onSelect === onSelect &&
-      last.sizes === sizes
+      last.column === column
     ) {
       return last;
     }
     const element = dayCellElement({
-      sizes,
+      column,
       cell,
       isToday,
       selected,
@@ -86,20 +96,36 @@ export function MonthGrid({ current, record, sizes, onDaySelected }: MonthGridPr
       dayDetail,
       onSelect,
     });
-    return { cell, isToday, selected, tappable, dayDetail, onSelect, sizes, element };
+    return { cell, isToday, selected, tappable, dayDetail, onSelect, column, element };
   });
   drawn.current = next;
+  // A week whose seven days kept their elements keeps its row the same way.
+  const weeks = Array.from({ length: next.length / WEEK }, (_, row): DrawnWeek => {
+    const days = next.slice(row * WEEK, row * WEEK + WEEK);
+    const last = drawnWeeks.current[row];
+    if (last !== undefined && days.every((day, i) => day === last.days[i])) {
+      return last;
+    }
+    const element = (
+      <View key={days[0].cell.key} style={styles.row}>
+        {days.map(day => day.element)}
+      </View>
+    );
+    return { days, element };
+  });
+  drawnWeeks.current = weeks;
   return (
-    <View testID="month-page" style={[styles.grid, { width: sizes.pageWidth }]}>
+    <View testID="month-page" style={{ width: sizes.pageWidth }}>
       <WeekdayLabels sizes={sizes} />
-      {next.map(entry => entry.element)}
+      {weeks.map(week => week.element)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: {
+  // One row per week under the row of weekday labels; a row never wraps, so each day stays
+  // under its weekday.
+  row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
   },
 });

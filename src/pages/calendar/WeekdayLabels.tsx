@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { appTextElement } from '../../components/AppText';
 import { CALENDAR_COLORS } from '../../core/colors';
 import { WEEKDAY_LABELS } from './calendarGrid';
@@ -10,15 +10,26 @@ export interface WeekdayLabelsProps {
 }
 
 /**
- * The seven weekday labels heading a month grid, one cell wide each. The sizes are made once per
- * pager, so the labels are drawn once and never again.
+ * The row of the seven weekday labels heading a month grid, each as wide as the day cells of its
+ * column. The sizes are made once per pager, so the labels are drawn once and never again.
  */
 export const WeekdayLabels = memo(function WeekdayRow({ sizes }: WeekdayLabelsProps) {
-  const style = [styles.week, sizes.cell.week];
-  return WEEKDAY_LABELS.map(label => appTextElement({ style, children: label }, label));
+  return (
+    <View style={styles.row}>
+      {WEEKDAY_LABELS.map((label, column) =>
+        appTextElement(
+          { style: [styles.week, sizes.columns[column].week], children: label },
+          label,
+        ),
+      )}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+  },
   // Weekday labels take no taps.
   week: {
     fontSize: 13,

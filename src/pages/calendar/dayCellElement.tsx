@@ -11,7 +11,7 @@ import { NUMBER_FONT } from '../../components/LmNumber';
 import { CALENDAR_COLORS, COLORS } from '../../core/colors';
 import { dayCellLabel, dayLook, dayMarks, type DayLook } from './dayCellRules';
 import type { GridCell } from './calendarGrid';
-import type { PageSizes } from './calendarSizes';
+import type { CellStyles } from './calendarSizes';
 import type { CalendarDay } from '../../core/records/calendarMonth';
 
 const LOCK = require('../../assets/images/icon_lock.png');
@@ -19,7 +19,8 @@ const LOCK = require('../../assets/images/icon_lock.png');
 export type DaySelect = (cell: GridCell, detail: CalendarDay | undefined) => void;
 
 export interface DayCellProps {
-  sizes: PageSizes;
+  /** The styles of the cell's column. */
+  column: CellStyles;
   cell: GridCell;
   /** The day is today by the clock at drawing. */
   isToday?: boolean;
@@ -45,15 +46,14 @@ const takeTouch = () => true;
 /**
  * The element of one day of the month grid, with its number and marks, keyed by the day. The
  * grid makes it anew only when an input changed and otherwise hands React the element it made
- * before, so the day needs no component of its own: one layer less for each of the 84 days of
- * two pages. A tappable day takes a tap and gives no
+ * before, so the day needs no component of its own. A tappable day takes a tap and gives no
  * touch feedback; a drag of the pager is no tap. A day that shows nothing but its number is that
  * number alone, the text taking the tap; only a day with marks or the selection circle needs a
  * box around them. Days that take no tap are their bare number. This keeps the 84 days of two
  * pages light.
  */
 export function dayCellElement({
-  sizes,
+  column,
   cell,
   isToday = false,
   selected = false,
@@ -61,12 +61,11 @@ export function dayCellElement({
   dayDetail,
   onSelect,
 }: DayCellProps): ReactElement {
-  const sized = sizes.cell;
   const look = dayLook(cell.inMonth, isToday, selected);
   const marks = dayMarks(dayDetail, cell.inMonth);
   const label = dayCellLabel(cell.day, marks, isToday);
   const numberStyle = NUMBER_STYLES[look];
-  const bareStyle = bareNumberStyles(sizes)[look];
+  const bareStyle = bareNumberStyles(column)[look];
   if (!tappable) {
     // The same role and label as a day that takes a tap, so the reader moves through one grid
     // of days; it says the tap does nothing.
@@ -106,7 +105,7 @@ export function dayCellElement({
   return (
     <View
       key={cell.key}
-      style={[styles.cell, sized.box]}
+      style={[styles.cell, column.box]}
       onStartShouldSetResponder={takeTouch}
       onResponderRelease={select}
       accessible
@@ -115,40 +114,42 @@ export function dayCellElement({
       accessibilityState={state}
       accessibilityActions={ACTIVATE}
       onAccessibilityAction={onAccessibilityAction}>
-      {look === 'selected' && <View testID="day-selection" style={[styles.circle, sized.circle]} />}
+      {look === 'selected' && (
+        <View testID="day-selection" style={[styles.circle, column.circle]} />
+      )}
       {appTextElement({ style: numberStyle, children: cell.day.date() })}
       {marks.lock && <Image testID="mark-lock" source={LOCK} style={styles.lock} />}
       {marks.blue && (
         <View
           testID="mark-blue"
-          style={[styles.dot, sized.dots, styles.blue, marks.red && styles.right]}
+          style={[styles.dot, column.dots, styles.blue, marks.red && styles.right]}
         />
       )}
       {marks.red && (
         <View
           testID="mark-red"
-          style={[styles.dot, sized.dots, styles.red, marks.blue && styles.left]}
+          style={[styles.dot, column.dots, styles.red, marks.blue && styles.left]}
         />
       )}
     </View>
   );
 }
 
-const bareStyles = new WeakMap<PageSizes, Record<DayLook, TextStyle>>();
+const bareStyles = new WeakMap<CellStyles, Record<DayLook, TextStyle>>();
 
 /** A day that is its bare number: the number centred in the whole cell, one style per look. */
-function bareNumberStyles(sizes: PageSizes): Record<DayLook, TextStyle> {
-  let byLook = bareStyles.get(sizes);
+function bareNumberStyles(column: CellStyles): Record<DayLook, TextStyle> {
+  let byLook = bareStyles.get(column);
   if (byLook === undefined) {
     const bare = (look: DayLook) =>
-      StyleSheet.flatten([NUMBER_STYLES[look], styles.bare, sizes.cell.week]);
+      StyleSheet.flatten([NUMBER_STYLES[look], styles.bare, column.week]);
     byLook = {
       selected: bare('selected'),
       today: bare('today'),
       otherMonth: bare('otherMonth'),
       plain: bare('plain'),
     };
-    bareStyles.set(sizes, byLook);
+    bareStyles.set(column, byLook);
   }
   return byLook;
 }

@@ -22,7 +22,10 @@ function speech(rate: RateParts): string {
 
 /**
  * The headline rate: the whole part large, then "." with the decimals and "%" smaller. A
- * screen reader hears it as one number with its unit ("8.88%").
+ * screen reader hears it as one number with its unit ("8.88%"). Its line is as tall as the large
+ * digits, not the font's ascent and descent (a fifth more): on a 320 × 568 window the title and
+ * the rate have only a sixth of the content height, and a taller line pushed the title out of the
+ * header's top.
  */
 export const HeadlineRate = memo(function HeadlineRateText({
   rates,
@@ -34,7 +37,10 @@ export const HeadlineRate = memo(function HeadlineRateText({
   const small = { fontSize: sizes.small, color };
   const label = `${rates.map(speech).join('-')}%`;
   return (
-    <AppText style={styles.line} numberOfLines={1} accessibilityLabel={label}>
+    <AppText
+      style={[styles.line, { lineHeight: sizes.large }]}
+      numberOfLines={1}
+      accessibilityLabel={label}>
       {rates.map((rate, index) => (
         <React.Fragment key={index}>
           <LmNumber style={large}>{`${index > 0 ? '-' : ''}${rate.whole}`}</LmNumber>

@@ -14,8 +14,9 @@ const START = { x: 0, y: 0.5 };
 const END = { x: 1, y: 0.5 };
 
 /**
- * The short note in the header's top-left corner: a pill whose left end lies beyond the screen
- * edge, so only its rounded right end shows.
+ * The short note in the header's top-left corner: a pill cut by the screen's left edge, so only
+ * its rounded right end shows. The badge itself starts at the edge with square left corners, so
+ * no box of the page reaches past the window.
  */
 export const NoteBadge = memo(function HeaderNote({ text, colors }: NoteBadgeProps) {
   return (
@@ -31,10 +32,10 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 14,
-    left: -HEIGHT / 2,
+    left: 0,
     height: HEIGHT,
-    borderRadius: HEIGHT / 2,
-    paddingLeft: HEIGHT / 2,
+    borderTopRightRadius: HEIGHT / 2,
+    borderBottomRightRadius: HEIGHT / 2,
     paddingRight: 10,
     justifyContent: 'center',
   },

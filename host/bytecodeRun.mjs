@@ -1,0 +1,128 @@
+// A journey's start run from bytecode, as the phone runs the bundle: the parameters, the
+// prelude, the release bundle and a driver (host/scriptedDriver.js) are compiled together by
+// hermes-engine-cli's own hermesc (React Native 0.86's bytecode 98 does not run on its `hermes`),
+// and the file is run with no REPL. The driver cannot ask the Node side, so the requests of the
+// start are first learned from a run of the same journey from source, answered by the preview's
+// route table, and compiled in.
+
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DEFAULT_INSETS, DEFAULT_WINDOW, HERMES, PRELUDE, ROOT } from './hermesSession.mjs';
+import { createNetwork } from './network.mjs';
+import { APP_KEY, runJourney } from './runJourney.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const HERMESC = join(ROOT, 'node_modules/hermes-engine-cli/linux64-bin/hermesc');
+const DRIVER = readFileSync(join(here, 'scriptedDriver.js'), 'utf8');
+const MARK = '@@H ';
+
+const requestKey = need => `${need.method} ${need.url}`;
+
+/**
+ * Runs the journey's start from source once and answers each request it sent, in order.
+ * @returns {Promise<{ answers: Record<string, object[]>, startup: object }>}
+ */
+export async function recordAnswers(journey, { bundle } = {}) {
+  const result = await runJourney({ ...journey, steps: [] }, { bundle });
+  if (!result.ok) {
+    throw new Error(`${journey.name}: ${result.failures.join('; ')}`);
+  }
+  const network = createNetwork();
+  if (journey.serve !== undefined) {
+    network.serve(journey.serve);
+  }
+  const answers = {};
+  for (const line of result.lines) {
+    if (line.kind !== 'need') {
+      continue;
+    }
+    const { answer } = network.answer(line);
+    if (typeof answer.body === 'string') {
+      answer.base64 = Buffer.from(answer.body, 'utf8').toString('base64');
+    }
+    (answers[requestKey(line)] ??= []).push(answer);
+  }
+  return { answers, startup: result.startup };
+}
+
+/**
+ * Compiles the journey's start with the bundle into one bytecode file at `out`. A `quiet` run
+ * prints only errors and the answers to its commands, as a timed start wants.
+ */
+export function compileStart(
+  journey,
+  { bundle, answers = {}, out, window, insets, fontScale = 1, quiet = false },
+) {
+  const params = {
+    window: { ...DEFAULT_WINDOW, ...window },
+    insets: { ...DEFAULT_INSETS, ...insets },
+    fontScale,
+    quiet,
+  };
+  const script = {
+    appKey: journey.appKey ?? APP_KEY,
+    rootTag: journey.rootTag ?? 11,
+    record: journey.record,
+    initialProps: journey.initialProps,
+    contentText: journey.contentText ?? null,
+    contentView: journey.contentView ?? null,
+    answers,
+  };
+  const source = [
+    `globalThis.__hostParams = ${JSON.stringify(params)};`,
+    `globalThis.__hostScript = ${JSON.stringify(script)};`,
+    PRELUDE,
+    'globalThis.__hostEvalStart = __hostRealNow();',
+    readFileSync(bundle, 'utf8'),
+    'globalThis.__hostEvalMs = __hostRealNow() - globalThis.__hostEvalStart;',
+    DRIVER,
+  ].join('\n;\n');
+  const sourceFile = out.replace(/\.hbc$/, '') + '.js';
+  writeFileSync(sourceFile, source);
+  execFileSync(HERMESC, ['-O', '-w', '-emit-binary', '-out', out, sourceFile], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  return out;
+}
+
+/**
+ * Runs a compiled start. Resolves with every line, the problems (error lines, a missing
+ * "startup" answer, a failed process) and the startup figures.
+ */
+export function runCompiled(file, { timeZone = 'Asia/Shanghai' } = {}) {
+  return new Promise(resolve => {
+    const child = spawn(HERMES, [file], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, TZ: timeZone },
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.setEncoding('utf8').on('data', text => (stdout += text));
+    child.stderr.setEncoding('utf8').on('data', text => (stderr += text));
+    child.on('close', code => {
+      const lines = [];
+      const failures = [];
+      for (const text of stdout.split('\n')) {
+        const at = text.indexOf(MARK);
+        if (at >= 0) {
+          lines.push(JSON.parse(text.slice(at + MARK.length)));
+        }
+      }
+      for (const line of lines) {
+        if (line.kind === 'error') {
+          failures.push(`${line.source}: ${line.message}`);
+        }
+      }
+      const startup = lines.find(line => line.kind === 'done' && line.startup)?.startup ?? null;
+      if (code !== 0) {
+        failures.push(`hermes exited ${code}: ${stderr.slice(-2000)}`);
+      }
+      if (!startup) {
+        failures.push('no startup figures');
+      }
+      resolve({ ok: failures.length === 0, failures, lines, startup });
+    });
+  });
+}

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+import { compileStart, recordAnswers, runCompiled } from '../bytecodeRun.mjs';
+
+const dir = mkdtempSync(join(tmpdir(), 'host-bytecode-'));
+after(() => rmSync(dir, { recursive: true, force: true }));
+
+const URL = 'https://api.test/www/v1/about/v2/faq.json';
+
+// A stand-in for a release bundle: on start it draws "hello", or asks for URL and draws the body.
+function writeBundle(name, { request }) {
+  const file = join(dir, `${name}.bundle`);
+  writeFileSync(
+    file,
+    `(function (g) {
+      var ui = g.nativeFabricUIManager;
+      function show(text) {
+        var set = ui.createChildSet(11);
+        var paragraph = ui.createNode(3, 'RCTText', 11, {}, {});
+        ui.appendChild(paragraph, ui.createNode(5, 'RCTRawText', 11, { text: text }, {}));
+        ui.appendChildToSet(set, paragraph);
+        ui.completeRoot(11, set);
+      }
+      g.RN$registerCallableModule('RCTDeviceEventEmitter', function () {
+        return {
+          emit: function (name, args) {
+            if (name === 'didReceiveNetworkData') show(args[1]);
+          },
+        };
+      });
+      g.RN$AppRegistry = {
+        runApplication: function () {
+          ${request ? `g.nativeModuleProxy.Networking.sendRequest('GET', ${JSON.stringify(URL)}, 1, [], {}, 'text', false, 0, function () {}, false);` : "show('hello');"}
+        },
+      };
+    })(globalThis);`,
+  );
+  return file;
+}
+
+test('a start compiled to bytecode draws its content and reports the startup figures', async () => {
+  const bundle = writeBundle('plain', { request: false });
+  const journey = { name: 'plain', appKey: 'Plain', contentText: 'hello' };
+  const file = compileStart(journey, { bundle, out: join(dir, 'plain.hbc') });
+  const result = await runCompiled(file);
+  assert.deepEqual(result.failures, []);
+  assert.ok(result.lines.some(line => line.kind === 'commit' && line.texts.includes('hello')));
+  assert.equal(typeof result.startup.firstContentMs, 'number');
+  assert.ok(result.startup.firstContentMs >= result.startup.evalMs);
+});
+
+test('the requests of the start are answered as the run from source answered them', async () => {
+  const bundle = writeBundle('asking', { request: true });
+  const journey = {
+    name: 'asking',
+    appKey: 'Asking',
+    contentText: '["served"]',
+    serve: { getFaq: ['served'] },
+  };
+  const { answers } = await recordAnswers(journey, { bundle });
+  assert.deepEqual(Object.keys(answers), [`GET ${URL}`]);
+  const result = await runCompiled(
+    compileStart(journey, { bundle, answers, out: join(dir, 'a.hbc') }),
+  );
+  assert.deepEqual(result.failures, []);
+  assert.notEqual(result.startup.firstContentMs, null);
+});
+
+test('a request nobody recorded fails the run and shows no content', async () => {
+  const bundle = writeBundle('unanswered', { request: true });
+  const journey = { name: 'unanswered', appKey: 'Asking', contentText: '["served"]' };
+  const result = await runCompiled(compileStart(journey, { bundle, out: join(dir, 'u.hbc') }));
+  assert.equal(result.ok, false);
+  assert.ok(result.failures.includes(`host: no answer for GET ${URL}`), result.failures.join('\n'));
+  assert.equal(result.startup.firstContentMs, null);
+});
+
+test('a quiet run prints no commits but still finds the content', async () => {
+  const bundle = writeBundle('quiet', { request: false });
+  const journey = { name: 'quiet', appKey: 'Plain', contentText: 'hello' };
+  const out = join(dir, 'quiet.hbc');
+  const result = await runCompiled(compileStart(journey, { bundle, out, quiet: true }));
+  assert.deepEqual(result.failures, []);
+  assert.deepEqual(
+    result.lines.filter(line => line.kind !== 'done'),
+    [],
+  );
+  assert.equal(typeof result.startup.firstContentMs, 'number');
+});
