@@ -3,7 +3,8 @@
 // pager draws (six weeks with the days of the months around, one dot per kind of mark). Each
 // case runs in pairs, ours and the peer's one after the other, the order alternating between
 // pairs, with a garbage collection before each timed step; the median of the pair ratios is the
-// result. Renders are counted by wrapping the month grid and the day cell of each side.
+// result. Renders are counted by wrapping the month grid and the day cell of each side (ours makes
+// a day's element by a function, the peer has a component per day).
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -61,15 +62,15 @@ jest.mock('../src/pages/calendar/WeekdayLabels', () => {
     }),
   };
 });
-jest.mock('../src/pages/calendar/DayCell', () => {
-  const actual = jest.requireActual('../src/pages/calendar/DayCell');
+// A grid makes a day's element only for a day it draws anew; it hands React the others as made.
+jest.mock('../src/pages/calendar/dayCellElement', () => {
+  const actual = jest.requireActual('../src/pages/calendar/dayCellElement');
   return {
     ...actual,
-    DayCell: mockCounted(actual.DayCell, props => {
-      if (props.cell !== undefined) {
-        mockCounts.ourCells += 1;
-      }
-    }),
+    dayCellElement: (props: Record<string, unknown>) => {
+      mockCounts.ourCells += 1;
+      return actual.dayCellElement(props);
+    },
   };
 });
 jest.mock('react-native-calendars/src/calendar-list/item', () => {

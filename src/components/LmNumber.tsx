@@ -2,6 +2,9 @@ import React from 'react';
 import { StyleSheet, type TextProps } from 'react-native';
 import { AppText } from './AppText';
 
+/** The packaged number face, for texts that set it in their own flattened style. */
+export const NUMBER_FONT = 'dinpro_medium';
+
 export interface LmNumberProps extends TextProps {
   /** Accepted for callers written for both platforms; the face has one weight here. */
   bold?: boolean;
@@ -14,6 +17,6 @@ export function LmNumber({ bold: _bold = false, style, ...rest }: LmNumberProps)
 
 const styles = StyleSheet.create({
   number: {
-    fontFamily: 'dinpro_medium',
+    fontFamily: NUMBER_FONT,
   },
 });

@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { pagerSnapProps } from '../../components/pagerSnap';
 import { UI_COLORS } from '../../core/colors';
 import { fromIsoText, toIsoText } from './calendarDates';
@@ -16,7 +16,7 @@ import { debounce } from './calendarDebounce';
 import { pageSizes } from './calendarSizes';
 import { MonthCalendarPage, type PageItem } from './MonthCalendarPage';
 import { dragTarget, pagesToBuild } from './monthPagerRules';
-import { MonthRecords } from './useShownRecord';
+import { MonthRecords } from './MonthRecords';
 import type { DaySelected } from './MonthGrid';
 import type { CalendarMonth } from '../../core/records/calendarMonth';
 import type { Ref } from 'react';
@@ -48,13 +48,12 @@ const keyOf = (_item: PageItem, index: number) => String(index);
  * month per drag, however far or fast the finger went. Pages 0 and 1 are built at once; the others are empty boxes of the same width
  * until they come within one page of the view, and then stay built.
  */
-function MonthCalendarListView({
-  monthData,
+function MonthPagerView({
   futureScrollRange = 11,
   onMonthChange,
   onDaySelected,
   ref,
-}: MonthCalendarListProps) {
+}: Omit<MonthCalendarListProps, 'monthData'>) {
   const sizes = useMemo(pageSizes, []);
   const [openDate] = useState(() => dayjs());
   const total = futureScrollRange + 1;
@@ -161,11 +160,17 @@ function MonthCalendarListView({
     [],
   );
 
+  // A page not built yet is an empty box one page wide; it holds nothing to keep, so the built
+  // page takes its place when it comes.
+  const placeholderStyle = useMemo(() => ({ width: sizes.pageWidth }), [sizes]);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PageItem>) => (
-      <MonthCalendarPage item={item} sizes={sizes} onDaySelected={onPageDaySelected} />
-    ),
-    [sizes, onPageDaySelected],
+    ({ item }: ListRenderItemInfo<PageItem>) =>
+      typeof item === 'string' ? (
+        <View testID="month-placeholder" style={placeholderStyle} />
+      ) : (
+        <MonthCalendarPage month={item} sizes={sizes} onDaySelected={onPageDaySelected} />
+      ),
+    [sizes, placeholderStyle, onPageDaySelected],
   );
 
   // One style object for the life of the list, so that new records never redraw the list.
@@ -183,33 +188,45 @@ function MonthCalendarListView({
     [sizes],
   );
 
-  // New records reach the pages through the context: the list's own props stay the same.
   return (
-    <MonthRecords.Provider value={monthData}>
-      <FlatList
-        ref={list}
-        testID="month-pager"
-        horizontal
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={getItemLayout}
-        initialNumToRender={total}
-        maxToRenderPerBatch={total}
-        windowSize={total * 2 + 1}
-        removeClippedSubviews={false}
-        showsHorizontalScrollIndicator={false}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={VIEWABILITY}
-        style={listStyle}
-        {...snapProps}
-      />
-    </MonthRecords.Provider>
+    <FlatList
+      ref={list}
+      testID="month-pager"
+      horizontal
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      initialNumToRender={total}
+      maxToRenderPerBatch={total}
+      windowSize={total * 2 + 1}
+      removeClippedSubviews={false}
+      showsHorizontalScrollIndicator={false}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      style={listStyle}
+      {...snapProps}
+    />
   );
 }
 
-/** Redraws for a new range, new callbacks or new records (these only reach the pages). */
-export const MonthCalendarList = memo(MonthCalendarListView);
+/** Redraws for a new range or new callbacks, never for new records. */
+const MonthPager = memo(MonthPagerView);
+
+/**
+ * The pager under the month records. New records reach the pages through the context alone:
+ * the pager itself does not draw again for them.
+ */
+export const MonthCalendarList = memo(function MonthCalendarListView({
+  monthData,
+  ...pager
+}: MonthCalendarListProps) {
+  return (
+    <MonthRecords.Provider value={monthData}>
+      <MonthPager {...pager} />
+    </MonthRecords.Provider>
+  );
+});
 
 const styles = StyleSheet.create({
   pager: {

@@ -1,8 +1,7 @@
-import React, { memo } from 'react';
-import { View } from 'react-native';
+import React, { memo, useContext, useMemo } from 'react';
 import { monthKey } from './calendarDates';
-import { MonthGrid, type DaySelected } from './MonthGrid';
-import { useShownRecord } from './useShownRecord';
+import { MonthGrid, type DaySelected, type MonthGridProps } from './MonthGrid';
+import { MonthRecords, sameShownRecord } from './MonthRecords';
 import type { PageSizes } from './calendarSizes';
 import type { Dayjs } from 'dayjs';
 
@@ -10,34 +9,32 @@ import type { Dayjs } from 'dayjs';
 export type PageItem = Dayjs | string;
 
 export interface MonthCalendarPageProps {
-  item: PageItem;
+  month: Dayjs;
   sizes: PageSizes;
   onDaySelected: DaySelected;
 }
 
-// The grid draws again only for a new month, record, size or handler.
-const PageGrid = memo(MonthGrid);
-
-function BuiltPage({
-  month,
-  sizes,
-  onDaySelected,
-}: Omit<MonthCalendarPageProps, 'item'> & { month: Dayjs }) {
-  const record = useShownRecord(monthKey(month));
-  return <PageGrid current={month} record={record} sizes={sizes} onDaySelected={onDaySelected} />;
-}
+// The grid draws again only for a new month, size or handler, or a record that shows otherwise;
+// while it is skipped it keeps the record it drew, also for redraws of its own selection.
+const PageGrid = memo(
+  MonthGrid,
+  (before: MonthGridProps, after: MonthGridProps) =>
+    before.current === after.current &&
+    before.sizes === after.sizes &&
+    before.onDaySelected === after.onDaySelected &&
+    sameShownRecord(before.record, after.record),
+);
 
 /**
- * One month of the pager: an empty box one page wide until it is built, then the month grid.
- * It redraws when its item changes (built, or another month) or when its month's record arrives
- * or changes its `month_zh`; nothing else on the screen reaches it. Its own selection redraws
- * only its grid.
+ * A built month of the pager: the month grid with the month's record. It draws when its month
+ * changes or when any record arrives, and its grid only when its own month's record arrives or
+ * changes its `month_zh`; nothing else on the screen reaches it. Its own selection redraws only
+ * its grid.
  */
-function MonthCalendarPageView({ item, sizes, onDaySelected }: MonthCalendarPageProps) {
-  if (typeof item === 'string') {
-    return <View testID="month-placeholder" style={{ width: sizes.pageWidth }} />;
-  }
-  return <BuiltPage month={item} sizes={sizes} onDaySelected={onDaySelected} />;
+function MonthCalendarPageView({ month, sizes, onDaySelected }: MonthCalendarPageProps) {
+  const key = useMemo(() => monthKey(month), [month]);
+  const record = useContext(MonthRecords)[key];
+  return <PageGrid current={month} record={record} sizes={sizes} onDaySelected={onDaySelected} />;
 }
 
 export const MonthCalendarPage = memo(MonthCalendarPageView);

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { appTextElement } from '../../components/AppText';
 import { CALENDAR_COLORS } from '../../core/colors';
 import { WEEKDAY_LABELS } from './calendarGrid';
 import type { PageSizes } from './calendarSizes';
@@ -16,11 +16,12 @@ export interface WeekdayLabelsProps {
 export const WeekdayLabels = memo(function WeekdayRow({ sizes }: WeekdayLabelsProps) {
   return (
     <View style={styles.row}>
-      {WEEKDAY_LABELS.map((label, column) => (
-        <AppText key={label} style={[styles.week, sizes.columns[column].week]}>
-          {label}
-        </AppText>
-      ))}
+      {WEEKDAY_LABELS.map((label, column) =>
+        appTextElement(
+          { style: [styles.week, sizes.columns[column].week], children: label },
+          label,
+        ),
+      )}
     </View>
   );
 });

@@ -1,5 +1,5 @@
+import dayjs, { type Dayjs } from 'dayjs';
 import { dateKey, isSameMonth } from './calendarDates';
-import type { Dayjs } from 'dayjs';
 
 /** The weekday header row, Sunday first. */
 export const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'] as const;
@@ -13,8 +13,13 @@ export const GRID_DAYS = 42;
  */
 export function monthGridDays(month: Dayjs): Dayjs[] {
   const first = month.startOf('month');
-  const start = first.subtract(first.day(), 'day');
-  return Array.from({ length: GRID_DAYS }, (_, index) => start.add(index, 'day'));
+  const year = first.year();
+  const monthIndex = first.month();
+  const lead = first.day();
+  // Each day from its local date, as adding days would give it, at one object per day.
+  return Array.from({ length: GRID_DAYS }, (_, index) =>
+    dayjs(new Date(year, monthIndex, 1 - lead + index)),
+  );
 }
 
 /** A day of the grid with what its cell needs that never changes for the month. */

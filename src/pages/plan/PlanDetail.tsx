@@ -7,6 +7,7 @@ import { useRequest } from '../../components/useRequest';
 import { DI } from '../../core/DI';
 import { byKind, planKind, type PlanType } from '../../core/records/planCodes';
 import { EMPTY_PLAN_INFO, type PlanInfo } from '../../core/records/planRecord';
+import { HeaderRefreshing } from './headers/HeaderRefreshing';
 import { PlanBonusHeader } from './headers/PlanBonusHeader';
 import { PlanLongtermHeader } from './headers/PlanLongtermHeader';
 import { PlanSteadyHeader } from './headers/PlanSteadyHeader';
@@ -195,11 +196,13 @@ export function PlanDetail({ plan, projectId, navigate }: PlanDetailProps) {
         fetchData={_fetchData}
         onScrollToView={_onOuterScrollToView}
         testID="plan-pager">
-        <Header
-          planInfo={planInfo}
-          loading={loading}
-          onChangePlanStatus={planKind(plan) === 'longterm' ? _onChangePlanStatus : undefined}
-        />
+        {/* The refresh state reaches only the parts of the header that show it. */}
+        <HeaderRefreshing.Provider value={loading}>
+          <Header
+            planInfo={planInfo}
+            onChangePlanStatus={planKind(plan) === 'longterm' ? _onChangePlanStatus : undefined}
+          />
+        </HeaderRefreshing.Provider>
         <PlanTabArea
           plan={plan}
           projectId={projectId}

@@ -282,6 +282,24 @@ describe('the day marks', () => {
     // 15 March is a leading day of no page here; 1 April's trailing copy on page 0 is muted.
     expect(within(day('4月1日', 0)).getByText('1')).toHaveStyle({ color: '#C3C3C3' });
   });
+
+  it.each([
+    ['a plain day', '3月14日', '14'],
+    ['today', '3月15日，今天', '15'],
+    ['an other-month day', '4月1日', '1'],
+    ['a marked day', '3月5日，有到期锁定', '5'],
+  ])('draws the number of %s in the number face, unscaled', (_name, label, number) => {
+    renderPager({ '2018-03': march() });
+    const text = within(day(label)).getByText(number);
+    expect(text).toHaveStyle({ fontFamily: 'dinpro_medium' });
+    expect(text.props.allowFontScaling).toBe(false);
+  });
+
+  it('draws the weekday labels unscaled', () => {
+    renderPager();
+    const labels = within(pages()[0]).getAllByText(/^[日一二三四五六]$/);
+    expect(labels.map(label => label.props.allowFontScaling)).toEqual(Array(7).fill(false));
+  });
 });
 
 describe('a tap on a day', () => {

@@ -1,5 +1,6 @@
-// What a refresh of the plan record draws again. The join bar and the tab area are counted
-// through their own memo, with the drawing function wrapped.
+// What a refresh of the plan record draws again. The join bar, the tab area, the headers and
+// their slots are counted through their own memo, with the drawing function wrapped; the
+// header layout, a plain function, is wrapped as it is.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
@@ -11,7 +12,8 @@ import type { PlanType } from '../../../core/records/planCodes';
 
 const mockDrawn: Record<string, number> = {};
 
-function mockCounting(path: string, name: string) {
+/** The module at `path` with its memo component `name` counted under `as` (default `name`). */
+function mockCounting(path: string, name: string, as = name) {
   const actual = jest.requireActual(path);
   const memoised = actual[name] as { type: (props: object) => unknown };
   return {
@@ -19,7 +21,7 @@ function mockCounting(path: string, name: string) {
     [name]: {
       ...memoised,
       type: (props: object) => {
-        mockDrawn[name] = (mockDrawn[name] ?? 0) + 1;
+        mockDrawn[as] = (mockDrawn[as] ?? 0) + 1;
         return memoised.type(props);
       },
     },
@@ -34,6 +36,35 @@ jest.mock('../headers/DetailBlock', () => mockCounting('../headers/DetailBlock',
 jest.mock('../headers/KeyFigures', () => mockCounting('../headers/KeyFigures', 'KeyFigures'));
 jest.mock('../headers/FeatureRow', () => mockCounting('../headers/FeatureRow', 'FeatureRow'));
 jest.mock('../headers/HeadlineRate', () => mockCounting('../headers/HeadlineRate', 'HeadlineRate'));
+jest.mock('../headers/CollectionRing', () =>
+  mockCounting('../headers/CollectionRing', 'CollectionRing'),
+);
+// Every kind's header, and the step-up one inside the bonus header, count as "header".
+jest.mock('../headers/PlanBonusHeader', () =>
+  mockCounting('../headers/PlanBonusHeader', 'PlanBonusHeader', 'header'),
+);
+jest.mock('../headers/PlanStepupHeader', () =>
+  mockCounting('../headers/PlanStepupHeader', 'PlanStepupHeader', 'header'),
+);
+jest.mock('../headers/PlanSteadyHeader', () =>
+  mockCounting('../headers/PlanSteadyHeader', 'PlanSteadyHeader', 'header'),
+);
+jest.mock('../headers/PlanLongtermHeader', () =>
+  mockCounting('../headers/PlanLongtermHeader', 'PlanLongtermHeader', 'header'),
+);
+jest.mock('../headers/PlanSteadyNewHeader', () =>
+  mockCounting('../headers/PlanSteadyNewHeader', 'PlanSteadyNewHeader', 'header'),
+);
+jest.mock('../headers/PlanHeaderLayout', () => {
+  const actual = jest.requireActual('../headers/PlanHeaderLayout');
+  return {
+    ...actual,
+    PlanHeaderLayout: (props: object) => {
+      mockDrawn.PlanHeaderLayout = (mockDrawn.PlanHeaderLayout ?? 0) + 1;
+      return actual.PlanHeaderLayout(props);
+    },
+  };
+});
 
 const pending: ((body: unknown) => void)[] = [];
 const deferred = () => new Promise<unknown>(resolve => pending.push(resolve));
@@ -86,10 +117,13 @@ const body = (plan: PlanType, fields: object) =>
 const SLOTS = [
   'PlanButton',
   'PlanTabArea',
+  'header',
+  'PlanHeaderLayout',
   'KeyFigures',
   'HeadlineRate',
   'FeatureRow',
   'DetailBlock',
+  'CollectionRing',
 ];
 const drawn = () => SLOTS.map(name => mockDrawn[name] ?? 0);
 
@@ -104,8 +138,8 @@ describe('a refresh of the plan record', () => {
       }
       act(() => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
       await answer(body(plan, fields));
-      // The detail block holds the ring, which is empty while the record loads.
-      expect(drawn()).toEqual([0, 0, 0, 0, 0, ring ? 2 : 0]);
+      // Only the ring shows the refresh: empty as it starts, filled again as it ends.
+      expect(drawn()).toEqual([0, 0, 0, 0, 0, 0, 0, 0, ring ? 2 : 0]);
     },
   );
 
@@ -117,8 +151,9 @@ describe('a refresh of the plan record', () => {
     }
     act(() => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
     await answer(makePlan({ status: 'finished', total_amount: 2000000 }));
-    // The join bar and the tabs take the whole record: they draw for any change in it.
-    expect(drawn()).toEqual([1, 1, 1, 0, 0, 0]);
+    // The join bar and the tabs take the whole record: they draw for any change in it. In the
+    // header, the total reaches the key figures through the header and its layout.
+    expect(drawn()).toEqual([1, 1, 1, 1, 1, 0, 0, 0, 0]);
   });
 
   it('that brings a changed record draws the join bar and the tabs with it', async () => {

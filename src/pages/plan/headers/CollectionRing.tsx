@@ -1,8 +1,9 @@
-import React, { memo } from 'react';
+import React, { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
 import { ProgressCircle } from '../../../components/ProgressCircle';
+import { HeaderRefreshing } from './HeaderRefreshing';
 
 /** Ring colours: eight hexadecimal digits, alpha first, without "#". */
 export interface RingColors {
@@ -17,7 +18,7 @@ export const LONGTERM_RING: RingColors = { start: 'ffF8B950', end: 'ffF57031', t
 
 interface CollectionRingProps {
   colors: RingColors;
-  /** The filled share of the ring, 0 to 100. */
+  /** The filled share of the ring, 0 to 100; the ring is empty while the record reloads. */
   ring: number;
   /** The collected percentage shown in the middle. */
   text: number;
@@ -26,13 +27,18 @@ interface CollectionRingProps {
 
 const SIZE = 105;
 
-/** The "已募集" ring of a header, with the collected percentage in its middle. */
+/**
+ * The "已募集" ring of a header, with the collected percentage in its middle. It reads the
+ * page's refresh state itself: while the record reloads the ring is empty and the text keeps
+ * its value.
+ */
 export const CollectionRing = memo(function CollectedRing({
   colors,
   ring,
   text,
   color,
 }: CollectionRingProps) {
+  const refreshing = useContext(HeaderRefreshing);
   return (
     <View
       style={styles.box}
@@ -41,7 +47,7 @@ export const CollectionRing = memo(function CollectedRing({
       accessibilityLabel={`已募集${text}%`}>
       <ProgressCircle
         testID="collection-ring"
-        percent={ring}
+        percent={refreshing ? 0 : ring}
         startAngle={0}
         stroke={20}
         colorStart={colors.start}

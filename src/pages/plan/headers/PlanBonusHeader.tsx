@@ -6,12 +6,14 @@ import { splitRateText } from '../../../core/records/planRecord';
 import { BONUS_RING, CollectionRing } from './CollectionRing';
 import { DetailBlock } from './DetailBlock';
 import { collectedPercent, isCapped, lockCaption } from './headerFigures';
+import { withRefreshing } from './HeaderRefreshing';
 import { HeadlineRate } from './HeadlineRate';
 import { PlanHeaderLayout } from './PlanHeaderLayout';
 import { BONUS_FEATURE_ICONS, STATUS_PICTURES } from './planPictures';
 import { PlanStepupHeader } from './PlanStepupHeader';
 import { StatusPicture } from './StatusPicture';
 import type { Figure, PlanHeaderProps } from './headerTypes';
+import type { PlanInfo } from '../../../core/records/planRecord';
 
 const COLOR = PLAN_COLORS.bonus;
 export const BONUS_NOTE_COLORS = ['#FF7451', '#F05A50'] as const;
@@ -22,12 +24,12 @@ const PICTURES = {
   finished: STATUS_PICTURES.finished,
 } as const;
 
-// The status area: the collection ring while collecting (empty while the record reloads),
+// The status area: the collection ring while collecting (empty while the record reloads, which the ring reads itself),
 // else the status picture. Given as the ring or the picture itself, so that the detail block
 // holding it draws again only when what it shows changes.
-function bonusStatus(status: string, collectRate: number | undefined, loading: boolean): ReactNode {
+function bonusStatus(status: string, collectRate: number | undefined): ReactNode {
   if (status === 'queueing') {
-    const percent = collectedPercent(collectRate, loading);
+    const percent = collectedPercent(collectRate);
     return (
       <CollectionRing colors={BONUS_RING} ring={percent.ring} text={percent.text} color={COLOR} />
     );
@@ -39,7 +41,7 @@ function bonusStatus(status: string, collectRate: number | undefined, loading: b
 }
 
 /** The ordinary bonus layout. */
-function BonusLayout({ planInfo, loading }: PlanHeaderProps) {
+function BonusLayout({ planInfo }: { planInfo: PlanInfo }) {
   const utils = DI.get('utils');
   const capped = isCapped(planInfo);
   const pairs: Figure[] = [
@@ -73,7 +75,7 @@ function BonusLayout({ planInfo, loading }: PlanHeaderProps) {
         <DetailBlock
           pairs={pairs}
           tight={capped}
-          status={bonusStatus(planInfo.status, planInfo.collect_rate, loading)}
+          status={bonusStatus(planInfo.status, planInfo.collect_rate)}
         />
       }
       features={[
@@ -89,10 +91,13 @@ function BonusLayout({ planInfo, loading }: PlanHeaderProps) {
 }
 
 /** Page 1 of a bonus plan: the step-up layout for the growth edition, the bonus one otherwise. */
-export const PlanBonusHeader = memo(function BonusHeader(props: PlanHeaderProps) {
-  return props.planInfo.public_level === 'stepup' ? (
-    <PlanStepupHeader planInfo={props.planInfo} loading={props.loading} />
-  ) : (
-    <BonusLayout planInfo={props.planInfo} loading={props.loading} />
+export const PlanBonusHeader = memo(function BonusHeader({ planInfo, loading }: PlanHeaderProps) {
+  return withRefreshing(
+    loading,
+    planInfo.public_level === 'stepup' ? (
+      <PlanStepupHeader planInfo={planInfo} />
+    ) : (
+      <BonusLayout planInfo={planInfo} />
+    ),
   );
 });

@@ -6,6 +6,7 @@ import { splitRateText } from '../../../core/records/planRecord';
 import { CollectionRing, LONGTERM_RING } from './CollectionRing';
 import { DetailBlock } from './DetailBlock';
 import { collectedPercent, termMonths } from './headerFigures';
+import { withRefreshing } from './HeaderRefreshing';
 import { HeadlineRate } from './HeadlineRate';
 import { LongtermBoard } from './LongtermBoard';
 import { PlanHeaderLayout } from './PlanHeaderLayout';
@@ -23,16 +24,12 @@ const PICTURES = {
   finished: STATUS_PICTURES.finished,
 } as const;
 
-// The status area: the collection ring while collecting (empty while the record reloads),
+// The status area: the collection ring while collecting (empty while the record reloads, which the ring reads itself),
 // else the status picture. Given as the ring or the picture itself, so that the detail block
 // holding it draws again only when what it shows changes.
-function longtermStatus(
-  status: string,
-  collectRate: number | undefined,
-  loading: boolean,
-): ReactNode {
+function longtermStatus(status: string, collectRate: number | undefined): ReactNode {
   if (status === 'collecting') {
-    const percent = collectedPercent(collectRate, loading);
+    const percent = collectedPercent(collectRate);
     return (
       <CollectionRing
         colors={LONGTERM_RING}
@@ -61,7 +58,8 @@ export const PlanLongtermHeader = memo(function LongtermHeader({
       ? { caption: '开标时间', value: utils.formatDate(planInfo.collect_start_at) }
       : { caption: '结束计息时间', value: utils.formatDate(planInfo.project_end_at) },
   ];
-  return (
+  return withRefreshing(
+    loading,
     <PlanHeaderLayout
       color={COLOR}
       name="定存计划"
@@ -76,7 +74,7 @@ export const PlanLongtermHeader = memo(function LongtermHeader({
         <View>
           <DetailBlock
             pairs={pairs}
-            status={longtermStatus(planInfo.status, planInfo.collect_rate, loading)}
+            status={longtermStatus(planInfo.status, planInfo.collect_rate)}
           />
           <LongtermBoard planInfo={planInfo} onChangePlanStatus={onChangePlanStatus} />
         </View>
@@ -84,6 +82,6 @@ export const PlanLongtermHeader = memo(function LongtermHeader({
       tallDetail
       swipeHintBottom={95}
       note={{ text: planInfo.note, colors: LONGTERM_NOTE_COLORS }}
-    />
+    />,
   );
 });

@@ -5,6 +5,7 @@ import { splitRateText } from '../../../core/records/planRecord';
 import { CollectionRing, STEADY_RING } from './CollectionRing';
 import { DetailBlock } from './DetailBlock';
 import { collectedPercent } from './headerFigures';
+import { withRefreshing } from './HeaderRefreshing';
 import { HeadlineRate } from './HeadlineRate';
 import { PlanHeaderLayout } from './PlanHeaderLayout';
 import { STATUS_PICTURES, STEADY_FEATURE_ICONS } from './planPictures';
@@ -27,14 +28,15 @@ const PAIRS = [
 /** Page 1 of the steady plan: the pool's rate, its figures and the collection ring. */
 export const PlanSteadyHeader = memo(function SteadyHeader({ planInfo, loading }: PlanHeaderProps) {
   const utils = DI.get('utils');
-  const percent = collectedPercent(planInfo.collect_rate, loading);
+  const percent = collectedPercent(planInfo.collect_rate);
   const status =
     planInfo.status === 'collected' ? (
       <StatusPicture picture={STATUS_PICTURES.collected} size={95} />
     ) : (
       <CollectionRing colors={STEADY_RING} ring={percent.ring} text={percent.text} color={COLOR} />
     );
-  return (
+  return withRefreshing(
+    loading,
     <PlanHeaderLayout
       color={COLOR}
       name="稳健计划"
@@ -54,6 +56,6 @@ export const PlanSteadyHeader = memo(function SteadyHeader({ planInfo, loading }
       features={FEATURES}
       safety
       swipeHintBottom={80}
-    />
+    />,
   );
 });

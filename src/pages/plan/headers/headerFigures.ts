@@ -7,7 +7,7 @@ import type { PlanInfo } from '../../../core/records/planRecord';
 /** The collected share: the text percentage, and the ring's (0 while the record reloads). */
 export function collectedPercent(
   collectRate: number | undefined,
-  loading: boolean,
+  loading = false,
 ): { text: number; ring: number } {
   const text = formatRatePercentage(collectRate);
   return { text, ring: loading ? 0 : formatCirclePercentage(text) };

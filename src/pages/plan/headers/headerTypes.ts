@@ -4,8 +4,11 @@ import type { ImageSourcePropType } from 'react-native';
 /** What the container hands to the header of every kind. */
 export interface PlanHeaderProps {
   planInfo: PlanInfo;
-  /** True while the container fetches the record again. */
-  loading: boolean;
+  /**
+   * True while the record is fetched again. The page leaves it out and gives the state through
+   * `HeaderRefreshing`, so that a refresh redraws the ring alone.
+   */
+  loading?: boolean;
   /** Read by the longterm header only: its countdown advances the page's status. */
   onChangePlanStatus?: (status: string) => void;
 }

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { type ReactElement } from 'react';
 import {
   Image,
   StyleSheet,
@@ -6,7 +6,8 @@ import {
   type AccessibilityActionEvent,
   type TextStyle,
 } from 'react-native';
-import { LmNumber } from '../../components/LmNumber';
+import { appTextElement } from '../../components/AppText';
+import { NUMBER_FONT } from '../../components/LmNumber';
 import { CALENDAR_COLORS, COLORS } from '../../core/colors';
 import { dayCellLabel, dayLook, dayMarks, type DayLook } from './dayCellRules';
 import type { GridCell } from './calendarGrid';
@@ -43,13 +44,15 @@ const ACTIVATE = [{ name: 'activate' as const }];
 const takeTouch = () => true;
 
 /**
- * One day of the month grid with its number and marks. A tappable day takes a tap and gives no
+ * The element of one day of the month grid, with its number and marks, keyed by the day. The
+ * grid makes it anew only when an input changed and otherwise hands React the element it made
+ * before, so the day needs no component of its own. A tappable day takes a tap and gives no
  * touch feedback; a drag of the pager is no tap. A day that shows nothing but its number is that
  * number alone, the text taking the tap; only a day with marks or the selection circle needs a
  * box around them. Days that take no tap are their bare number. This keeps the 84 days of two
  * pages light.
  */
-function DayCellView({
+export function dayCellElement({
   column,
   cell,
   isToday = false,
@@ -57,7 +60,7 @@ function DayCellView({
   tappable = true,
   dayDetail,
   onSelect,
-}: DayCellProps) {
+}: DayCellProps): ReactElement {
   const look = dayLook(cell.inMonth, isToday, selected);
   const marks = dayMarks(dayDetail, cell.inMonth);
   const label = dayCellLabel(cell.day, marks, isToday);
@@ -66,28 +69,30 @@ function DayCellView({
   if (!tappable) {
     // The same role and label as a day that takes a tap, so the reader moves through one grid
     // of days; it says the tap does nothing.
-    return (
-      <LmNumber
-        style={bareStyle}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={NO_TAP}>
-        {cell.day.date()}
-      </LmNumber>
+    return appTextElement(
+      {
+        style: bareStyle,
+        accessibilityRole: 'button',
+        accessibilityLabel: label,
+        accessibilityState: NO_TAP,
+        children: cell.day.date(),
+      },
+      cell.key,
     );
   }
   const select = () => onSelect?.(cell, dayDetail);
-  const touch = {
-    onPress: select,
-    accessibilityRole: 'button' as const,
-    accessibilityLabel: label,
-    accessibilityState: look === 'selected' ? SELECTED : NOT_SELECTED,
-  };
+  const state = look === 'selected' ? SELECTED : NOT_SELECTED;
   if (look !== 'selected' && !marks.lock && !marks.red && !marks.blue) {
-    return (
-      <LmNumber {...touch} style={bareStyle}>
-        {cell.day.date()}
-      </LmNumber>
+    return appTextElement(
+      {
+        onPress: select,
+        accessibilityRole: 'button',
+        accessibilityLabel: label,
+        accessibilityState: state,
+        style: bareStyle,
+        children: cell.day.date(),
+      },
+      cell.key,
     );
   }
   // A box around the number and its marks: a plain touch responder, and the screen reader's
@@ -99,19 +104,20 @@ function DayCellView({
   };
   return (
     <View
+      key={cell.key}
       style={[styles.cell, column.box]}
       onStartShouldSetResponder={takeTouch}
       onResponderRelease={select}
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={touch.accessibilityState}
+      accessibilityState={state}
       accessibilityActions={ACTIVATE}
       onAccessibilityAction={onAccessibilityAction}>
       {look === 'selected' && (
         <View testID="day-selection" style={[styles.circle, column.circle]} />
       )}
-      <LmNumber style={numberStyle}>{cell.day.date()}</LmNumber>
+      {appTextElement({ style: numberStyle, children: cell.day.date() })}
       {marks.lock && <Image testID="mark-lock" source={LOCK} style={styles.lock} />}
       {marks.blue && (
         <View
@@ -128,9 +134,6 @@ function DayCellView({
     </View>
   );
 }
-
-/** Redraws only when something it shows changes. */
-export const DayCell = memo(DayCellView);
 
 const bareStyles = new WeakMap<CellStyles, Record<DayLook, TextStyle>>();
 
@@ -153,12 +156,16 @@ function bareNumberStyles(column: CellStyles): Record<DayLook, TextStyle> {
 
 const NUMBER = 15;
 
-/** The day number by look: selected and today red, other-month days muted. */
+/**
+ * The day number by look, in the number face: selected and today red, other-month days muted.
+ * The face is part of each style, so that the 84 numbers of two pages are plain texts rather
+ * than `LmNumber`s, one component less each.
+ */
 const NUMBER_STYLES: Record<DayLook, TextStyle> = StyleSheet.create({
-  selected: { fontSize: NUMBER, color: COLORS.LM_RED },
-  today: { fontSize: NUMBER, color: COLORS.LM_RED },
-  otherMonth: { fontSize: NUMBER, color: CALENDAR_COLORS.dayMuted },
-  plain: { fontSize: NUMBER, color: CALENDAR_COLORS.dayNumber },
+  selected: { fontFamily: NUMBER_FONT, fontSize: NUMBER, color: COLORS.LM_RED },
+  today: { fontFamily: NUMBER_FONT, fontSize: NUMBER, color: COLORS.LM_RED },
+  otherMonth: { fontFamily: NUMBER_FONT, fontSize: NUMBER, color: CALENDAR_COLORS.dayMuted },
+  plain: { fontFamily: NUMBER_FONT, fontSize: NUMBER, color: CALENDAR_COLORS.dayNumber },
 });
 
 const DOT = 6;
