@@ -16,7 +16,7 @@ interface JoinRecordRowProps {
 export const JoinRecordRow = memo(function JoinRecordLine({ plan, record }: JoinRecordRowProps) {
   const { user, amount, date } = joinRecordRow(plan, record);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${user}，${amount}元，${date}`}>
+    <View style={joinRowStyles.row} accessible accessibilityLabel={`${user}，${amount}元，${date}`}>
       <LmNumber style={styles.cell}>{user}</LmNumber>
       <LmNumber style={styles.cell}>{amount}</LmNumber>
       <LmNumber style={styles.cell}>{date}</LmNumber>
@@ -24,7 +24,8 @@ export const JoinRecordRow = memo(function JoinRecordLine({ plan, record }: Join
   );
 });
 
-const styles = StyleSheet.create({
+/** The line of three columns that the records and the column header above them share. */
+export const joinRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -33,6 +34,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: UI_COLORS.separator,
   },
+});
+
+const styles = StyleSheet.create({
   cell: {
     flex: 1,
     fontSize: 12,

@@ -4,10 +4,10 @@ import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
 import { SpinIndicator } from '../../../components/SpinIndicator';
 import { TouchView } from '../../../components/TouchView';
-import { COLORS, UI_COLORS } from '../../../core/colors';
+import { COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
 import { planColor } from '../../../core/records/planCodes';
-import { JoinRecordRow } from './JoinRecordRow';
+import { JoinRecordRow, joinRowStyles } from './JoinRecordRow';
 import { readJoinRecords, type JoinRecordWire } from './joinRecordRows';
 import { LOGIN_LINE_LABEL, PlanLoginLine } from './PlanLoginLine';
 import { requestJoinRecords } from './planTabRequests';
@@ -96,7 +96,10 @@ export function PlanJoinRecords({
     );
   } else {
     head = (
-      <View style={styles.row} accessible accessibilityLabel="用户，加入金额（元），加入时间">
+      <View
+        style={joinRowStyles.row}
+        accessible
+        accessibilityLabel="用户，加入金额（元），加入时间">
         <AppText style={styles.headerCell}>用户</AppText>
         <AppText style={styles.headerCell}>加入金额（元）</AppText>
         <AppText style={styles.headerCell}>加入时间</AppText>
@@ -142,14 +145,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     textAlign: 'center',
     color: COLORS.BACK_COLOR_GREY_DARK,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: UI_COLORS.separator,
   },
   headerCell: {
     flex: 1,
