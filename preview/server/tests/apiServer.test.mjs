@@ -3,10 +3,10 @@
 // for the control API. Every case is a real request to a server on 127.0.0.1.
 
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { createApiServer } from '../apiServer.mjs';
 import { MAX_DELAY_MS } from '../faults.mjs';
+import { requestTo } from './localRequest.mjs';
 
 const FAQ = '/api/staging/www/v1/about/v2/faq.json';
 
@@ -19,30 +19,7 @@ before(async () => {
 });
 after(() => api?.close());
 
-/** One request with exactly these headers; resolves with status, headers and parsed body. */
-function request(path, { method = 'GET', headers = {}, body } = {}) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port, path, method, headers: { host: `127.0.0.1:${port}`, ...headers } },
-      res => {
-        const chunks = [];
-        res.on('data', chunk => chunks.push(chunk));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let json;
-          try {
-            json = JSON.parse(text);
-          } catch {
-            json = undefined;
-          }
-          resolve({ status: res.statusCode, headers: res.headers, text, json });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const request = requestTo(() => port);
 
 const putFaults = (shape, headers = {}) =>
   request('/__control/faults', {

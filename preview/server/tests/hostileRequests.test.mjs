@@ -4,10 +4,10 @@
 // that do not exist. Each gets a short answer of its own, never a stack trace or a hang.
 
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import net from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { createApiServer } from '../apiServer.mjs';
+import { requestTo } from './localRequest.mjs';
 
 const BODY_TIMEOUT_MS = 300;
 
@@ -42,30 +42,7 @@ function rawExchange(text, { waitMs = 2000 } = {}) {
   });
 }
 
-/** One request; resolves with status, headers and parsed body. */
-function request(path, { method = 'GET', headers = {}, body } = {}) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port, path, method, headers: { host: `127.0.0.1:${port}`, ...headers } },
-      res => {
-        const chunks = [];
-        res.on('data', chunk => chunks.push(chunk));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let json;
-          try {
-            json = JSON.parse(text);
-          } catch {
-            json = undefined;
-          }
-          resolve({ status: res.statusCode, headers: res.headers, text, json });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const request = requestTo(() => port);
 
 const statusOf = raw => Number(/^HTTP\/1\.1 (\d{3})/.exec(raw.text)?.[1] ?? NaN);
 

@@ -1,0 +1,39 @@
+// One request to the API server on 127.0.0.1, for the server's tests.
+import http from 'node:http';
+
+/**
+ * A request function for the server on `port()` (read at each call, as the server starts in a
+ * `before` hook): sends exactly the given headers and resolves with status, headers, text and the
+ * parsed body (undefined when it is not JSON).
+ */
+export function requestTo(port) {
+  return (path, { method = 'GET', headers = {}, body } = {}) =>
+    new Promise((resolve, reject) => {
+      const at = port();
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port: at,
+          path,
+          method,
+          headers: { host: `127.0.0.1:${at}`, ...headers },
+        },
+        res => {
+          const chunks = [];
+          res.on('data', chunk => chunks.push(chunk));
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            let json;
+            try {
+              json = JSON.parse(text);
+            } catch {
+              json = undefined;
+            }
+            resolve({ status: res.statusCode, headers: res.headers, text, json });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+}
