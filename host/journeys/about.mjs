@@ -47,14 +47,14 @@ export default {
       bridge: [{ op: 'sendToHost', args: ['market://details?id=com.lumo.wallet'] }],
     },
     {
+      // The host removes the view when asked (the browser's simulated host does so by itself).
       name: 'back closes the page view',
       tap: { label: '返回' },
-      bridge: [{ op: 'dismissViewController', args: [11] }],
-    },
-    {
-      name: 'the host closes the page view',
       stop: true,
-      bridge: [{ op: 'sendToHost', args: ['appDismount11'] }],
+      bridge: [
+        { op: 'dismissViewController', args: [11] },
+        { op: 'sendToHost', args: ['appDismount11'] },
+      ],
     },
   ],
 };

@@ -15,7 +15,11 @@ export const Alert = {
     const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
     const captions = shown.map(button => button.text ?? '').join(' | ');
     const lines = [title, message].filter(line => line !== undefined && line !== '');
-    hostBus.fromPage('alert', `${lines.join(' — ')} [${captions}]`);
+    hostBus.fromPage('alert', `${lines.join(' — ')} [${captions}]`, {
+      module: 'DialogManagerAndroid',
+      op: 'showAlert',
+      args: [{ title, message, buttons: shown.map(button => button.text ?? '') }],
+    });
     showFrameAlert(
       title ?? '',
       message ?? '',
