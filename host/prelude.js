@@ -456,8 +456,11 @@
       reportException: function (data) {
         fail('exceptionsManager', {
           fatal: Boolean(data && data.isFatal),
-          message: String(data && data.message),
+          message: String(
+            data && data.originalMessage ? data.originalMessage : data && data.message,
+          ),
           stack: show(data && data.stack),
+          componentStack: String((data && data.componentStack) || ''),
         });
       },
       updateExceptionMessage: function () {},
@@ -1684,8 +1687,11 @@
       try {
         if (name === 'pump') pump(arg.ms);
         else if (name === 'launchRecord') host.launchRecord = arg.record;
-        else if (name === 'set') host[arg.key] = arg.value;
-        else if (name === 'run') {
+        else if (name === 'set') {
+          host[arg.key] = arg.value;
+          // The bundle's one test switch: the route whose page throws while drawing.
+          if (arg.key === 'pageFault') g.__hostPageFault = arg.value;
+        } else if (name === 'run') {
           g.RN$AppRegistry.runApplication(arg.appKey, {
             rootTag: arg.rootTag,
             initialProps: arg.initialProps || {},
