@@ -7,7 +7,7 @@
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { check } from '../../host/runJourney.mjs';
+import { check, expectedErrors } from '../../host/runJourney.mjs';
 import { findNode } from '../../host/tree.mjs';
 import { ENVIRONMENTS } from '../../src/core/settings.ts';
 import { SHOT_DIR } from './preview.mjs';
@@ -181,11 +181,24 @@ export function skipReason(step) {
   return step.because ?? `only: '${step.only}' without a reason`;
 }
 
+// The host settings a journey may `set`, and the page global each one is (calendarAnswer is
+// the runner's own: it answers the calendar dialog).
+const SETTINGS = {
+  permission: '__lumoPreviewPermissionAnswer',
+  pageFault: '__hostPageFault',
+  calendarAnswer: undefined,
+};
+
+// Who reports an error on Hermes that the browser has not: React Native's exceptions manager.
+const HERMES_ONLY_ERRORS = new Set(['exceptionsManager']);
+
 /** What a step asks of the browser that it cannot do, unless the step says so. */
 function unsupported(step) {
   if (step.back) return 'a hardware back key';
   if (step.event) return 'a device event other than a launch record';
   if (step.dispatch) return 'a raw Fabric event';
+  const unknown = Object.keys(step.set ?? {}).filter(key => !(key in SETTINGS));
+  if (unknown.length > 0) return `host setting ${unknown.join(', ')}`;
   const answer = step.set?.calendarAnswer;
   if (answer !== undefined && !['SAVED', 'CANCELED'].includes(answer?.action)) {
     return 'calendar answer other than saved or cancelled';
@@ -232,6 +245,10 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
       return;
     }
     consoleLines.push({ kind: 'console', level: message.type(), text });
+    if (message.type() === 'error') {
+      // As on Hermes, a console.error fails the step unless the step expects it.
+      consoleLines.push({ kind: 'error', source: 'console.error', message: text });
+    }
   });
   let hostSeq = 0;
   let requestSeq = await lastRequest();
@@ -250,6 +267,11 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
       if (reason !== undefined) {
         skipped.push({ step: name, reason });
         continue;
+      }
+      for (const error of step.errors ?? []) {
+        if (HERMES_ONLY_ERRORS.has(error.source)) {
+          skipped.push({ step: name, reason: `the browser has no ${error.source} to report to` });
+        }
       }
       const missing = unsupported(step);
       if (missing) {
@@ -305,7 +327,8 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
     for (;;) {
       await answerDialogs();
       const { tree, window } = await page.evaluate(readScreen);
-      const problems = check(step, tree, await stepLines(scrolls), window);
+      const lines = await stepLines(scrolls);
+      const problems = [...check(step, tree, lines, window), ...errorProblems(step, lines)];
       const now = Date.now();
       if (problems.length === 0) {
         heldSince ??= now;
@@ -320,6 +343,18 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
       }
       await page.waitForTimeout(POLL_MS);
     }
+  }
+
+  /** Errors of the step that it does not expect, and expected ones that did not come. */
+  function errorProblems(step, lines) {
+    const patterns = (step.errors ?? []).filter(error => !HERMES_ONLY_ERRORS.has(error.source));
+    const expected = expectedErrors({ errors: patterns }, lines);
+    return [
+      ...expected.problems,
+      ...lines
+        .filter(line => line.kind === 'error' && !expected.matched.has(line))
+        .map(line => `${line.source}: ${line.message}`),
+    ];
   }
 
   /**
@@ -357,13 +392,17 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
     if (step.serve !== undefined) {
       serve(step.serve);
     }
-    if (step.set?.permission !== undefined) {
-      await page.evaluate(answer => {
-        globalThis.__lumoPreviewPermissionAnswer = answer;
-      }, step.set.permission);
-    }
-    if (step.set?.calendarAnswer !== undefined) {
-      calendarAnswer = step.set.calendarAnswer.action;
+    for (const [key, value] of Object.entries(step.set ?? {})) {
+      if (key === 'calendarAnswer') {
+        calendarAnswer = value.action;
+      } else {
+        await page.evaluate(
+          ([name, setting]) => {
+            globalThis[name] = setting ?? undefined;
+          },
+          [SETTINGS[key], value],
+        );
+      }
     }
     if (step.record !== undefined) {
       await simulator.sendRecord(step.record);
