@@ -55,6 +55,11 @@ const unicodeEscaped = (plain: string, every = 1) =>
     index % every === 0 ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char,
   ).join('');
 
+const htmlReferences = (token: string) =>
+  Array.from(token, (char, index) =>
+    index % 2 === 0 ? `&#${char.charCodeAt(0)};` : `&#x${char.charCodeAt(0).toString(16)};`,
+  ).join('');
+
 // Answers that quote the token the request carried, each in another written form.
 const QUOTES: Record<string, (res: ServerResponse, token: string) => void> = {
   'json-slash': (res, token) =>
@@ -81,6 +86,11 @@ const QUOTES: Record<string, (res: ServerResponse, token: string) => void> = {
     res.writeHead(500, { 'Content-Type': 'application/json', 'X-Seen-Token': `was ${token}` });
     res.end(JSON.stringify({ error: 'expired' }));
   },
+  // A message cut to a width, at either end of the token, and an HTML page's references.
+  cut: (res, token) => json(res, 500, { error: `token ${token.slice(0, 8)}… expired`, code: 1 }),
+  'cut-end': (res, token) => json(res, 500, { error: `token …${token.slice(-8)} expired` }),
+  references: (res, token) =>
+    text(res, 500, JSON.stringify({ error: `<p>token ${htmlReferences(token)} expired</p>` })),
   // The parser quotes the text around where it stopped: the whole token, or its first piece.
   'not-json': (res, token) => text(res, 200, `{"a":1,"b":${token}}`),
   'not-json-cut': (res, token) => text(res, 200, `{"a":1,"b":@@@@@${token}${'z'.repeat(40)}}`),
@@ -385,6 +395,9 @@ describe('the login token', () => {
       JSON.stringify(token).slice(1, -1).replace(/\//g, '\\/'),
       unicodeEscaped(token),
       encodeURIComponent(token),
+      htmlReferences(token),
+      token.slice(0, 8),
+      token.slice(-8),
     ];
     for (let at = 0; at + 5 <= token.length; at += 1) {
       forms.push(token.slice(at, at + 5));
