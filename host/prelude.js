@@ -756,7 +756,8 @@
           emit({ kind: 'native', module: 'IntentAndroid', op: 'openURL', args: [url] });
           return Promise.resolve(true);
         },
-        canOpenURL: function () {
+        canOpenURL: function (url) {
+          emit({ kind: 'native', module: 'IntentAndroid', op: 'canOpenURL', args: [url] });
           return Promise.resolve(true);
         },
         getInitialURL: function () {
