@@ -94,6 +94,11 @@ function readingsAt(text: string, at: number): Reading[] {
     if (json) {
       readings.push({ chars: String.fromCharCode(parseInt(json[1], 16)), length: 6 });
     }
+    // A text holding a JSON escape, itself written as JSON: its backslash is escaped again.
+    const twice = next === '\\' ? matchAt(JSON_ESCAPE, text, at + 1) : null;
+    if (twice) {
+      readings.push({ chars: String.fromCharCode(parseInt(twice[1], 16)), length: 7 });
+    }
   } else if (char === '%') {
     const percent = matchAt(PERCENT_ESCAPE, text, at);
     const code = percent ? parseInt(percent[1], 16) : 0x80;

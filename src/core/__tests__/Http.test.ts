@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { bindDouble } from '../../../jest/bindDouble';
 import { DEVICE } from '../../../jest/deviceDouble';
-import { escapedJson } from '../../../jest/randomWire';
+import { cutToken, escapedJson } from '../../../jest/randomWire';
 import { pick, seededRandom } from '../../../jest/seededRandom';
 /* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
 /**
@@ -430,17 +430,21 @@ describe('the login token', () => {
       },
     );
 
-    it('keeps it out of 200 random server errors that quote it in escaped JSON', async () => {
+    it('keeps it out of 200 random server errors that quote it, whole or cut, in escaped JSON', async () => {
       const random = seededRandom(token.length * 7919);
       for (let n = 0; n < 200; n += 1) {
-        const quoted = `${pick(random, ['', 'token ', '令牌 '])}${token}${pick(random, ['', ' 已过期'])}`;
+        // A cut piece in written forms of its own goes out as JSON.stringify writes it; any
+        // other quote is JSON-escaped at random on top.
+        const written = random() < 0.3;
+        const piece = random() < 0.5 ? token : cutToken(random, token, written);
+        const quoted = `${pick(random, ['', 'token ', '令牌 '])}${piece}${pick(random, ['', '… 已过期'])}`;
         const body = {
           error: pick(random, [quoted, `${quoted} / ${quoted}`, '服务器开小差了']),
           code: pick<unknown>(random, [4011, quoted, { seen: [quoted] }, null]),
           list: [pick(random, [quoted, 1e21, '\ud800'])],
         };
         scripted.status = pick(random, [400, 403, 500, 502, 503]);
-        scripted.body = escapedJson(random, body);
+        scripted.body = written ? JSON.stringify(body) : escapedJson(random, body);
         if (random() < 0.1) {
           scripted.body = scripted.body.slice(0, -1 - Math.floor(random() * 20));
         }

@@ -14,6 +14,7 @@ describe('the token taken out of a text', () => {
     ['8 from inside', 'id ostile/4 seen', 'id … seen'],
     ['a JSON parser quoting a slice', '"b":tkHostil}', '"b":…}'],
     ['JSON escapes, mixed', `"${'tkHostile\\/4f2a.\\u0039'}"`, '"…"'],
+    ['JSON escapes written as JSON again', '"tkHostile\\\\u002f4f2a.9"', '"…"'],
     ['percent-escaped', 'x=tkHostile%2F4f2a.9', 'x=…'],
     ['decimal character references', `<b>${numeric(TOKEN)}</b>`, '<b>…</b>'],
     ['hexadecimal references without ";"', hex('tkHostile'), '…'],

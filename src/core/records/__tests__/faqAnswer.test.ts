@@ -1,5 +1,8 @@
 /* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
 import { DomHandler, Parser, type DomNode } from 'htmlparser2-without-node-native';
+import { pictureMarkup } from '../../../../jest/randomWire';
+import { seededRandom } from '../../../../jest/seededRandom';
+import { webAddress } from '../../webAddress';
 import {
   MAX_ANSWER_DEPTH,
   MAX_ANSWER_PICTURES,
@@ -206,5 +209,21 @@ describe('pictures in answers', () => {
     expect(sources).toEqual(
       Array.from({ length: MAX_ANSWER_PICTURES }, (_, n) => `https://cdn.example/${n}.png`),
     );
+  });
+});
+
+describe('pictures of every scheme, at random', () => {
+  it('leave only plain web addresses, at most ten per answer, in 300 answers', () => {
+    const random = seededRandom(28);
+    for (let n = 0; n < 300; n += 1) {
+      const html = pictureMarkup(random, Math.floor(random() * 40));
+      for (const answer of [rewriteAnswer(html), rewriteTabAnswer(html)]) {
+        const sources = pictureSources(answer);
+        expect(sources.length).toBeLessThanOrEqual(MAX_ANSWER_PICTURES);
+        for (const src of sources) {
+          expect(webAddress(src)).toBe(src);
+        }
+      }
+    }
   });
 });
