@@ -18,6 +18,36 @@
 
   // A quiet run (a timed start) prints only errors and the answers to commands.
   var quiet = params.quiet === true;
+  // A counted start (host/startupBench.mjs) ends the process at the commit that shows the
+  // page's content, so the instructions it executed end there; with `breakdown` it first
+  // prints what the start did up to that commit.
+  var stopAtContent = params.stopAtContent === true;
+  var breakdown = params.breakdown === true;
+
+  // The modules the bundle evaluated, in order: Metro's `__d` is wrapped as it is installed.
+  var evaluatedModules = [];
+  if (breakdown) {
+    var metroDefine = null;
+    Object.defineProperty(g, '__d', {
+      configurable: true,
+      get: function () {
+        return metroDefine && countingDefine;
+      },
+      set: function (define) {
+        metroDefine = define;
+      },
+    });
+    var countingDefine = function (factory, id, dependencies) {
+      metroDefine(
+        function () {
+          evaluatedModules.push(id);
+          return factory.apply(this, arguments);
+        },
+        id,
+        dependencies,
+      );
+    };
+  }
 
   function emit(value) {
     // A driver that runs inside the engine (host/scriptedDriver.js) reads the lines here.
@@ -1220,6 +1250,7 @@
 
   var fabric = {
     createNode: function (tag, viewName, rootTag, props, handle) {
+      host.nodesCreated++;
       return makeNode(tag, viewName, rootTag, mergeProps({}, props), handle, []);
     },
     cloneNode: function (node) {
@@ -1275,6 +1306,18 @@
         // them for the driver, nor the host's own reading of the trees it was handed.
         host.firstContentAt =
           (g.__hostEvalMs || 0) + host.busyMs + (began - host.commandBegan) - host.readingMs;
+        if (breakdown) {
+          emit({
+            kind: 'done',
+            breakdown: {
+              modules: evaluatedModules,
+              commits: host.commits,
+              nodesCreated: host.nodesCreated,
+              nodesInTree: countNodes(set),
+            },
+          });
+        }
+        if (stopAtContent) g.quit();
       }
       announceMounts(set);
       if (texts !== null) {
@@ -1372,13 +1415,25 @@
     });
   }
 
-  // Whether a commit shows the page's content: its text, or a node of its view name.
+  function countNodes(nodes) {
+    var count = 0;
+    for (var i = 0; i < nodes.length; i++) count += 1 + countNodes(nodes[i].children);
+    return count;
+  }
+
+  // Whether a commit shows the page's content: its text (`contentCount` times, when the same
+  // text also shows elsewhere, such as in the title), or a node of its view name or test id.
   function showsContent(set, texts) {
-    if (host.contentText && texts.indexOf(host.contentText) >= 0) return true;
-    if (!host.contentView) return false;
+    if (host.contentText) {
+      var seen = 0;
+      for (var t = 0; t < texts.length; t++) if (texts[t] === host.contentText) seen++;
+      if (seen >= (host.contentCount || 1)) return true;
+    }
+    if (!host.contentView && !host.contentTestID) return false;
     var found = false;
     function walk(node) {
       if (node.viewName === host.contentView) found = true;
+      if (host.contentTestID && node.props.testID === host.contentTestID) found = true;
       for (var i = 0; !found && i < node.children.length; i++) walk(node.children[i]);
     }
     for (var i = 0; !found && i < set.length; i++) walk(set[i]);
@@ -1444,7 +1499,10 @@
     eventPriority: 32,
     contentText: null,
     contentView: null,
+    contentCount: 1,
+    contentTestID: null,
     firstContentAt: null,
+    nodesCreated: 0,
     busyMs: 0,
     readingMs: 0,
     commandBegan: 0,
