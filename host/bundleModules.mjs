@@ -67,16 +67,29 @@ export function readBundleModules(bundleFile, mapFile, root) {
   const lines = readFileSync(bundleFile, 'utf8').split('\n');
   const sources = sourceOfLines(JSON.parse(readFileSync(mapFile, 'utf8')));
   const modules = new Map();
+  // A module spans several lines when its code keeps a line break (a licence comment, a
+  // template text): it runs from its `__d(` line to the line that closes the call.
+  let start = -1;
+  let bytes = 0;
   lines.forEach((line, index) => {
-    const end = MODULE_END.exec(line);
-    if (!line.startsWith('__d(') || !end) {
+    if (line.startsWith('__d(')) {
+      start = index;
+      bytes = 0;
+    }
+    if (start < 0) {
       return;
     }
-    const source = sources[index];
+    bytes += Buffer.byteLength(line, 'utf8') + 1;
+    const end = MODULE_END.exec(line);
+    if (!end) {
+      return;
+    }
+    const source = sources[start];
     modules.set(Number(end[1]), {
-      bytes: Buffer.byteLength(line, 'utf8') + 1,
+      bytes,
       path: source == null ? `module ${end[1]}` : relative(root, source),
     });
+    start = -1;
   });
   return modules;
 }

@@ -5,7 +5,8 @@
 // ratio to navref's, with the JS milliseconds beside them (medians of ROUNDS interleaved runs)
 // and a breakdown of what the start did: modules evaluated, commits, host nodes. The one-Text
 // app (host/bare/index.js) is printed for scale. Everything runs from bytecode, as on the phone
-// (host/bytecodeRun.mjs). Prints one JSON line of results, for scripts/bench.ts to report.
+// (host/bytecodeRun.mjs). Prints one JSON line of results, for scripts/bench.ts to report;
+// `node host/startupBench.mjs --only About,Faq` measures some routes alone.
 
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
@@ -267,7 +268,12 @@ async function main() {
       },
     },
   ];
-  const pages = ROUTES.map(({ route, extra, target, ...marker }) => ({
+  // `--only About,Calendar` measures those routes alone (with both references).
+  const only = process.argv.includes('--only')
+    ? process.argv[process.argv.indexOf('--only') + 1].split(',')
+    : null;
+  const routes = only ? ROUTES.filter(({ route }) => only.includes(route)) : ROUTES;
+  const pages = routes.map(({ route, extra, target, ...marker }) => ({
     bundleName: 'app',
     route,
     target,

@@ -20,12 +20,13 @@ test('a line that maps to nothing takes the source listed after the previous lin
   assert.deepEqual(sourceOfLines(map), ['/r/a.js', '/r/data.json', '/r/c.js']);
 });
 
-test('modules are read by their Metro id, with their bytes and their file', () => {
+test('modules are read by their Metro id, with their bytes and their file, over line breaks', () => {
   const bundle = join(dir, 'b.bundle');
   const lines = [
     'var __DEV__=false;',
     '__d(function(g,r){r(d[0])},0,[1]);',
-    '__d(function(g,r){var 字=1},1,[]);',
+    '__d(function(g,r){var 字=`a',
+    'b`},1,[]);',
     '__r(0);',
   ];
   writeFileSync(bundle, lines.join('\n'));
@@ -41,7 +42,13 @@ test('modules are read by their Metro id, with their bytes and their file', () =
     [...modules],
     [
       [0, { bytes: lines[1].length + 1, path: 'index.js' }],
-      [1, { bytes: Buffer.byteLength(lines[2]) + 1, path: 'node_modules/x/y.js' }],
+      [
+        1,
+        {
+          bytes: Buffer.byteLength(lines[2]) + lines[3].length + 2,
+          path: 'node_modules/x/y.js',
+        },
+      ],
     ],
   );
   assert.deepEqual(
