@@ -99,7 +99,7 @@ module.exports = {
     {
       // The headless host's prelude, and the driver of a bytecode run after the bundle: plain
       // scripts for the `hermes` command.
-      files: ['host/prelude.js', 'host/scriptedDriver.js'],
+      files: ['host/prelude/**/*.js', 'host/scriptedDriver.js'],
       env: { browser: false, node: false, es6: true },
       parserOptions: { sourceType: 'script' },
       globals: { print: 'readonly', globalThis: 'readonly' },

@@ -3,14 +3,13 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { HermesSession, ROOT } from './hermesSession.mjs';
+import { DEFAULT_WINDOW, HermesSession, ROOT } from './hermesSession.mjs';
 import { createNetwork } from './network.mjs';
 import { findNode, findNodes, textsOfTree } from './tree.mjs';
 
 export const BUNDLE = join(ROOT, 'build/android/index.android.bundle');
 export const APP_KEY = 'LumoAppRN';
 const SETTLE_MS = 500;
-const DEFAULT_WINDOW = { width: 360, height: 640, density: 3 };
 
 let cachedBundle;
 function bundleText(path = BUNDLE) {
