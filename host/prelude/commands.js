@@ -22,8 +22,11 @@
   function perform(name, arg, extra) {
     if (name === 'pump') pump(arg.ms);
     else if (name === 'launchRecord') host.launchRecord = arg.record;
-    else if (name === 'set') host[arg.key] = arg.value;
-    else if (name === 'run') {
+    else if (name === 'set') {
+      host[arg.key] = arg.value;
+      // The bundle's one test switch: the route whose page throws while drawing.
+      if (arg.key === 'pageFault') g.__hostPageFault = arg.value;
+    } else if (name === 'run') {
       g.RN$AppRegistry.runApplication(arg.appKey, {
         rootTag: arg.rootTag,
         initialProps: arg.initialProps || {},

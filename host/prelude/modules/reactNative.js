@@ -17,8 +17,9 @@
     reportException: function (data) {
       fail('exceptionsManager', {
         fatal: Boolean(data && data.isFatal),
-        message: String(data && data.message),
+        message: String(data && data.originalMessage ? data.originalMessage : data && data.message),
         stack: show(data && data.stack),
+        componentStack: String((data && data.componentStack) || ''),
       });
     },
     updateExceptionMessage: function () {},
