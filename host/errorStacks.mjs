@@ -29,7 +29,9 @@ function stackText(stack, bytecode) {
 
 /**
  * Symbolicates the error lines of one run. `bundle` is the file the frames name; `map` its map
- * (Metro's for a run from source, the composed one for bytecode).
+ * (Metro's for a run from source, the composed one for bytecode). A compiled start (`bytecode`)
+ * holds the prelude and the driver beside the bundle: its frames there have no position in the
+ * map, and that is no mismatch.
  */
 export function createErrorStacks({ bundle, map, bytecode = false }) {
   let symbolicator;
@@ -47,7 +49,9 @@ export function createErrorStacks({ bundle, map, bytecode = false }) {
       const result = symbolicator.symbolicate(stackText(line[key], bytecode));
       out[key] = result.text;
       out.at ??= result.first;
-      result.problems.forEach(problem => problems.add(problem));
+      result.problems
+        .filter(problem => !bytecode || !problem.startsWith('the map'))
+        .forEach(problem => problems.add(problem));
     }
     if (problems.size > 0) {
       out.symbolication = [...problems].join('; ');
