@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-import { createRequire } from 'node:module';
 import { compileStart, recordAnswers, runCompiled } from '../bytecodeRun.mjs';
 import { runJourney } from '../runJourney.mjs';
 
