@@ -32,6 +32,8 @@ function runOnHermes(): CaseResult[] {
     bundle: true,
     format: 'iife',
     platform: 'neutral',
+    // The answer view's parser and what it needs are CommonJS packages with browser builds.
+    mainFields: ['browser', 'module', 'main'],
     target: 'es2015',
     outfile: script,
     logLevel: 'error',
