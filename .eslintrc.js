@@ -39,6 +39,27 @@ module.exports = {
       rules: { 'no-restricted-imports': 'off' },
     },
     {
+      // Colours are named for their use in src/core/colors.ts; a raw colour anywhere else in the
+      // pages is a shade nobody can find or change in one place.
+      files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+      excludedFiles: ['src/core/colors.ts', '**/__tests__/**'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector:
+              'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*|transparent)\\s*$/i]',
+            message: 'Name the colour in src/core/colors.ts and use that name.',
+          },
+          {
+            selector:
+              'TemplateElement[value.raw=/(^|[^&\\w])#[0-9a-fA-F]{3,8}\\b|\\b(rgb|rgba|hsl|hsla)\\(/i]',
+            message: 'Name the colour in src/core/colors.ts and use that name.',
+          },
+        ],
+      },
+    },
+    {
       files: ['*.ts', '*.tsx'],
       rules: {
         // TypeScript itself reports duplicate members; overload signatures are not duplicates.
@@ -78,7 +99,7 @@ module.exports = {
     {
       // The headless host's prelude, and the driver of a bytecode run after the bundle: plain
       // scripts for the `hermes` command.
-      files: ['host/prelude.js', 'host/scriptedDriver.js'],
+      files: ['host/prelude/**/*.js', 'host/scriptedDriver.js'],
       env: { browser: false, node: false, es6: true },
       parserOptions: { sourceType: 'script' },
       globals: { print: 'readonly', globalThis: 'readonly' },

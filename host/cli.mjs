@@ -3,80 +3,48 @@
 // host/journeys/ (or one --journey, or one --record) through the bundle on Hermes.
 
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { readOptions, runCommand, UsageError } from '../scripts/commandLine.mjs';
 import { ROOT } from './hermesSession.mjs';
+import { findJourneys } from './journeyList.mjs';
 import { BUNDLE, runJourney, runRecord } from './runJourney.mjs';
 
 const HERMESC = join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 const OUT = join(ROOT, 'build/host');
-const JOURNEYS = join(ROOT, 'host/journeys');
 const PARALLEL = 3;
 
 function print(value) {
   process.stdout.write(`${JSON.stringify(value)}\n`);
 }
 
+const OPTIONS = {
+  '--rebuild': { key: 'rebuild', kind: 'switch' },
+  '--layout': { key: 'layout', kind: 'switch' },
+  '--journey': { key: 'journeys', kind: 'list', value: 'NAME' },
+  '--record': { key: 'record', kind: 'json', value: 'JSON' },
+  '--width': { key: 'width', kind: 'number', value: 'N' },
+  '--height': { key: 'height', kind: 'number', value: 'N' },
+  '--density': { key: 'density', kind: 'number', value: 'N' },
+  '--font-scale': { key: 'fontScale', kind: 'number', value: 'N' },
+  '--inset-top': { key: 'insetTop', kind: 'number', value: 'N' },
+  '--inset-bottom': { key: 'insetBottom', kind: 'number', value: 'N' },
+};
+
+/** The options of `npm run host`; a mistake throws a `UsageError`. */
 export function parseArgs(argv) {
-  const options = { journeys: [], window: {}, insets: {}, rebuild: false };
-  const number = (flag, text) => {
-    const value = Number(text);
-    if (!Number.isFinite(value) || value < 0) {
-      throw new Error(`${flag} takes a number, not ${JSON.stringify(text)}`);
-    }
-    return value;
+  const read = readOptions(argv, OPTIONS);
+  const defined = object =>
+    Object.fromEntries(Object.entries(object).filter(([, value]) => value !== undefined));
+  return {
+    rebuild: read.rebuild === true,
+    layout: read.layout === true,
+    journeys: read.journeys ?? [],
+    record: read.record,
+    fontScale: read.fontScale,
+    window: defined({ width: read.width, height: read.height, density: read.density }),
+    insets: defined({ top: read.insetTop, bottom: read.insetBottom }),
   };
-  for (let i = 0; i < argv.length; i += 1) {
-    const eq = argv[i].indexOf('=');
-    const flag = eq < 0 ? argv[i] : argv[i].slice(0, eq);
-    const inline = eq < 0 ? undefined : argv[i].slice(eq + 1);
-    const value = () => {
-      const text = inline ?? argv[++i];
-      if (text === undefined) {
-        throw new Error(`${flag} needs a value`);
-      }
-      return text;
-    };
-    switch (flag) {
-      case '--rebuild':
-        options.rebuild = true;
-        break;
-      case '--layout':
-        options.layout = true;
-        break;
-      case '--journey':
-        options.journeys.push(value());
-        break;
-      case '--record':
-        options.record = JSON.parse(value());
-        break;
-      case '--width':
-        options.window.width = number(flag, value());
-        break;
-      case '--height':
-        options.window.height = number(flag, value());
-        break;
-      case '--density':
-        options.window.density = number(flag, value());
-        break;
-      case '--font-scale':
-        options.fontScale = number(flag, value());
-        break;
-      case '--inset-top':
-        options.insets.top = number(flag, value());
-        break;
-      case '--inset-bottom':
-        options.insets.bottom = number(flag, value());
-        break;
-      default:
-        throw new Error(
-          `unknown option ${argv[i]} (use --rebuild, --layout, --journey NAME, --record JSON, --width N, ` +
-            '--height N, --density N, --font-scale N, --inset-top N, --inset-bottom N)',
-        );
-    }
-  }
-  return options;
 }
 
 function buildAndCompile(rebuild) {
@@ -103,29 +71,6 @@ function buildAndCompile(rebuild) {
     compileMs: Date.now() - started,
   });
   return true;
-}
-
-async function loadJourneys(names) {
-  const files = readdirSync(JOURNEYS)
-    .filter(file => file.endsWith('.mjs'))
-    .sort();
-  const chosen =
-    names.length === 0
-      ? files
-      : names.map(name => {
-          const file = `${name.replace(/\.mjs$/, '')}.mjs`;
-          if (!files.includes(file)) {
-            throw new Error(`no journey ${name} (have: ${files.join(', ')})`);
-          }
-          return file;
-        });
-  const journeys = [];
-  for (const file of chosen) {
-    const module = await import(pathToFileURL(join(JOURNEYS, file)).href);
-    const exported = module.default;
-    journeys.push(...(Array.isArray(exported) ? exported : [exported]));
-  }
-  return journeys;
 }
 
 async function runAll(runs, options) {
@@ -181,16 +126,20 @@ async function layoutAll(runs, options) {
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
+  // The journeys are found before anything is built, so a wrong name costs nothing.
+  let runs;
+  if (options.record !== undefined) {
+    if (options.journeys.length > 0) {
+      throw new UsageError('give --record or --journey, not both');
+    }
+    runs = [{ name: 'record', start: o => runRecord(options.record, o) }];
+  } else {
+    const journeys = await findJourneys(options.journeys);
+    runs = journeys.map(journey => ({ name: journey.name, start: o => runJourney(journey, o) }));
+  }
   if (!buildAndCompile(options.rebuild)) {
     process.exitCode = 1;
     return;
-  }
-  let runs;
-  if (options.record !== undefined) {
-    runs = [{ name: 'record', start: o => runRecord(options.record, o) }];
-  } else {
-    const journeys = await loadJourneys(options.journeys);
-    runs = journeys.map(journey => ({ name: journey.name, start: o => runJourney(journey, o) }));
   }
   const results = options.layout ? await layoutAll(runs, options) : await runAll(runs, options);
   const failed = results.filter(result => !result.ok);
@@ -202,7 +151,7 @@ async function main() {
   process.exitCode = failed.length > 0 ? 1 : 0;
 }
 
-main().catch(error => {
+runCommand('npm run host', main).catch(error => {
   print({ kind: 'error', source: 'host', message: String(error?.stack ?? error) });
   process.exitCode = 1;
 });

@@ -11,11 +11,38 @@ import { fileURLToPath } from 'node:url';
 const here = dirname(fileURLToPath(import.meta.url));
 export const ROOT = join(here, '..');
 export const HERMES = join(ROOT, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
-export const PRELUDE = readFileSync(join(here, 'prelude.js'), 'utf8');
 const MARK = '@@H ';
 
+/** The window a run has unless told otherwise: 360 × 640 at density 3 (1080 × 1920 pixels). */
 export const DEFAULT_WINDOW = Object.freeze({ width: 360, height: 640, density: 3 });
 export const DEFAULT_INSETS = Object.freeze({ top: 24, bottom: 0, left: 0, right: 0 });
+
+/**
+ * The prelude's files in the order they run: each adds its part to the object the files share
+ * (core.js makes it, commands.js removes it), so a file may use what an earlier one added.
+ */
+export const PRELUDE_FILES = Object.freeze([
+  'core.js',
+  'modules/registry.js',
+  'clock.js',
+  'frames.js',
+  'console.js',
+  'modules/reactNative.js',
+  'modules/device.js',
+  'modules/system.js',
+  'modules/views.js',
+  'modules/hostBridge.js',
+  'modules/animated.js',
+  'networking.js',
+  'fabric.js',
+  'gestures.js',
+  'commands.js',
+]);
+
+/** The prelude as the engine evaluates it: its files joined into one script. */
+export const PRELUDE = PRELUDE_FILES.map(file =>
+  readFileSync(join(here, 'prelude', file), 'utf8'),
+).join('\n');
 
 export class HermesSession {
   /**

@@ -3,14 +3,13 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { HermesSession, ROOT } from './hermesSession.mjs';
+import { DEFAULT_WINDOW, HermesSession, ROOT } from './hermesSession.mjs';
 import { createNetwork } from './network.mjs';
 import { findNode, findNodes, textsOfTree } from './tree.mjs';
 
 export const BUNDLE = join(ROOT, 'build/android/index.android.bundle');
 export const APP_KEY = 'LumoAppRN';
 const SETTLE_MS = 500;
-const DEFAULT_WINDOW = { width: 360, height: 640, density: 3 };
 
 let cachedBundle;
 function bundleText(path = BUNDLE) {
@@ -45,11 +44,15 @@ export async function runJourney(journey, options = {}) {
   }
   const rootTag = journey.rootTag ?? 11;
   let stepLines = [];
+  // The failure each error line added, so a step that expects the error can take it back.
+  const errorFailures = new Map();
   const onLine = line => {
     lines.push(line);
     stepLines.push(line);
     if (line.kind === 'error') {
-      failures.push(`${line.source}: ${line.message}`);
+      const failure = `${line.source}: ${line.message}`;
+      errorFailures.set(line, failure);
+      failures.push(failure);
     }
     if (line.kind !== 'need') {
       options.onLine?.(line);
@@ -131,7 +134,14 @@ export async function runJourney(journey, options = {}) {
       await pump(step.settleMs ?? SETTLE_MS);
       currentTree = await tree();
       options.onStep?.(name, currentTree);
-      for (const problem of check(step, currentTree, stepLines, runWindow)) {
+      const expected = expectedErrors(step, stepLines);
+      for (const line of expected.matched) {
+        failures.splice(failures.indexOf(errorFailures.get(line)), 1);
+      }
+      for (const problem of [
+        ...check(step, currentTree, stepLines, runWindow),
+        ...expected.problems,
+      ]) {
         failures.push(`${journey.name} / ${name}: ${problem}`);
         onLine({ kind: 'mismatch', step: name, message: problem });
       }
@@ -219,6 +229,37 @@ export async function runJourney(journey, options = {}) {
       await pump(step.wait);
     }
   }
+}
+
+/**
+ * The error lines a step expects (`errors`: each a pattern of fields, a RegExp tested against the
+ * field's text, any other value compared as JSON), each matched by exactly one line of the step:
+ * the lines matched, which then fail nothing, and a problem for each pattern no line matched.
+ */
+export function expectedErrors(step, stepLines) {
+  const matched = new Set();
+  const problems = [];
+  const errors = stepLines.filter(line => line.kind === 'error');
+  for (const pattern of step.errors ?? []) {
+    const line = errors.find(
+      candidate =>
+        !matched.has(candidate) &&
+        Object.entries(pattern).every(([key, want]) =>
+          want instanceof RegExp
+            ? want.test(String(candidate[key]))
+            : sameJson(candidate[key], want),
+        ),
+    );
+    if (line) {
+      matched.add(line);
+    } else {
+      problems.push(
+        `expected error ${JSON.stringify(pattern, (_k, v) => (v instanceof RegExp ? String(v) : v))}; ` +
+          `got ${JSON.stringify(errors.map(e => ({ source: e.source, message: e.message })))}`,
+      );
+    }
+  }
+  return { matched, problems };
 }
 
 function sameJson(a, b) {

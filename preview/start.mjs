@@ -7,27 +7,19 @@
 
 import { fileURLToPath } from 'node:url';
 import { createLogger, createServer } from 'vite';
+import { commandOptions } from '../scripts/commandLine.mjs';
 import { createApiServer } from './server/apiServer.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-function readOptions(argv) {
-  const options = { port: 5173, apiPort: 0 };
-  for (let i = 0; i < argv.length; i += 1) {
-    const [flag, inline] = argv[i].split('=', 2);
-    const value = () => Number(inline ?? argv[++i]);
-    if (flag === '--port') {
-      options.port = value();
-    } else if (flag === '--api-port') {
-      options.apiPort = value();
-    } else {
-      throw new Error(`unknown option ${argv[i]} (use --port N, --api-port N)`);
-    }
-  }
-  return options;
-}
-
-const options = readOptions(process.argv.slice(2));
+const options = {
+  port: 5173,
+  apiPort: 0,
+  ...commandOptions('npm start', process.argv.slice(2), {
+    '--port': { key: 'port', kind: 'number', value: 'N' },
+    '--api-port': { key: 'apiPort', kind: 'number', value: 'N' },
+  }),
+};
 const api = await createApiServer({ port: options.apiPort });
 
 // A request whose upstream connection dropped (the "drop connection" fault) is dropped towards

@@ -33,6 +33,3 @@ export const PHONE_WINDOWS: readonly PhoneWindow[] = [
   phone('432', 1296, 2880, 3), // 432 × 960
   phone('480', 1440, 2559, 3), // 480 × 853
 ];
-
-/** The window the host runs in unless told otherwise. */
-export const DEFAULT_WINDOW = PHONE_WINDOWS[1];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { check } from '../runJourney.mjs';
+import { check, expectedErrors } from '../runJourney.mjs';
 import { findNode, textsOfTree } from '../tree.mjs';
 
 const raw = (tag, text) => ({ tag, viewName: 'RCTRawText', props: { text }, children: [] });
@@ -41,5 +41,29 @@ test('a step fails on a missing text, a text that should not show, and other bri
   ];
   for (const [step, problems] of cases) {
     assert.equal(check(step, tree, lines).length, problems, JSON.stringify(step));
+  }
+});
+
+test('an expected error is taken back once per pattern; an expected error that never came fails', () => {
+  const report = {
+    kind: 'error',
+    source: 'exceptionsManager',
+    fatal: false,
+    message: 'Faq failed',
+  };
+  const logged = { kind: 'error', source: 'console.error', message: 'Error: Faq failed' };
+  const lines = [{ kind: 'bridge', op: 'enterPageView', args: [] }, logged, report];
+  const cases = [
+    [[{ source: 'exceptionsManager', fatal: false, message: /Faq/ }], [report], 0],
+    [[{ source: 'exceptionsManager', fatal: true }], [], 1],
+    [[{ source: 'exceptionsManager' }, { source: 'exceptionsManager' }], [report], 1],
+    [[{ message: /Faq failed/ }, { message: /Faq failed/ }], [logged, report], 0],
+    [[{ source: 'uncaught' }], [], 1],
+    [undefined, [], 0],
+  ];
+  for (const [errors, matched, problems] of cases) {
+    const result = expectedErrors({ errors }, lines);
+    assert.deepEqual([...result.matched], matched, JSON.stringify(errors));
+    assert.equal(result.problems.length, problems, JSON.stringify(errors));
   }
 });

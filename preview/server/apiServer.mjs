@@ -11,6 +11,7 @@
 import http from 'node:http';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { commandOptions } from '../../scripts/commandLine.mjs';
 import { createFaultStore, DEFAULT_DELAY_MS, FaultShapeError, faultAnswer } from './faults.mjs';
 import { DEFAULT_STEADY_ID, planOverview, planRecord } from './plans.mjs';
 import { createRequestLog } from './requestLog.mjs';
@@ -400,28 +401,18 @@ export async function createApiServer({
   };
 }
 
-function parseArgs(argv) {
-  const options = {};
-  for (let i = 0; i < argv.length; i += 1) {
-    const [flag, inline] = argv[i].split('=', 2);
-    const value = () => inline ?? argv[++i];
-    if (flag === '--port') {
-      options.port = Number(value());
-    } else if (flag === '--host') {
-      options.host = value();
-    } else if (flag === '--static') {
-      options.staticDir = resolve(value());
-    } else {
-      throw new Error(`unknown option ${argv[i]} (use --port N, --host H, --static DIR)`);
-    }
-  }
-  return options;
-}
-
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 
 if (isMain) {
-  const options = parseArgs(process.argv.slice(2));
+  const read = commandOptions('node preview/server/apiServer.mjs', process.argv.slice(2), {
+    '--port': { key: 'port', kind: 'number', value: 'N' },
+    '--host': { key: 'host', kind: 'text', value: 'HOST' },
+    '--static': { key: 'staticDir', kind: 'text', value: 'DIR' },
+  });
+  const options = {
+    ...read,
+    ...(typeof read.staticDir === 'string' ? { staticDir: resolve(read.staticDir) } : {}),
+  };
   const api = await createApiServer({ port: 8790, ...options });
   console.log(`Preview API listening on ${api.url}`);
   console.log(`  API base of environment X: ${api.url}/api/X   (e.g. ${api.url}/api/development)`);

@@ -30,6 +30,12 @@ if (site) {
   if (webViewLink !== null) {
     DI.bindValue('webViewLink', webViewLink);
   }
+  // `?pageFault=Faq` makes that route's page throw while drawing, as the headless host's switch
+  // does, to show the page that fails alone.
+  const pageFault = new URLSearchParams(window.location.search).get('pageFault');
+  if (pageFault !== null) {
+    (globalThis as { __hostPageFault?: string }).__hostPageFault = pageFault;
+  }
   AppRegistry.registerComponent(appName, () => AppRoot);
   const host = new PageViewHost(appName, () => document.getElementById(FRAME_LAYER_IDS.app));
   root.render(<Simulator host={host} />);

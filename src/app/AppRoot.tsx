@@ -7,7 +7,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import {
 } from '../core/navigation/routeNames';
 import { AppGlobals } from './host/AppGlobals';
 import { HostBridge, onSendBundle } from './host/HostBridge';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { ROUTES, type RouteEntry } from './routes';
 import type { LaunchConfig } from './host/LaunchConfig';
 
@@ -44,6 +45,11 @@ interface AppRootProps {
 
 // The table as one list for the navigator; each entry's screen and options belong to its name.
 const ROUTE_ENTRIES = Object.entries(ROUTES) as [RouteName, RouteEntry<RouteName>][];
+
+// Each page fails alone: an error while drawing it stays inside its own boundary.
+function pageLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return <PageErrorBoundary route={route.name}>{children}</PageErrorBoundary>;
+}
 
 function followState(state: NavigationState | undefined): void {
   AppGlobals.index = state?.index ?? 0;
@@ -139,7 +145,9 @@ export function AppRoot({ rootTag }: AppRootProps) {
               initialState={{ index: 0, routes: [{ name: initial.route, params: initial.config }] }}
               onReady={onReady}
               onStateChange={state => followState(state)}>
-              <Stack.Navigator screenOptions={{ ...SCREEN_OPTIONS, contentStyle: styles.content }}>
+              <Stack.Navigator
+                screenOptions={{ ...SCREEN_OPTIONS, contentStyle: styles.content }}
+                screenLayout={pageLayout}>
                 {ROUTE_ENTRIES.map(([name, entry]) => (
                   <Stack.Screen
                     key={name}

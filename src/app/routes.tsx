@@ -1,3 +1,4 @@
+import { UI_COLORS } from '../core/colors';
 import { DI } from '../core/DI';
 import { readTitle } from '../core/launchParams';
 import { About } from '../pages/about/About';
@@ -62,7 +63,7 @@ const red = (title: Title, extra?: Extra) => bar('baseNavigationOptions', title,
 const rightLink =
   (text: string, link: string): Extra =>
   navigation =>
-    DI.get('navigationRightLink')({ navigation, config: { text, link, color: '#000' } });
+    DI.get('navigationRightLink')({ navigation, config: { text, link, color: UI_COLORS.black } });
 
 const search: Extra = navigation => DI.get('navigationRightSearch')({ navigation });
 

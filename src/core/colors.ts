@@ -44,10 +44,44 @@ export const UI_COLORS = {
   refreshShades: [LIGHT_RED_LOWER, '#ff6957', BASE_RED_LOWER],
   /** Search hits and the title of an open FAQ entry. */
   highlight: BASE_RED_LOWER,
+  /** Headings and values in the dark text grey. */
+  textDark: COLORS.FONT_DARK_BLACK,
+  /** Labels and small print a step lighter than `textGrey`. */
+  textFaint: '#B2B2B2',
+  /** The header search field's box. */
+  searchField: '#f2f2f2',
+  /** No colour: the Android text field's underline is switched off with it. */
+  none: 'transparent',
 } as const;
 
 /** The red bar of the rating and join buttons, from left to right. */
 export const RED_GRADIENT = [LIGHT_RED, BASE_RED] as const;
+
+/** The join button's bar by plan family, left to right. */
+export const JOIN_GRADIENTS = {
+  red: RED_GRADIENT,
+  blue: ['#6FA8EA', '#436EE7'],
+  orange: ['#F8B950', '#F57031'],
+} as const;
+
+/** The plan pages' own shades. */
+export const PLAN_PAGE_COLORS = {
+  /** The grey bar of a join button that cannot be pressed. */
+  buttonOff: '#DBDBDB',
+  /** The pale strip behind the join button, over the page's end. */
+  buttonStrip: 'rgba(255,255,255,0.8)',
+  /** The line under the tab strip. */
+  tabLine: '#DFDFDF',
+  /** The lines between the key figures. */
+  figureLine: '#E5E5E5',
+  /** The note badges' gradients, left to right. */
+  bonusNote: RED_GRADIENT,
+  stepupNote: ['#F3DBB6', '#ECC791'],
+  longtermNote: JOIN_GRADIENTS.orange,
+  /** The longterm countdown's digit boxes and its board. */
+  countdownBox: '#F7F7F7',
+  countdownBorder: '#E3E3E3',
+} as const;
 
 /** The colour of a constant name, or undefined for a name that is not in the table. */
 export function constant(name: string): string | undefined {

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PLAN_PAGE_COLORS, UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { AppText } from '../AppText';
 import { LmNumber } from '../LmNumber';
@@ -27,8 +28,6 @@ export interface PlanButtonProps {
 export const MORE_PLANS_ROUTE = 'app.lmplan';
 
 const NO_OP = () => {};
-const GREY = '#DBDBDB';
-const LABEL_GREY = '#999';
 
 function openMorePlans(): void {
   DI.get('utils').goAppRouter(MORE_PLANS_ROUTE);
@@ -83,7 +82,7 @@ export const PlanButton = memo(function PlanButtonBar({
       )}
       <PillButton
         caption={state.caption}
-        colors={state.active ? look.gradient : [GREY]}
+        colors={state.active ? look.gradient : [PLAN_PAGE_COLORS.buttonOff]}
         onPress={onPress}
         disabled={!joinable}
         style={styles.button}
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: PLAN_PAGE_COLORS.buttonStrip,
   },
   line: {
     textAlign: 'center',
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   lineLabel: {
-    color: LABEL_GREY,
+    color: UI_COLORS.textGrey,
   },
   amount: {
     fontSize: 13,

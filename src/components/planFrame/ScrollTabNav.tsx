@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UI_COLORS } from '../../core/colors';
+import { PLAN_PAGE_COLORS, UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { AppText } from '../AppText';
 import { TouchView } from '../TouchView';
@@ -19,8 +19,6 @@ export interface ScrollTabNavProps {
 /** The height the strip takes above the pages; the underline runs along its bottom. */
 export const TAB_STRIP_HEIGHT = 40;
 const UNDERLINE_HEIGHT = 2;
-
-const LINE_COLOR = '#DFDFDF';
 
 /** A row of equally wide tabs over an underline in the plan colour. */
 export function ScrollTabNav({
@@ -68,7 +66,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: TAB_STRIP_HEIGHT,
     borderBottomWidth: 1,
-    borderBottomColor: LINE_COLOR,
+    borderBottomColor: PLAN_PAGE_COLORS.tabLine,
     backgroundColor: UI_COLORS.white,
   },
   tab: {

@@ -1,4 +1,5 @@
 // What the join bar of a plan page shows, decided from the plan kind and the plan record alone.
+import { JOIN_GRADIENTS } from '../../core/colors';
 import { planKind, planKindIndex, type PlanType } from '../../core/records/planCodes';
 import type { PlanInfo } from '../../core/records/planRecord';
 
@@ -19,9 +20,7 @@ export interface PlanButtonLook {
   tallBar: boolean;
 }
 
-const RED = ['#FF7451', '#F05A50'] as const;
-const BLUE = ['#6FA8EA', '#436EE7'] as const;
-const ORANGE = ['#F8B950', '#F57031'] as const;
+const { red: RED, blue: BLUE, orange: ORANGE } = JOIN_GRADIENTS;
 
 const LOOKS: readonly [PlanButtonLook, PlanButtonLook, PlanButtonLook, PlanButtonLook] = [
   { gradient: RED, tallBar: true },

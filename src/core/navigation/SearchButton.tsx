@@ -74,7 +74,7 @@ export function SearchButton(_props: SearchButtonProps) {
         placeholder="搜索"
         placeholderTextColor={UI_COLORS.textGrey}
         returnKeyType="search"
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={UI_COLORS.none}
         onChangeText={text => send({ searchContent: text === '' ? SEARCH_NOTHING : text })}
       />
       <HeaderTouch onPress={close} accessibilityLabel="关闭搜索">
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: 14,
     borderRadius: 15,
-    backgroundColor: '#f2f2f2',
+    backgroundColor: UI_COLORS.searchField,
     color: UI_COLORS.black,
   },
 });

@@ -4,6 +4,7 @@ import { PlanButton } from '../../components/planFrame/PlanButton';
 import { SlideView, type SlideViewHandle } from '../../components/planFrame/SlideView';
 import { SpinIndicator } from '../../components/SpinIndicator';
 import { useRequest } from '../../components/useRequest';
+import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { byKind, planKind, type PlanType } from '../../core/records/planCodes';
 import { EMPTY_PLAN_INFO, type PlanInfo } from '../../core/records/planRecord';
@@ -224,6 +225,6 @@ export function PlanDetail({ plan, projectId, navigate }: PlanDetailProps) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FFF',
+    backgroundColor: UI_COLORS.white,
   },
 });

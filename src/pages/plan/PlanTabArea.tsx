@@ -7,6 +7,7 @@ import {
   type OnTopScrollProps,
 } from '../../components/planFrame/ScrollVerticalOnTopView';
 import { SlideView } from '../../components/planFrame/SlideView';
+import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import {
   PLAN_TAB_LABELS,
@@ -120,6 +121,6 @@ export const PlanTabArea = memo(function PlanTabPages({
 
 const styles = StyleSheet.create({
   area: {
-    backgroundColor: '#FFF',
+    backgroundColor: UI_COLORS.white,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
 import { ProgressCircle } from '../../../components/ProgressCircle';
+import { UI_COLORS } from '../../../core/colors';
 import { HeaderRefreshing } from './HeaderRefreshing';
 
 /** Ring colours: eight hexadecimal digits, alpha first, without "#". */
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontSize: 11,
-    color: '#999',
+    color: UI_COLORS.textGrey,
   },
   percent: {
     fontSize: 15,

@@ -1,6 +1,7 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { UI_COLORS } from '../../../core/colors';
 import { FigureValue } from './FigureValue';
 import { figureSpeech } from './headerFigures';
 import { sameSlotProps } from './sameSlotProps';
@@ -15,8 +16,8 @@ interface DetailBlockProps {
   tight?: boolean;
 }
 
-const LABEL = '#B2B2B2';
-const VALUE = '#4A4A4A';
+const LABEL = UI_COLORS.textFaint;
+const VALUE = UI_COLORS.textDark;
 
 /** The detail block of a header: label and value pairs beside the status area. */
 export const DetailBlock = memo(function DetailPairs({ pairs, status, tight }: DetailBlockProps) {

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { NumberRuns } from '../../../components/NumberRuns';
+import { UI_COLORS } from '../../../core/colors';
 import { sameSlotProps } from './sameSlotProps';
 import type { Features } from './headerTypes';
 
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontSize: 12,
-    color: '#666',
+    color: UI_COLORS.textBody,
   },
 });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { PLAN_PAGE_COLORS, UI_COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
 import { FigureValue } from './FigureValue';
 import { figureSpeech } from './headerFigures';
@@ -12,8 +13,7 @@ interface KeyFiguresProps {
   color: string;
 }
 
-const LINE = '#E5E5E5';
-const CAPTION = '#999';
+const LINE = PLAN_PAGE_COLORS.figureLine;
 
 /** Three equal columns of key figures between thin lines, over a rule 85 % of the width. */
 export const KeyFigures = memo(function KeyFigureColumns({ figures, color }: KeyFiguresProps) {
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontSize: 12,
-    color: CAPTION,
+    color: UI_COLORS.textGrey,
     marginBottom: 4,
   },
   rule: {

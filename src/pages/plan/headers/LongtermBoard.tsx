@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
+import { UI_COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
 import { BOX_BACKGROUND, BOX_BORDER, PlanCountDown } from './PlanCountDown';
 import { useCountDown } from './useCountDown';
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 12,
-    color: '#999',
+    color: UI_COLORS.textGrey,
     marginBottom: 10,
   },
   box: {
@@ -80,10 +81,10 @@ const styles = StyleSheet.create({
   },
   count: {
     fontSize: 20,
-    color: '#4A4A4A',
+    color: UI_COLORS.textDark,
   },
   unit: {
     fontSize: 12,
-    color: '#999',
+    color: UI_COLORS.textGrey,
   },
 });

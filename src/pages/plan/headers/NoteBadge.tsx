@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { AppText } from '../../../components/AppText';
+import { UI_COLORS } from '../../../core/colors';
 
 interface NoteBadgeProps {
   text: string;
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 11,
-    color: '#FFF',
+    color: UI_COLORS.white,
   },
 });

@@ -1,5 +1,5 @@
 import React, { memo, type ReactNode } from 'react';
-import { PLAN_COLORS } from '../../../core/colors';
+import { PLAN_COLORS, PLAN_PAGE_COLORS } from '../../../core/colors';
 import { decimalText } from '../../../core/decimalText';
 import { DI } from '../../../core/DI';
 import { splitRateText } from '../../../core/records/planRecord';
@@ -16,7 +16,7 @@ import type { Figure, PlanHeaderProps } from './headerTypes';
 import type { PlanInfo } from '../../../core/records/planRecord';
 
 const COLOR = PLAN_COLORS.bonus;
-export const BONUS_NOTE_COLORS = ['#FF7451', '#F05A50'] as const;
+export const BONUS_NOTE_COLORS = PLAN_PAGE_COLORS.bonusNote;
 
 const PICTURES = {
   collected: STATUS_PICTURES.collected,

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
 import { SpinIndicator } from '../../../components/SpinIndicator';
+import { PLAN_PAGE_COLORS, UI_COLORS } from '../../../core/colors';
 import type { CountDownTime } from './countdown';
 
 interface PlanCountDownProps {
   time: CountDownTime | undefined;
 }
 
-export const BOX_BACKGROUND = '#F7F7F7';
-export const BOX_BORDER = '#E3E3E3';
+export const BOX_BACKGROUND = PLAN_PAGE_COLORS.countdownBox;
+export const BOX_BORDER = PLAN_PAGE_COLORS.countdownBorder;
 
 function Box({ value, unit }: { value: string; unit: string }) {
   return (
@@ -61,11 +62,11 @@ const styles = StyleSheet.create({
   },
   value: {
     fontSize: 20,
-    color: '#4A4A4A',
+    color: UI_COLORS.textDark,
   },
   unit: {
     fontSize: 11,
-    color: '#999',
+    color: UI_COLORS.textGrey,
     marginLeft: 3,
   },
   colon: {

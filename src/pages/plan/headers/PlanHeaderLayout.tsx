@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
+import { UI_COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
 import { FeatureRow } from './FeatureRow';
 import { KeyFigures } from './KeyFigures';
@@ -38,8 +39,8 @@ export interface PlanHeaderLayoutProps {
   note?: { text: string; colors: readonly [string, string] };
 }
 
-const GREY = '#999';
-const LIGHT_GREY = '#B2B2B2';
+const GREY = UI_COLORS.textGrey;
+const LIGHT_GREY = UI_COLORS.textFaint;
 export const SAFETY_TEXT = '账户资金安全由鸿岳保险和岚果钱包保障';
 
 /**
@@ -122,7 +123,7 @@ export function PlanHeaderLayout({
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: '#FFF',
+    backgroundColor: UI_COLORS.white,
     overflow: 'hidden',
   },
   half: {

@@ -1,6 +1,6 @@
 import React, { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { PLAN_COLORS } from '../../../core/colors';
+import { PLAN_COLORS, PLAN_PAGE_COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
 import { splitRateText } from '../../../core/records/planRecord';
 import { CollectionRing, LONGTERM_RING } from './CollectionRing';
@@ -15,7 +15,7 @@ import { StatusPicture } from './StatusPicture';
 import type { Figure, PlanHeaderProps } from './headerTypes';
 
 const COLOR = PLAN_COLORS.longterm;
-export const LONGTERM_NOTE_COLORS = ['#F8B950', '#F57031'] as const;
+export const LONGTERM_NOTE_COLORS = PLAN_PAGE_COLORS.longtermNote;
 
 const PICTURES = {
   ready: STATUS_PICTURES.ready,

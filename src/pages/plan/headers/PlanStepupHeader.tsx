@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
-import { PLAN_COLORS } from '../../../core/colors';
+import { PLAN_COLORS, PLAN_PAGE_COLORS, UI_COLORS } from '../../../core/colors';
 import { decimalText } from '../../../core/decimalText';
 import { DI } from '../../../core/DI';
 import { splitRate, stepupRateText } from '../../../core/records/planRecord';
@@ -14,10 +14,10 @@ import type { PlanHeaderProps } from './headerTypes';
 import type { PlanInfo } from '../../../core/records/planRecord';
 
 const COLOR = PLAN_COLORS.bonus;
-export const STEPUP_NOTE_COLORS = ['#F3DBB6', '#ECC791'] as const;
+export const STEPUP_NOTE_COLORS = PLAN_PAGE_COLORS.stepupNote;
 
-const GREY = '#999';
-const DARK = '#4A4A4A';
+const GREY = UI_COLORS.textGrey;
+const DARK = UI_COLORS.textDark;
 
 /** The product note: how the rate rises, and the chart of the plan's band. */
 function ProductNote({ planInfo }: { planInfo: PlanInfo }) {

@@ -1,0 +1,118 @@
+// The native side of React Native in bridgeless mode, played in plain JavaScript for the
+// `hermes` command of hermes-engine-cli. The files of host/prelude/ run in the order
+// host/hermesSession.mjs lists them, as one script, before the release bundle and in the same
+// global scope. They talk to the Node driver through lines on standard output that start with
+// "@@H " (one JSON value each); the driver answers by typing calls of `__host.command(...)` into
+// the REPL (host/prelude/commands.js).
+//
+// The files share one object, `globalThis.__hostPrelude` (removed again by the last file): this
+// one puts there the run's parameters, the line printer, the failure report and the settings the
+// driver can change (`prelude.host`).
+/* global print */
+(function (g) {
+  'use strict';
+  var prelude = (g.__hostPrelude = {});
+  var params = g.__hostParams || {};
+  // The driver always passes the window and the insets (their defaults are host/hermesSession's).
+  if (!params.window || !params.insets) {
+    throw new Error('__hostParams needs a window and insets');
+  }
+  prelude.win = params.window;
+  prelude.insets = params.insets;
+  prelude.fontScale = params.fontScale || 1;
+  // A quiet run (a timed start) prints only errors and the answers to commands.
+  var quiet = (prelude.quiet = params.quiet === true);
+  prelude.realNow = g.Date.now;
+
+  prelude.emit = function emit(value) {
+    // A driver that runs inside the engine (host/scriptedDriver.js) reads the lines here.
+    if (g.__hostTap) g.__hostTap(value);
+    if (quiet && value.kind !== 'error' && value.kind !== 'done') return;
+    print('@@H ' + JSON.stringify(value));
+  };
+
+  prelude.fail = function fail(kind, detail) {
+    var entry = { kind: 'error', source: kind };
+    for (var key in detail) {
+      entry[key] = detail[key];
+    }
+    prelude.emit(entry);
+  };
+
+  prelude.errorText = function errorText(error) {
+    if (error && typeof error === 'object') {
+      return { message: String(error.message), stack: String(error.stack || '') };
+    }
+    return { message: String(error) };
+  };
+
+  // A value as one line of text: strings as they are, anything else as JSON where it can be.
+  prelude.show = function show(value) {
+    if (typeof value === 'string') return value;
+    try {
+      return JSON.stringify(value);
+    } catch (e) {
+      return String(value);
+    }
+  };
+
+  // Props as React Native merges an update into a view's props: `undefined` removes a prop.
+  prelude.mergeProps = function mergeProps(old, update) {
+    var merged = {};
+    var key;
+    for (key in old) merged[key] = old[key];
+    for (key in update) {
+      if (update[key] === undefined) {
+        delete merged[key];
+      } else {
+        merged[key] = update[key];
+      }
+    }
+    return merged;
+  };
+
+  // A copy that JSON can carry: functions become `true`, numbers that JSON has not become text.
+  prelude.jsonSafe = function jsonSafe(value, depth) {
+    if (value === null || value === undefined) return value === null ? null : undefined;
+    var type = typeof value;
+    if (type === 'function') return true;
+    if (type === 'number') return isFinite(value) ? value : String(value);
+    if (type !== 'object') return value;
+    if (depth > 12) return '[deep]';
+    if (Array.isArray(value)) {
+      return value.map(function (item) {
+        var safe = jsonSafe(item, depth + 1);
+        return safe === undefined ? null : safe;
+      });
+    }
+    var copy = {};
+    for (var key in value) {
+      var safe = jsonSafe(value[key], depth + 1);
+      if (safe !== undefined) copy[key] = safe;
+    }
+    return copy;
+  };
+
+  // What the host app and the phone hold for the page; the driver's `set` command changes any of
+  // these by name, and the other files keep their running counts here.
+  prelude.host = {
+    launchRecord: undefined,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP2A.240805.005; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/131.0.6778.200 Mobile Safari/537.36',
+    clipboard: '',
+    permission: 'granted',
+    calendarAnswer: null,
+    commits: 0,
+    lastCommitTexts: '',
+    eventPriority: 32,
+    contentText: null,
+    contentView: null,
+    firstContentAt: null,
+    busyMs: 0,
+    readingMs: 0,
+    commandBegan: 0,
+    scrollState: {},
+    contentSizes: {},
+    layoutSizes: {},
+  };
+})(globalThis);

@@ -1,0 +1,341 @@
+// The Fabric UI manager: keeps the committed tree of each root (`nativeFabricUIManager`), the
+// DOM calls on its nodes (`NativeDOMCxx`), the legacy view managers the interop layer describes,
+// and hands events to React (`dispatch`). Each commit whose texts changed is printed as a
+// "commit" line with the texts in drawing order. Without a layout engine every view measures as
+// the window.
+(function (g, prelude) {
+  'use strict';
+  var win = prelude.win;
+  var insets = prelude.insets;
+  var host = prelude.host;
+  var fail = prelude.fail;
+  var emit = prelude.emit;
+  var mergeProps = prelude.mergeProps;
+  var eventHandler = null;
+  var roots = {};
+  var nodesByTag = {};
+
+  function makeNode(tag, viewName, rootTag, props, handle, children) {
+    var node = {
+      tag: tag,
+      viewName: viewName,
+      rootTag: rootTag,
+      props: props,
+      handle: handle,
+      children: children,
+    };
+    nodesByTag[tag] = node;
+    return node;
+  }
+
+  var fabric = {
+    createNode: function (tag, viewName, rootTag, props, handle) {
+      return makeNode(tag, viewName, rootTag, mergeProps({}, props), handle, []);
+    },
+    cloneNode: function (node) {
+      return makeNode(
+        node.tag,
+        node.viewName,
+        node.rootTag,
+        node.props,
+        node.handle,
+        node.children.slice(),
+      );
+    },
+    cloneNodeWithNewChildren: function (node) {
+      return makeNode(node.tag, node.viewName, node.rootTag, node.props, node.handle, []);
+    },
+    cloneNodeWithNewProps: function (node, props) {
+      return makeNode(
+        node.tag,
+        node.viewName,
+        node.rootTag,
+        mergeProps(node.props, props),
+        node.handle,
+        node.children.slice(),
+      );
+    },
+    cloneNodeWithNewChildrenAndProps: function (node, props) {
+      return makeNode(
+        node.tag,
+        node.viewName,
+        node.rootTag,
+        mergeProps(node.props, props),
+        node.handle,
+        [],
+      );
+    },
+    appendChild: function (parent, child) {
+      parent.children.push(child);
+    },
+    createChildSet: function () {
+      return [];
+    },
+    appendChildToSet: function (set, child) {
+      set.push(child);
+    },
+    completeRoot: function (rootTag, set) {
+      var began = prelude.realNow();
+      roots[rootTag] = set;
+      host.commits++;
+      // Once the page's content has shown, a quiet run reads no more texts.
+      var texts = prelude.quiet && host.firstContentAt !== null ? null : textsOf(set);
+      if (host.firstContentAt === null && showsContent(set, texts)) {
+        // JS time only: evaluating the bundle and the commands so far, not the waits between
+        // them for the driver, nor the host's own reading of the trees it was handed.
+        host.firstContentAt =
+          (g.__hostEvalMs || 0) + host.busyMs + (began - host.commandBegan) - host.readingMs;
+      }
+      announceMounts(set);
+      if (texts !== null) {
+        var joined = JSON.stringify(texts);
+        if (joined !== host.lastCommitTexts) {
+          host.lastCommitTexts = joined;
+          emit({ kind: 'commit', rootTag: rootTag, texts: texts, at: prelude.time() });
+        }
+      }
+      host.readingMs += prelude.realNow() - began;
+    },
+    registerEventHandler: function (handler) {
+      eventHandler = handler;
+    },
+    setIsJSResponder: function () {},
+    measure: function (node, callback) {
+      callback(0, 0, win.width, win.height, 0, 0);
+    },
+    measureInWindow: function (node, callback) {
+      callback(0, 0, win.width, win.height);
+    },
+    measureLayout: function (node, relative, onFail, onSuccess) {
+      onSuccess(0, 0, win.width, win.height);
+    },
+    getBoundingClientRect: function () {
+      return [0, 0, win.width, win.height];
+    },
+    sendAccessibilityEvent: function () {},
+    configureNextLayoutAnimation: function () {},
+    dispatchCommand: function (node, command, args) {
+      prelude.onCommand(node, command, args);
+    },
+    setNativeProps: function (node, props) {
+      node.props = mergeProps(node.props, props);
+    },
+    findShadowNodeByTag_DEPRECATED: function (tag) {
+      return nodesByTag[tag] || null;
+    },
+    unstable_DefaultEventPriority: 32,
+    unstable_DiscreteEventPriority: 2,
+    unstable_ContinuousEventPriority: 8,
+    unstable_IdleEventPriority: 536870912,
+    unstable_getCurrentEventPriority: function () {
+      return host.eventPriority;
+    },
+  };
+  g.nativeFabricUIManager = new Proxy(fabric, {
+    get: function (object, key) {
+      if (typeof key !== 'string' || key in object) return object[key];
+      if (key === 'then' || key === '$$typeof' || key === 'toJSON') return undefined;
+      fail('unknownNative', { message: 'unknown method nativeFabricUIManager.' + key });
+      return undefined;
+    },
+  });
+
+  // Native views that speak first once they are on screen, as their Android views do after the
+  // first layout pass.
+  var announced = {};
+  var mountEvents = {
+    RNCSafeAreaProvider: function () {
+      return {
+        type: 'topInsetsChange',
+        event: {
+          insets: {
+            top: insets.top,
+            right: insets.right || 0,
+            bottom: insets.bottom || 0,
+            left: insets.left || 0,
+          },
+          frame: { x: 0, y: 0, width: win.width, height: win.height },
+        },
+      };
+    },
+  };
+  function announceMounts(set) {
+    var found = [];
+    function walk(node) {
+      if (!announced[node.tag] && mountEvents[node.viewName]) {
+        announced[node.tag] = true;
+        found.push(node);
+      }
+      for (var i = 0; i < node.children.length; i++) walk(node.children[i]);
+    }
+    for (var i = 0; i < set.length; i++) walk(set[i]);
+    found.forEach(function (node) {
+      var what = mountEvents[node.viewName](node);
+      prelude.soon(function () {
+        dispatch(node.tag, what.type, what.event, 32);
+      });
+    });
+  }
+
+  // Whether a commit shows the page's content: its text, or a node of its view name.
+  function showsContent(set, texts) {
+    if (host.contentText && texts.indexOf(host.contentText) >= 0) return true;
+    if (!host.contentView) return false;
+    var found = false;
+    function walk(node) {
+      if (node.viewName === host.contentView) found = true;
+      for (var i = 0; !found && i < node.children.length; i++) walk(node.children[i]);
+    }
+    for (var i = 0; !found && i < set.length; i++) walk(set[i]);
+    return found;
+  }
+
+  function isTextNode(node) {
+    return node.viewName === 'RCTRawText';
+  }
+
+  function textsOf(set) {
+    var texts = [];
+    function walk(node, inText) {
+      if (isTextNode(node)) {
+        return;
+      }
+      if (node.viewName === 'RCTText' || node.viewName === 'RCTParagraph') {
+        var paragraph = paragraphText(node);
+        if (paragraph !== '') texts.push(paragraph);
+        return;
+      }
+      if (node.viewName === 'RCTSinglelineTextInputView' || node.viewName === 'AndroidTextInput') {
+        if (typeof node.props.text === 'string' && node.props.text !== '')
+          texts.push(node.props.text);
+        else if (typeof node.props.placeholder === 'string' && node.props.placeholder !== '')
+          texts.push(node.props.placeholder);
+      }
+      for (var i = 0; i < node.children.length; i++) walk(node.children[i], inText);
+    }
+    for (var i = 0; i < set.length; i++) walk(set[i], false);
+    return texts;
+  }
+
+  function paragraphText(node) {
+    var text = '';
+    for (var i = 0; i < node.children.length; i++) {
+      var child = node.children[i];
+      if (isTextNode(child)) text += child.props.text == null ? '' : String(child.props.text);
+      else text += paragraphText(child);
+    }
+    return text;
+  }
+
+  function treeJson(node) {
+    return {
+      tag: node.tag,
+      viewName: node.viewName,
+      props: prelude.jsonSafe(node.props, 0),
+      children: node.children.map(treeJson),
+    };
+  }
+
+  // Legacy view managers reached through requireNativeComponent, as the interop layer of the
+  // New Architecture describes them.
+  var legacyViewManagers = {
+    BVLinearGradient: {
+      NativeProps: {
+        colors: 'Array',
+        locations: 'Array',
+        startPoint: 'Map',
+        endPoint: 'Map',
+        useAngle: 'boolean',
+        angle: 'number',
+        angleCenter: 'Map',
+        borderRadii: 'Array',
+      },
+    },
+  };
+  g.RN$LegacyInterop_UIManager_getConstants = function () {
+    return { genericBubblingEventTypes: {}, genericDirectEventTypes: {} };
+  };
+  g.RN$LegacyInterop_UIManager_getConstantsForViewManager = function (name) {
+    if (legacyViewManagers[name]) return JSON.parse(JSON.stringify(legacyViewManagers[name]));
+    fail('unknownNative', { message: 'unknown view manager ' + name });
+    return null;
+  };
+  g.RN$LegacyInterop_UIManager_getDefaultEventTypes = function () {
+    return { bubblingEventTypes: {}, directEventTypes: {} };
+  };
+
+  // Without a layout engine every view measures as the window.
+  prelude.modules.NativeDOMCxx = {
+    linkRootNode: function (rootTag, instanceHandle) {
+      return { rootTag: rootTag, handle: instanceHandle };
+    },
+    measure: function (node, callback) {
+      callback(0, 0, win.width, win.height, 0, 0);
+    },
+    measureInWindow: function (node, callback) {
+      callback(0, 0, win.width, win.height);
+    },
+    measureLayout: function (node, relative, onFail, onSuccess) {
+      onSuccess(0, 0, win.width, win.height);
+    },
+    getBoundingClientRect: function () {
+      return [0, 0, win.width, win.height];
+    },
+    isConnected: function () {
+      return true;
+    },
+    setNativeProps: function (node, props) {
+      node.props = mergeProps(node.props, props);
+    },
+    getTagName: function (node) {
+      return node && node.viewName ? node.viewName : 'RN:Unknown';
+    },
+    getScrollPosition: function (node) {
+      var state = node && host.scrollState[node.tag];
+      return state ? [state.x, state.y] : [0, 0];
+    },
+    getBorderWidth: function () {
+      return [0, 0, 0, 0];
+    },
+    getInnerSize: function () {
+      return [win.width, win.height];
+    },
+    getScrollSize: function (node) {
+      var size = node && host.contentSizes[node.tag];
+      return size ? [size.width, size.height] : [win.width, win.height];
+    },
+  };
+
+  function currentNode(tag) {
+    // The newest clone of a tag is the one React holds now.
+    return nodesByTag[tag];
+  }
+
+  function dispatch(tag, type, nativeEvent, priority) {
+    var node = currentNode(tag);
+    if (!node) {
+      fail('host', { message: 'no node with tag ' + tag + ' for ' + type });
+      return;
+    }
+    if (!eventHandler) {
+      fail('host', { message: 'no event handler registered' });
+      return;
+    }
+    var before = host.eventPriority;
+    host.eventPriority = priority || 32;
+    try {
+      eventHandler(node.handle, type, nativeEvent);
+    } catch (error) {
+      prelude.reportUncaught(error, 'event ' + type);
+    }
+    host.eventPriority = before;
+    prelude.drainMicrotasks();
+  }
+
+  prelude.currentNode = currentNode;
+  prelude.dispatch = dispatch;
+  /** The committed tree of a root, as JSON. */
+  prelude.treeOf = function (rootTag) {
+    return (roots[rootTag] || []).map(treeJson);
+  };
+})(globalThis, globalThis.__hostPrelude);

@@ -1,0 +1,142 @@
+// What the page asks of the phone's system: clipboard, toasts, the calendar's insert dialog,
+// permissions, alerts, links and intents, the default back action. Each call a person would
+// notice is printed as a "native" line (toasts as "toast" lines); the answers follow the host
+// settings `permission` and `calendarAnswer`.
+(function (g, prelude) {
+  'use strict';
+  var emit = prelude.emit;
+  var host = prelude.host;
+  var constantsModule = prelude.constantsModule;
+  var modules = prelude.modules;
+
+  function native(module, op, args) {
+    emit({ kind: 'native', module: module, op: op, args: args });
+  }
+
+  modules.RNCClipboard = constantsModule(
+    {},
+    {
+      setString: function (text) {
+        native('RNCClipboard', 'setString', [text]);
+        host.clipboard = String(text);
+      },
+      getString: function () {
+        return Promise.resolve(host.clipboard || '');
+      },
+      hasString: function () {
+        return Promise.resolve(Boolean(host.clipboard));
+      },
+      setStrings: function (texts) {
+        host.clipboard = String(texts && texts[0]);
+      },
+      getStrings: function () {
+        return Promise.resolve([host.clipboard || '']);
+      },
+    },
+  );
+  modules.ToastAndroid = constantsModule(
+    { SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 },
+    {
+      show: function (text) {
+        emit({ kind: 'toast', text: String(text) });
+      },
+      showWithGravity: function (text) {
+        emit({ kind: 'toast', text: String(text) });
+      },
+      showWithGravityAndOffset: function (text) {
+        emit({ kind: 'toast', text: String(text) });
+      },
+    },
+  );
+  modules.AddCalendarEvent = constantsModule(
+    {},
+    {
+      presentEventCreatingDialog: function (config) {
+        native('AddCalendarEvent', 'presentEventCreatingDialog', [config]);
+        return Promise.resolve(
+          host.calendarAnswer || {
+            action: 'SAVED',
+            calendarItemIdentifier: '1',
+            eventIdentifier: '1',
+          },
+        );
+      },
+    },
+  );
+  modules.PermissionsAndroid = {
+    checkPermission: function (permission) {
+      native('PermissionsAndroid', 'checkPermission', [permission]);
+      return Promise.resolve(host.permission === 'granted');
+    },
+    requestPermission: function (permission) {
+      native('PermissionsAndroid', 'requestPermission', [permission]);
+      return Promise.resolve(host.permission === 'denied' ? 'denied' : 'granted');
+    },
+    requestMultiplePermissions: function (permissions) {
+      native('PermissionsAndroid', 'requestMultiplePermissions', [permissions]);
+      var answer = {};
+      for (var i = 0; i < permissions.length; i++) {
+        answer[permissions[i]] = host.permission === 'denied' ? 'denied' : 'granted';
+      }
+      return Promise.resolve(answer);
+    },
+    shouldShowRequestPermissionRationale: function () {
+      return Promise.resolve(false);
+    },
+  };
+  modules.DialogManagerAndroid = constantsModule(
+    {
+      buttonClicked: 'buttonClicked',
+      dismissed: 'dismissed',
+      buttonPositive: -1,
+      buttonNegative: -2,
+      buttonNeutral: -3,
+    },
+    {
+      showAlert: function (config) {
+        native('DialogManagerAndroid', 'showAlert', [config]);
+      },
+    },
+  );
+  modules.LinkingManager = constantsModule(
+    {},
+    {
+      openURL: function (url) {
+        native('LinkingManager', 'openURL', [url]);
+        return Promise.resolve(true);
+      },
+      canOpenURL: function () {
+        return Promise.resolve(true);
+      },
+      getInitialURL: function () {
+        return Promise.resolve(null);
+      },
+      openSettings: function () {
+        return Promise.resolve();
+      },
+      sendIntent: function () {
+        return Promise.resolve();
+      },
+    },
+  );
+  modules.IntentAndroid = constantsModule(
+    {},
+    {
+      openURL: function (url) {
+        native('IntentAndroid', 'openURL', [url]);
+        return Promise.resolve(true);
+      },
+      canOpenURL: function () {
+        return Promise.resolve(true);
+      },
+      getInitialURL: function () {
+        return Promise.resolve(null);
+      },
+    },
+  );
+  modules.DeviceEventManager = {
+    invokeDefaultBackPressHandler: function () {
+      native('DeviceEventManager', 'invokeDefaultBackPressHandler', []);
+    },
+  };
+})(globalThis, globalThis.__hostPrelude);
