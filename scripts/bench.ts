@@ -38,7 +38,7 @@ function runOnHermes(): CaseResult[] {
     outfile: script,
     logLevel: 'error',
   });
-  execFileSync(join(HERMES_BIN, 'hermesc'), ['-O', '-emit-binary', '-out', bytecode, script]);
+  execFileSync(join(HERMES_BIN, 'hermesc'), ['-O', '-w', '-emit-binary', '-out', bytecode, script]);
   const output = execFileSync(join(HERMES_BIN, 'hermes'), [bytecode], {
     encoding: 'utf8',
     maxBuffer: 1 << 20, // eslint-disable-line no-bitwise
