@@ -20,9 +20,10 @@ import { entitiesIn } from './htmlEntities';
 
 /** Tags that leave the text around them in one run. */
 const INLINE_TAGS = new Set(
-  'a abbr b big cite code del dfn em font highlight i ins kbd mark q s samp small span strike strong sub sup tt u var'.split(
-    ' ',
-  ),
+  (
+    'a abbr b big cite code del dfn em font highlight i ins kbd mark q s samp small span ' +
+    'strike strong sub sup tt u var'
+  ).split(' '),
 );
 
 // The parser reads what these hold as raw text, where a mark would be shown as text: not searched.
@@ -38,6 +39,16 @@ export interface Stretch {
   storedEnd: number;
   /** A decoded entity: marked whole or not at all. */
   entity: boolean;
+}
+
+function stretchOf(
+  visibleStart: number,
+  length: number,
+  storedStart: number,
+  storedEnd: number,
+  entity: boolean,
+): Stretch {
+  return { visibleStart, visibleEnd: visibleStart + length, storedStart, storedEnd, entity };
 }
 
 /** An answer as the search reads it once, for matching and later marking. */
@@ -113,13 +124,8 @@ export function readAnswerText(stored: string): AnswerText {
       if (start < end) {
         const visibleStart = visible.length + start - from;
         const storedStart = storedAt(start);
-        stretches.push({
-          visibleStart,
-          visibleEnd: visibleStart + end - start,
-          storedStart,
-          storedEnd: storedStart + end - start,
-          entity: false,
-        });
+        const length = end - start;
+        stretches.push(stretchOf(visibleStart, length, storedStart, storedStart + length, false));
       }
     }
     visible += text.slice(from, to);
@@ -135,16 +141,8 @@ export function readAnswerText(stored: string): AnswerText {
     let from = 0;
     for (const { at, length, value } of entitiesIn(text)) {
       addPlain(from, at);
-      const storedStart = storedAt(at);
       const storedEnd = storedAt(at + length - 1) + 1;
-      const visibleStart = visible.length;
-      stretches.push({
-        visibleStart,
-        visibleEnd: visibleStart + value.length,
-        storedStart,
-        storedEnd,
-        entity: true,
-      });
+      stretches.push(stretchOf(visible.length, value.length, storedAt(at), storedEnd, true));
       visible += value;
       from = at + length;
     }

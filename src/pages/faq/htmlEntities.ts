@@ -8,7 +8,7 @@ import legacyEntities from 'entities/maps/legacy.json';
 
 // A reference is a number, or a name that is known with its ";" or one of the old names that may
 // go without it, the longest that fits.
-const REFERENCE = /&(?:#[xX]([\da-fA-F]+)|#(\d+)|([A-Za-z\d]+))(;?)/g;
+const REFERENCE = /&(?:#[xX]([\da-fA-F]+)|#(\d+)|([A-Za-z\d]+))(;?)/;
 const NAMED: Readonly<Record<string, string>> = namedEntities;
 const LEGACY: Readonly<Record<string, string>> = legacyEntities;
 const LONGEST_LEGACY_NAME = 6;
@@ -24,16 +24,12 @@ function hasOwn(table: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
 
-function entityOf(
-  at: number,
-  whole: string,
-  hex: string | undefined,
-  decimal: string | undefined,
-  name: string | undefined,
-  semicolon: string,
-): Entity | undefined {
+// The entity a match of REFERENCE stands for, if any.
+function entityOf(match: RegExpExecArray): Entity | undefined {
+  const [whole, hex, decimal, name, semicolon] = match;
+  const at = match.index;
   if (name === undefined) {
-    const point = hex !== undefined ? parseInt(hex, 16) : parseInt(decimal ?? '', 10);
+    const point = hex !== undefined ? parseInt(hex, 16) : parseInt(decimal, 10);
     return { at, length: whole.length, value: decodeCodePoint(point) };
   }
   if (semicolon !== '' && hasOwn(NAMED, name)) {
@@ -52,26 +48,13 @@ function entityOf(
 /** The entities of a text of the view's tree, in order. */
 export function entitiesIn(text: string): Entity[] {
   const found: Entity[] = [];
-  if (text.indexOf('&') !== -1) {
-    // What a match takes past its entity (the rest of a longer name) holds no "&": no entity
-    // is missed.
-    text.replace(
-      REFERENCE,
-      (
-        whole: string,
-        hex: string | undefined,
-        decimal: string | undefined,
-        name: string | undefined,
-        semicolon: string,
-        at: number,
-      ) => {
-        const entity = entityOf(at, whole, hex, decimal, name, semicolon);
-        if (entity !== undefined) {
-          found.push(entity);
-        }
-        return whole;
-      },
-    );
+  // What a match takes past its entity (the rest of a longer name) holds no "&": none is missed.
+  const references = new RegExp(REFERENCE, 'g');
+  for (let match = references.exec(text); match !== null; match = references.exec(text)) {
+    const entity = entityOf(match);
+    if (entity !== undefined) {
+      found.push(entity);
+    }
   }
   return found;
 }

@@ -2,7 +2,7 @@
 // view's own parser and entity decoder read the answer before and after marking, and a plain
 // reference — every occurrence in the visible text, left to right — says which characters the
 // reader must see marked.
-import { decodeHTML } from 'entities';
+import entities from 'entities';
 import { DomHandler, type DomNode, Parser } from 'htmlparser2-without-node-native';
 import { pick, seededRandom } from '../../../../jest/seededRandom';
 import { markAnswerText, readAnswerText } from '../faqAnswerText';
@@ -41,7 +41,7 @@ function view(html: string): Viewed {
   const walk = (nodes: DomNode[], inMark: boolean): void => {
     for (const node of nodes) {
       if (node.type === 'text') {
-        const text = decodeHTML(node.data ?? '');
+        const text = entities.decodeHTML(node.data ?? '');
         if (broken && seen.visible !== '') {
           seen.visible += '\n';
           seen.marked.push(false);
