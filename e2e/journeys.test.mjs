@@ -10,12 +10,18 @@ import { runJourneyInBrowser } from './support/journeyRunner.mjs';
 import { ROOT, startBrowser } from './support/preview.mjs';
 
 const DIR = join(ROOT, 'host/journeys');
+// JOURNEYS=faq,about runs only the journeys whose names start so.
+const chosen = process.env.JOURNEYS?.split(',').filter(Boolean);
 const journeys = [];
 for (const file of readdirSync(DIR)
   .filter(name => name.endsWith('.mjs'))
   .sort()) {
   const exported = (await import(pathToFileURL(join(DIR, file)).href)).default;
-  journeys.push(...(Array.isArray(exported) ? exported : [exported]));
+  journeys.push(
+    ...[exported]
+      .flat()
+      .filter(journey => !chosen || chosen.some(name => journey.name.startsWith(name))),
+  );
 }
 
 let browser;

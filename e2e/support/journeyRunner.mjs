@@ -65,7 +65,9 @@ function readScreen() {
     const props = {};
     const testID = element.getAttribute('data-testid');
     const label = element.getAttribute('aria-label');
-    const role = element.getAttribute('role') ?? (element.tagName === 'A' ? 'link' : null);
+    const implicit =
+      element.tagName === 'A' ? 'link' : /^H\d$/.test(element.tagName) ? 'header' : null;
+    const role = element.getAttribute('role') ?? implicit;
     if (testID !== null) props.testID = testID;
     if (label !== null) props.accessibilityLabel = label;
     if (role !== null) props.accessibilityRole = ROLES[role] ?? role;
@@ -81,11 +83,21 @@ function readScreen() {
     nodes.push(element);
     return { tag, viewName, props, children };
   };
+  // A text's colour as React Native commits it: a signed 32-bit ARGB number.
+  const colorOf = element => {
+    const parts = element.ownerDocument.defaultView
+      .getComputedStyle(element)
+      .color.match(/[\d.]+/g)
+      .map(Number);
+    const [r, g, b, a = 1] = parts;
+    const argb = Math.round(a * 255) * 2 ** 24 + r * 2 ** 16 + g * 2 ** 8 + b;
+    return argb >= 2 ** 31 ? argb - 2 ** 32 : argb;
+  };
   const textNode = (element, viewName) =>
     node(
       element,
       viewName,
-      propsOf(element),
+      { ...propsOf(element), color: colorOf(element) },
       [...element.childNodes].flatMap(child => {
         if (child.nodeType === 3) {
           return [node(child, 'RCTRawText', { text: child.data }, [])];
@@ -308,8 +320,10 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
   /** The calls, requests and console lines of the step so far, as the host's JSON lines. */
   async function stepLines(scrolls) {
     const entries = await page.evaluate(hostCalls, hostSeq);
+    // The host each request went to, as the phone's settings name it for that environment.
     const requests = (await control(`requests?after=${requestSeq}`)).requests.map(request => ({
       kind: 'request',
+      host: request.env ? new URL(ENVIRONMENTS[request.env].lumo.api).host : null,
       ...request,
     }));
     return [
@@ -366,6 +380,13 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
     if ((await dialog.count()) === 0) {
       return;
     }
+    // The frame draws what the pages asked for: the message of the last alert call.
+    const asked = (await page.evaluate(hostCalls, 0)).filter(e => e.call?.op === 'showAlert');
+    const message = asked.at(-1)?.call.args[0]?.message;
+    const drawn = await dialog.first().innerText();
+    if (message && !drawn.includes(message)) {
+      throw new Error(`the frame's alert shows ${JSON.stringify(drawn)}, not ${message}`);
+    }
     const buttons = dialog.first().getByRole('button');
     const captions = await buttons.allInnerTexts();
     const choice =
@@ -375,6 +396,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
           ? '取消'
           : captions.at(-1);
     await buttons.filter({ hasText: choice }).first().click();
+    await dialog.first().waitFor({ state: 'detached' });
   }
 
   async function elementOf(shown, matcher, what) {

@@ -1,6 +1,6 @@
 // The About page: its rows, footer and the three texts it hands to the host.
 
-export default {
+const about = {
   name: 'about',
   record: { name: 'About', env: 'staging', extra: { version: '3.2.0' } },
   contentText: '公司介绍',
@@ -39,7 +39,20 @@ export default {
       name: 'account copied',
       tap: '微信公众账号',
       bridge: [],
-      native: [{ op: 'setString', args: ['durizo'] }, { op: 'showAlert' }],
+      native: [
+        { op: 'setString', args: ['durizo'] },
+        {
+          op: 'showAlert',
+          args: [
+            {
+              title: '提示',
+              message: '岚果钱包公众号已复制成功',
+              cancelable: false,
+              buttonPositive: '确定',
+            },
+          ],
+        },
+      ],
     },
     {
       name: 'rating',
@@ -58,3 +71,20 @@ export default {
     },
   ],
 };
+
+// The addresses follow the record's environment.
+const development = {
+  name: 'about-development',
+  record: { name: 'About', env: 'development' },
+  contentText: '公司介绍',
+  steps: [
+    { name: 'opens', texts: ['关于岚果', '注册协议'] },
+    {
+      name: 'registration agreement',
+      tap: '注册协议',
+      bridge: [{ op: 'gotoWebView', args: ['https://m.dev.lumowallet.cn/about/tos'] }],
+    },
+  ],
+};
+
+export default [about, development];
