@@ -203,6 +203,11 @@ const SETTINGS = {
 
 // Who reports an error on Hermes that the browser has not: React Native's exceptions manager.
 const HERMES_ONLY_ERRORS = new Set(['exceptionsManager']);
+// What the browser knows of a console.error: its text. Source positions (`at`, stacks mapped
+// back to the sources) are the headless host's.
+const BROWSER_ERROR_FIELDS = new Set(['source', 'message']);
+const browserPattern = error =>
+  Object.fromEntries(Object.entries(error).filter(([key]) => BROWSER_ERROR_FIELDS.has(key)));
 
 /** What a step asks of the browser that it cannot do, unless the step says so. */
 function unsupported(step) {
@@ -281,8 +286,14 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
         continue;
       }
       for (const error of step.errors ?? []) {
+        const dropped = Object.keys(error).filter(key => !BROWSER_ERROR_FIELDS.has(key));
         if (HERMES_ONLY_ERRORS.has(error.source)) {
           skipped.push({ step: name, reason: `the browser has no ${error.source} to report to` });
+        } else if (dropped.length > 0) {
+          skipped.push({
+            step: name,
+            reason: `${error.source}: the browser gives no ${dropped.join(', ')}`,
+          });
         }
       }
       const missing = unsupported(step);
@@ -361,7 +372,9 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
 
   /** Errors of the step that it does not expect, and expected ones that did not come. */
   function errorProblems(step, lines) {
-    const patterns = (step.errors ?? []).filter(error => !HERMES_ONLY_ERRORS.has(error.source));
+    const patterns = (step.errors ?? [])
+      .filter(error => !HERMES_ONLY_ERRORS.has(error.source))
+      .map(browserPattern);
     const expected = expectedErrors({ errors: patterns }, lines);
     return [
       ...expected.problems,
