@@ -1,7 +1,13 @@
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-const LAZY_COLOR = path.join(__dirname, 'metro', 'lazyColor.js');
+// Modules of packages that the release bundle takes from metro/ in place of the package's own.
+const REPLACED = {
+  // Loaded on its first call, not when a module importing it is evaluated.
+  color: path.join(__dirname, 'metro', 'lazyColor.js'),
+  // Only a propTypes entry needs it.
+  'deprecated-react-native-prop-types': path.join(__dirname, 'metro', 'viewPropTypes.js'),
+};
 
 /**
  * Metro configuration for the Android bundle. The browser preview lives in
@@ -11,11 +17,10 @@ const LAZY_COLOR = path.join(__dirname, 'metro', 'lazyColor.js');
 const config = {
   resolver: {
     blockList: [/\/preview\/.*/],
-    // `color` is loaded on its first call (metro/lazyColor.js), not when a module importing it
-    // is evaluated.
     resolveRequest(context, moduleName, platform) {
-      if (moduleName === 'color' && context.originModulePath !== LAZY_COLOR) {
-        return { type: 'sourceFile', filePath: LAZY_COLOR };
+      const replacement = REPLACED[moduleName];
+      if (replacement !== undefined && context.originModulePath !== replacement) {
+        return { type: 'sourceFile', filePath: replacement };
       }
       return context.resolveRequest(context, moduleName, platform);
     },
