@@ -1,5 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { pagerSnapProps } from '../../components/pagerSnap';
 import { useLifetime } from '../../components/useLifetime';

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlanButton } from '../../components/planFrame/PlanButton';
 import { SlideView, type SlideViewHandle } from '../../components/planFrame/SlideView';
