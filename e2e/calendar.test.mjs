@@ -1,3 +1,4 @@
+// @ts-check
 // Journeys of the investment calendar: the month pager with touch drags, the month tabs, day
 // selection, the add-to-calendar dialog, list mode and its router links, the Test screen, a
 // failing month, the holiday notice, and a phone outside China. The pages take their time zone
@@ -15,6 +16,7 @@ const MONTH_PATH = '/www/v1/calendar/month/investment/details';
 const DAY_PATH = '/www/v1/calendar/day/investment/list';
 const NO_EVENT = '暂无任何资金去向安排';
 
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startPreview();
@@ -22,12 +24,16 @@ before(async () => {
 });
 after(() => preview?.close());
 
-const pad = n => String(n).padStart(2, '0');
+/** @typedef {import('./support/simulator.mjs').Simulator} Sim */
+/** @typedef {{ year: number, month: number }} Month */
+
+const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
 
 /**
  * The simulator with the pages loaded in `timezoneId` (and, with `now`, a browser clock fixed at
  * that instant), the Calendar route opened. Returns the simulator, the page's local today and
  * the API log position before the calendar asked for anything.
+ * @param {{ timezoneId?: string, now?: Date }} [options]
  */
 async function openCalendar({ timezoneId = 'Asia/Shanghai', now } = {}) {
   const simulator = await Simulator.open(preview, 'auto=0', { touch: true });
@@ -48,11 +54,15 @@ async function openCalendar({ timezoneId = 'Asia/Shanghai', now } = {}) {
   return { simulator, today: { year, month, day }, seq };
 }
 
-const monthKeyOf = ({ year, month }) => `${year}-${pad(month)}`;
+const monthKeyOf = (/** @type {Month} */ { year, month }) => `${year}-${pad(month)}`;
+/** @type {(month: Month) => Month} */
 const nextMonth = ({ year, month }) =>
   month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
 
-/** The month requests after `seq` that got an answer, as "YYYY-MM time_zone" texts. */
+/**
+ * The month requests after `seq` that got an answer, as "YYYY-MM time_zone" texts.
+ * @param {number} afterSeq
+ */
 async function monthRequests(afterSeq) {
   return (await serverRequests(preview, afterSeq))
     .filter(request => request.path.startsWith(MONTH_PATH))
@@ -62,6 +72,10 @@ async function monthRequests(afterSeq) {
     });
 }
 
+/**
+ * @param {number} seq
+ * @param {string} key
+ */
 async function waitForMonth(seq, key, what = `the month ${key}`) {
   return waitForRequest(
     preview,
@@ -72,22 +86,26 @@ async function waitForMonth(seq, key, what = `the month ${key}`) {
 }
 
 /** The cell of a day by its label; today's label also says "今天" after the date. */
-const dayCell = (simulator, label) => {
+const dayCell = (/** @type {Sim} */ simulator, /** @type {string} */ label) => {
   const [date, ...marks] = label.split('，');
   const name = new RegExp(`^${date}(，今天)?${marks.map(mark => `，${mark}`).join('')}$`);
   return simulator.screen.getByRole('button', { name }).first();
 };
 /** The cell of a day of the month in view, whatever its marks. */
+/** @type {(simulator: Sim, month: number, day: number) => import('playwright-core').Locator} */
 const dateCell = (simulator, month, day) =>
   simulator.screen.getByRole('button', { name: new RegExp(`^${month}月${day}日(，|$)`) }).first();
+/** @type {(simulator: Sim, year: number, month: number) => import('playwright-core').Locator} */
 const tab = (simulator, year, month) =>
   simulator.screen.getByRole('tab', { name: `${year}年${month}月`, exact: true });
-const toggle = simulator => simulator.screen.getByRole('switch', { name: '按日期列表查看' });
-const addButton = simulator =>
+const toggle = (/** @type {Sim} */ simulator) =>
+  simulator.screen.getByRole('switch', { name: '按日期列表查看' });
+const addButton = (/** @type {Sim} */ simulator) =>
   simulator.screen.getByRole('button', { name: '添加到系统日历', exact: true });
-const spinner = simulator => simulator.screen.getByRole('progressbar');
+const spinner = (/** @type {Sim} */ simulator) => simulator.screen.getByRole('progressbar');
 
 /** The month's answer as the local server gives it, for choosing days in the journeys. */
+/** @param {string} key */
 async function monthAnswer(key, zone = 8) {
   const response = await fetch(
     new URL(`/api/production${MONTH_PATH}?month=${key}&time_zone=${zone}`, preview.url),
@@ -152,6 +170,7 @@ describe('the investment calendar', () => {
       await dayCell(simulator, `${today.month}月9日，有到期锁定`).waitFor();
       const pager = simulator.screen.getByTestId('month-pager');
       const width = await pager.evaluate(node => node.clientWidth);
+      /** @type {Month[]} */
       const months = [today];
       for (let i = 1; i < 4; i += 1) {
         months.push(nextMonth(months[i - 1]));
@@ -209,6 +228,7 @@ describe('the investment calendar', () => {
     const { simulator, today } = await openCalendar();
     try {
       await dayCell(simulator, `${today.month}月9日，有到期锁定`).waitFor();
+      /** @type {Month} */
       let target = today;
       for (let i = 0; i < 3; i += 1) {
         target = nextMonth(target);
@@ -237,6 +257,7 @@ describe('the investment calendar', () => {
     const { simulator, today } = await openCalendar();
     try {
       await dayCell(simulator, `${today.month}月9日，有到期锁定`).waitFor();
+      /** @type {Month} */
       let quiet = today;
       for (let i = 0; i < 4; i += 1) {
         quiet = nextMonth(quiet);
@@ -387,11 +408,14 @@ describe('the investment calendar', () => {
             !lists.weekday_list.includes(`${year}-01-${pad(date.getDate())}`) &&
             !lists.holiday_list.includes(`${year}-01-${pad(date.getDate())}`),
         );
+      assert.ok(saturday, 'a Saturday in January');
       await dateCell(simulator, 1, saturday.getDate()).click();
       await simulator.screen.getByText('周末', { exact: true }).waitFor();
       await simulator.screenshot('calendar/weekend-tag');
 
-      const worked = lists.weekday_list.find(key => key.startsWith(`${year}-01-`));
+      const worked = lists.weekday_list.find((/** @type {string} */ key) =>
+        key.startsWith(`${year}-01-`),
+      );
       if (worked !== undefined) {
         const day = Number(worked.slice(8));
         await dateCell(simulator, 1, day).click();
@@ -415,6 +439,7 @@ describe('the investment calendar', () => {
       const saturday = [...Array(7).keys()]
         .map(i => new Date(today.year, today.month - 1, i + 1))
         .find(date => date.getDay() === 6);
+      assert.ok(saturday, 'a Saturday in the first week');
       await dateCell(simulator, today.month, saturday.getDate()).click();
       await simulator.screen
         .getByText(`${pad(today.month)}月${pad(saturday.getDate())}日`)
@@ -431,6 +456,7 @@ describe('the investment calendar', () => {
 describe('the Test screen', () => {
   it('asks the system calendar for the fixed event and logs the outcome for the developer', async () => {
     const simulator = await Simulator.open(preview, 'auto=0', { touch: true });
+    /** @type {string[]} */
     const logged = [];
     simulator.page.on('console', message => logged.push(message.text()));
     try {

@@ -1,3 +1,4 @@
+// @ts-check
 // Journeys through the four tabs of every plan kind, logged in and logged out: the product
 // rules and their agreement links, the borrowers revealed ten at a time by touch drags, the
 // join records, the login action, and the plan FAQ with its way to the help centre and back.
@@ -13,6 +14,8 @@ import { swipeOn } from './support/touch.mjs';
 const TOKEN = 'plan-tabs-token';
 const WAIT = { timeout: 10_000 };
 const LOCK_RULE_LABEL = '锁定期赎回规则图';
+
+/** @typedef {(typeof KINDS)[number]} Plan */
 
 // One plan of each kind, with what its tabs show in the fixtures.
 const KINDS = [
@@ -77,29 +80,38 @@ const KINDS = [
   },
 ];
 
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startPreview();
 });
 after(() => preview?.close());
 
+/**
+ * @param {Plan} plan
+ * @param {boolean} loggedIn
+ */
 async function openPlan(plan, loggedIn) {
   const simulator = await Simulator.open(preview, 'auto=0', { touch: true });
-  const record = { name: plan.route, env: 'staging', token: loggedIn ? TOKEN : 'mobile' };
-  if (plan.id !== undefined) {
-    record.extra = { id: plan.id };
-  }
+  const record = {
+    name: plan.route,
+    env: 'staging',
+    token: loggedIn ? TOKEN : 'mobile',
+    ...(plan.id === undefined ? {} : { extra: { id: plan.id } }),
+  };
   await simulator.sendRecord(record);
   await reachTabs(simulator);
   return simulator;
 }
 
 /** The label of a tab in the tab strip. */
-const tabLabel = (simulator, label) => simulator.screen.getByText(label, { exact: true }).first();
+const tabLabel = (/** @type {Simulator} */ simulator, /** @type {string} */ label) =>
+  simulator.screen.getByText(label, { exact: true }).first();
 
 /**
  * Brings the tab strip into the phone frame: the container shows the plan header first, with
  * the tabs one page below it, reached by dragging the page up.
+ * @param {Simulator} simulator
  */
 async function reachTabs(simulator) {
   const label = tabLabel(simulator, '产品介绍');
@@ -116,17 +128,29 @@ async function reachTabs(simulator) {
   assert.fail('the tab strip never came into the phone frame');
 }
 
-/** Drags the current tab's content up a little, as a finger would. */
+/**
+ * Drags the current tab's content up a little, as a finger would.
+ * @param {Simulator} simulator
+ */
 async function dragTab(simulator) {
   await swipeOn(simulator.page, simulator.screen, { dy: -120, holdMs: 150 });
   await simulator.page.waitForTimeout(300);
 }
 
-const isJoin = plan => entry => entry.kind === 'setRouter' && entry.text === plan.join;
+const isJoin =
+  (/** @type {Plan} */ plan) => (/** @type {{ kind: string, text: string }} */ entry) =>
+    entry.kind === 'setRouter' && entry.text === plan.join;
 
-const borrowerRows = simulator => simulator.screen.locator('[aria-label*="********"]');
-const recordRows = simulator => simulator.screen.locator('[aria-label*="元，"]');
+const borrowerRows = (/** @type {Simulator} */ simulator) =>
+  simulator.screen.locator('[aria-label*="********"]');
+const recordRows = (/** @type {Simulator} */ simulator) =>
+  simulator.screen.locator('[aria-label*="元，"]');
 
+/**
+ * @param {{ count(): Promise<number> }} locator
+ * @param {number} count
+ * @param {string} what
+ */
 async function waitForCount(locator, count, what) {
   const deadline = Date.now() + WAIT.timeout;
   let seen = await locator.count();
@@ -139,7 +163,13 @@ async function waitForCount(locator, count, what) {
   }
 }
 
-/** A picture of the phone once the tab slide has settled on the selected tab. */
+/**
+ * A picture of the phone once the tab slide has settled on the selected tab.
+ * @param {Simulator} simulator
+ * @param {Plan} plan
+ * @param {string} tab
+ * @param {boolean} loggedIn
+ */
 async function shot(simulator, plan, tab, loggedIn) {
   await assertSlideSettled(simulator);
   await simulator.screenshot(`plan-tabs/${plan.kind}-${tab}-${loggedIn ? 'in' : 'out'}`);
@@ -219,7 +249,10 @@ describe('the lock rule picture of a V_3 bonus plan', () => {
       const drawn = picture.locator('img');
       await drawn.waitFor({ state: 'attached', ...WAIT });
       await simulator.page.waitForFunction(
-        node => node.complete && node.naturalWidth > 0,
+        node => {
+          const image = /** @type {HTMLImageElement} */ (node);
+          return image.complete && image.naturalWidth > 0;
+        },
         await drawn.elementHandle(),
         WAIT,
       );
@@ -402,7 +435,7 @@ describe('answers of the plan FAQ tab', () => {
       await first.waitFor(WAIT);
       await first.scrollIntoViewIfNeeded();
       await simulator.page.waitForTimeout(300);
-      await shot(simulator, { kind: 'steady-redeem-answer' }, 'faq', true);
+      await shot(simulator, { ...plan, kind: 'steady-redeem-answer' }, 'faq', true);
       const top = await first.boundingBox();
       const next = await second.first().boundingBox();
       assert.ok(top && next, 'both items are drawn');
