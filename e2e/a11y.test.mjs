@@ -104,9 +104,9 @@ async function audit(simulator, state) {
       const data = node.any[0]?.data ?? {};
       return {
         text: node.html.replace(/<[^>]*>/g, '').slice(0, 40),
-        ratio: Number(data.contrastRatio),
-        fgColor: String(data.fgColor),
-        bgColor: String(data.bgColor),
+        ratio: /** @type {number} */ (data.contrastRatio),
+        fgColor: /** @type {string} */ (data.fgColor),
+        bgColor: /** @type {string} */ (data.bgColor),
         fontSize: data.fontSize,
       };
     }),

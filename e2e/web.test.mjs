@@ -43,7 +43,7 @@ describe('the web page screen', () => {
         try {
           if (window.top) window.top.location.href = '/m/staging/elsewhere';
         } catch (error) {
-          top = error instanceof Error ? error.name : String(error);
+          top = /** @type {{ name: string }} */ (error).name;
         }
         return { popup: popup === null ? 'blocked' : 'opened', top };
       });
