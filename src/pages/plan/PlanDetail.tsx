@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlanButton } from '../../components/planFrame/PlanButton';
 import { SlideView, type SlideViewHandle } from '../../components/planFrame/SlideView';
@@ -6,20 +6,15 @@ import { SpinIndicator } from '../../components/SpinIndicator';
 import { useLifetime } from '../../components/useLifetime';
 import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
-import { byKind, planKind, type PlanType } from '../../core/records/planCodes';
+import { planKind, type PlanType } from '../../core/records/planCodes';
 import { HeaderRefreshing } from './headers/HeaderRefreshing';
-import { PlanBonusHeader } from './headers/PlanBonusHeader';
-import { PlanLongtermHeader } from './headers/PlanLongtermHeader';
-import { PlanSteadyHeader } from './headers/PlanSteadyHeader';
-import { PlanSteadyNewHeader } from './headers/PlanSteadyNewHeader';
+import { planHeader } from './planHeaders';
 import { joinRoute } from './planKinds';
 import { PlanPageContext, type PlanPage } from './planPageContext';
 import { outerPageAt, PlanPager } from './planPager';
 import { PlanTabArea } from './PlanTabArea';
 import { usePlanRecord } from './usePlanRecord';
-import type { PlanHeaderProps } from './headers/headerTypes';
 import type { NavigateFn } from '../../core/Utils';
-import type { ComponentType } from 'react';
 
 export interface PlanDetailProps {
   plan: PlanType;
@@ -27,13 +22,6 @@ export interface PlanDetailProps {
   projectId: string;
   navigate: NavigateFn;
 }
-
-const HEADERS: readonly [
-  ComponentType<PlanHeaderProps>,
-  ComponentType<PlanHeaderProps>,
-  ComponentType<PlanHeaderProps>,
-  ComponentType<PlanHeaderProps>,
-] = [PlanBonusHeader, PlanSteadyHeader, PlanLongtermHeader, PlanSteadyNewHeader];
 
 /**
  * The page of one plan: it fetches the plan record, shows a full-page spinner until the first
@@ -71,6 +59,15 @@ export function PlanDetail({ plan, projectId, navigate }: PlanDetailProps) {
     [plan, projectId, navigate, _onTabPress, pager],
   );
 
+  // The header shows first: the tab area below it, out of view until a drag brings it up, is
+  // built once the header's first drawing has gone to the screen.
+  const [tabAreaBuilt, setTabAreaBuilt] = useState(false);
+  useEffect(() => {
+    if (!init) {
+      setTabAreaBuilt(true);
+    }
+  }, [init]);
+
   if (loading && init) {
     return (
       <View style={styles.page}>
@@ -79,7 +76,7 @@ export function PlanDetail({ plan, projectId, navigate }: PlanDetailProps) {
     );
   }
 
-  const Header = byKind(plan, HEADERS);
+  const Header = planHeader(plan);
   return (
     <View style={styles.page}>
       <SlideView
@@ -96,9 +93,13 @@ export function PlanDetail({ plan, projectId, navigate }: PlanDetailProps) {
             onChangePlanStatus={planKind(plan) === 'longterm' ? changeStatus : undefined}
           />
         </HeaderRefreshing.Provider>
-        <PlanPageContext.Provider value={page}>
-          <PlanTabArea planInfo={planInfo} />
-        </PlanPageContext.Provider>
+        {tabAreaBuilt ? (
+          <PlanPageContext.Provider value={page}>
+            <PlanTabArea planInfo={planInfo} />
+          </PlanPageContext.Provider>
+        ) : (
+          <View testID="plan-tab-area-pending" />
+        )}
       </SlideView>
       <PlanButton plan={plan} planInfo={planInfo} onPress={_onTabPress} />
     </View>
