@@ -6,7 +6,12 @@
 // trace for it.
 
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { startDevPreview } from './support/preview.mjs';
 import { Simulator } from './support/simulator.mjs';
 import { assertSlideSettled, chooseTab } from './support/tabSlide.mjs';
@@ -129,5 +134,65 @@ describe('the dev server proxy', () => {
     await new Promise(resolve => setTimeout(resolve, 200));
     const logged = preview.server.output().slice(mark);
     assert.doesNotMatch(logged, /proxy error|ECONNRESET|socket hang up|\n\s+at /);
+  });
+});
+
+/** What the dev server writes back for `text` on a raw socket, until it closes or `waitMs` pass. */
+function rawExchange(text, { waitMs = 3000 } = {}) {
+  const { port } = new URL(preview.url);
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const socket = net.connect(Number(port), '127.0.0.1');
+    let answer = '';
+    const done = closed => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve({ answer, closed, ms: Date.now() - started });
+    };
+    const timer = setTimeout(() => done(false), waitMs);
+    socket.on('data', chunk => {
+      answer += chunk;
+    });
+    socket.on('error', reject);
+    socket.on('close', () => done(true));
+    socket.write(text);
+  });
+}
+
+const statusOf = ({ answer }) => Number(/^HTTP\/1\.[01] (\d{3})/.exec(answer)?.[1] ?? NaN);
+
+describe('the dev server against clients that break the rules', () => {
+  it('answers a request line without an HTTP version with 400', async () => {
+    assert.equal(statusOf(await rawExchange('GET /index.html\r\n\r\n')), 400);
+    assert.equal(
+      statusOf(
+        await rawExchange(
+          `GET /index.html HTTP/1.1\r\nHost: ${new URL(preview.url).host}\r\nConnection: close\r\n\r\n`,
+        ),
+      ),
+      200,
+    );
+  });
+
+  it('answers headers not finished within 10 s with 408, and closes the socket', async () => {
+    const raw = await rawExchange('GET / HTTP/1.1\r\nHost: x\r\n', { waitMs: 15_000 });
+    assert.equal(statusOf(raw), 408);
+    assert.equal(raw.closed, true);
+    assert.ok(raw.ms >= 10_000 && raw.ms < 12_500, `answered after ${raw.ms} ms`);
+  });
+
+  it('does not follow a symbolic link out of the served folder', async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'dev-outside-'));
+    const link = fileURLToPath(new URL('../preview/web/__link-out-of-folder.txt', import.meta.url));
+    writeFileSync(join(outside, 'secret.txt'), 'outside the served folder');
+    symlinkSync(join(outside, 'secret.txt'), link);
+    try {
+      const response = await fetch(new URL('/__link-out-of-folder.txt', preview.url));
+      assert.equal(response.status, 404);
+      assert.doesNotMatch(await response.text(), /outside/);
+    } finally {
+      rmSync(link, { force: true });
+      rmSync(outside, { recursive: true, force: true });
+    }
   });
 });

@@ -2,7 +2,9 @@
 // missing, null, a boolean, odd numbers, texts with markup, short lists and nested records.
 // Each test brings the texts, numbers and member names its screens branch on; every test also
 // meets the shapes that broke pages before: lone surrogates in texts (legal JSON), numbers that
-// `String` writes with an exponent, markup nested a thousand deep, and JSON escapes.
+// `String` writes with an exponent, markup nested a thousand deep, JSON escapes, and pictures
+// from addresses of every scheme. Also here: cut tokens as servers quote them, and lists of
+// ten thousand entries.
 import { listOf, pick, type Random } from './seededRandom';
 
 /** What a test's random values are drawn from. */
@@ -59,6 +61,82 @@ export function nestedMarkup(random: Random, text: string): string {
   return open.repeat(MARKUP_DEPTH) + text + (closed ? close.repeat(MARKUP_DEPTH) : '');
 }
 
+// Picture addresses of every scheme a server may write, the loadable ones among them, and in
+// the forms that hide a scheme: entities, padding, invisible characters, odd case.
+const PICTURE_ADDRESSES = [
+  'https://cdn.lumowallet.cn/help/a.png',
+  'http://cdn.example/b.jpg?w=1&amp;h=2',
+  'HTTPS://CDN.Example:443/c d.png',
+  'file:///sdcard/DCIM/secret.jpg',
+  'content://media/external/images/media/1',
+  'data:image/png;base64,iVBORw0KGgo=',
+  'intent://scan/#Intent;scheme=zxing;end',
+  // eslint-disable-next-line no-script-url -- a script address a picture must not load
+  'javascript:alert(1)',
+  'android.resource://com.lumo.wallet/drawable/icon',
+  'asset:/logo.png',
+  'ftp://files.example/a.png',
+  '/images/relative.png',
+  'relative.png',
+  '//cdn.example/protocol-relative.png',
+  '&#102;ile:///sdcard/a.jpg',
+  '\u200bhttps://cdn.example/zw.png',
+  ' https://cdn.example/padded.png ',
+  'java&#9;script:alert(1)',
+  '',
+];
+
+/** One picture tag with an address of any scheme, now and then with a size. */
+export function randomPicture(random: Random): string {
+  const src = pick(random, PICTURE_ADDRESSES).split('"').join('&quot;');
+  const size = random() < 0.3 ? ` width="${Math.floor(random() * 400)}" height="40"` : '';
+  return random() < 0.05 ? `<img${size}>` : `<img src="${src}"${size}>`;
+}
+
+/** An answer of `count` pictures (drawn from every scheme) between short paragraphs. */
+export function pictureMarkup(random: Random, count: number): string {
+  let out = '';
+  for (let n = 0; n < count; n += 1) {
+    out += random() < 0.3 ? `<p>图${n}</p>` : '';
+    out += randomPicture(random);
+  }
+  return out;
+}
+
+/**
+ * A piece of `token` as a server quotes it cut: at least 8 of its characters in a row (when it
+ * has that many), from its start, its end or inside; with `written`, each character now and then
+ * JSON-escaped, percent-escaped or as an HTML character reference. (A server writes a text in
+ * one of these forms: a piece that is then JSON-escaped again is plain here.)
+ */
+export function cutToken(random: Random, token: string, written = true): string {
+  const length = Math.min(token.length, 8 + Math.floor(random() * (token.length - 7)));
+  const start = pick(random, [
+    0,
+    token.length - length,
+    Math.floor(random() * (token.length - length + 1)),
+  ]);
+  const piece = token.slice(start, start + length);
+  const forms: Array<(char: string) => string> = [
+    char => char,
+    char => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    char => `%${char.charCodeAt(0).toString(16).padStart(2, '0')}`,
+    char => `&#${char.charCodeAt(0)};`,
+    char => `&#x${char.charCodeAt(0).toString(16)};`,
+  ];
+  return Array.from(piece, char =>
+    !written || random() < 0.7 ? char : pick(random, forms)(char),
+  ).join('');
+}
+
+/** How long a long list is: the length the screens must draw without slowing down. */
+export const LONG_LIST_LENGTH = 10_000;
+
+/** A list of `LONG_LIST_LENGTH` entries made by `make`. */
+export function longList<T>(make: (index: number) => T): T[] {
+  return Array.from({ length: LONG_LIST_LENGTH }, (_, index) => make(index));
+}
+
 // Texts in which a server's JSON escapes show through, as a server that escapes twice sends them.
 const ESCAPE_TEXTS = ['a\\/b', '\\u0074ok', 'to\\"k', '\\n\\t', '"', '/', '\\'];
 
@@ -69,8 +147,11 @@ function hostileText(random: Random, alphabet: WireAlphabet): string {
   if (roll < 0.45) {
     return withLoneSurrogate(random, text);
   }
-  if (roll < 0.75) {
+  if (roll < 0.7) {
     return nestedMarkup(random, text);
+  }
+  if (roll < 0.8) {
+    return `<p>${text}</p>${pictureMarkup(random, 1 + Math.floor(random() * 30))}`;
   }
   return text + pick(random, ESCAPE_TEXTS);
 }

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { createLogger, createServer } from 'vite';
 import { commandOptions } from '../scripts/commandLine.mjs';
 import { createApiServer } from './server/apiServer.mjs';
+import { lacksHttpVersion, leadsOutside, limitHeaderTime } from './server/requestGuards.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -48,11 +49,45 @@ logger.error = (message, logged) => {
   logError(message, logged);
 };
 
+// The dev server refuses what the API server refuses: a request line without an HTTP version
+// (400), headers that never finish (408 after 10 s, then the socket closes), and a path that a
+// symbolic link in the served folder leads out of it (404). Vite's own file serving follows such
+// links; its `/@fs/` paths are held to `server.fs.allow` by Vite itself.
+const requestGuards = {
+  name: 'preview-request-guards',
+  configureServer(server) {
+    if (server.httpServer) {
+      limitHeaderTime(server.httpServer);
+    }
+    const servedRoot = server.config.root;
+    server.middlewares.use((req, res, next) => {
+      const refuse = (status, text) => {
+        res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+        res.end(text);
+      };
+      if (lacksHttpVersion(req)) {
+        refuse(400, 'the request line names no HTTP version');
+        return;
+      }
+      const pathname = (req.url ?? '/').split(/[?#]/)[0];
+      if (pathname.startsWith('/@')) {
+        next();
+        return;
+      }
+      leadsOutside(servedRoot, pathname).then(
+        outside => (outside ? refuse(404, 'not found') : next()),
+        next,
+      );
+    });
+  },
+};
+
 let vite;
 try {
   vite = await createServer({
     configFile: fileURLToPath(new URL('../vite.config.mts', import.meta.url)),
     customLogger: logger,
+    plugins: [requestGuards],
     server: {
       host: '127.0.0.1',
       port: options.port,

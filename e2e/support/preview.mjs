@@ -43,7 +43,7 @@ export function findChromium(env = process.env) {
     }
   }
   throw new Error(
-    'Chromium not found: install it (apt-get install -y chromium fonts-wqy-microhei) ' +
+    'Chromium not found: install it (apt-get install -y chromium) ' +
       'or set CHROMIUM_PATH to the browser executable',
   );
 }

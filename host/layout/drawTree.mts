@@ -8,6 +8,7 @@ import { createCanvas, loadImage, type Image, type SKRSContext2D } from '@napi-r
 import { cssColor } from './colors.mjs';
 import { canvasFont, fontMetrics, registerFonts } from './fonts.mjs';
 import { num, str, type Style } from './styleProps.mjs';
+import { weightOf } from './textLayout.mjs';
 import type { LaidOutNode, WindowMetrics } from './layoutTree.mjs';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -212,19 +213,14 @@ function drawText(
     return;
   }
   const align = node.style.textAlign;
-  const padLeft =
-    num(node.style.paddingLeft) ??
-    num(node.style.paddingHorizontal) ??
-    num(node.style.padding) ??
-    0;
-  const padTop =
-    num(node.style.paddingTop) ?? num(node.style.paddingVertical) ?? num(node.style.padding) ?? 0;
-  const inner = node.width - 2 * padLeft;
+  const box = node.content ?? { left: 0, top: 0, width: node.width, height: node.height };
+  const inner = box.width;
+  const padLeft = box.left;
   // Android centres the lines vertically only with textAlignVertical; otherwise from the top.
   const offsetY =
     node.style.textAlignVertical === 'center'
-      ? Math.max(0, (node.height - laid.height) / 2)
-      : padTop;
+      ? box.top + Math.max(0, (box.height - laid.height) / 2)
+      : box.top;
   laid.lines.forEach((line, index) => {
     const shift =
       align === 'center' ? (inner - line.width) / 2 : align === 'right' ? inner - line.width : 0;
@@ -304,7 +300,7 @@ function drawInput(ctx: SKRSContext2D, node: LaidOutNode, x: number, y: number, 
   const font = {
     sizePx: size / density,
     family: str(style.fontFamily),
-    bold: false,
+    weight: weightOf(style.fontWeight),
     italic: false,
   };
   const metrics = fontMetrics({ ...font, sizePx: size });

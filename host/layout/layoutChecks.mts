@@ -96,11 +96,12 @@ function checkTexts(root: LaidOutNode, findings: Finding[], g: Grid): void {
         node: describeNode(node),
         message: `needs more than its ${laid.lines.length} line(s) at width ${round(node.width)} (one line is ${round(laid.singleLineWidth)} wide): cut`,
       });
-    } else if (laid.height > node.height + g.slack) {
+    } else if (laid.height > (node.content?.height ?? node.height) + g.slack) {
+      const box = node.content ?? { width: node.width, height: node.height };
       findings.push({
         check: 'text-fits',
         node: describeNode(node),
-        message: `needs ${round(laid.height)} high in ${laid.lines.length} line(s), its box is ${round(node.height)} × ${round(node.width)}: cut`,
+        message: `needs ${round(laid.height)} high in ${laid.lines.length} line(s), its content box is ${round(box.height)} × ${round(box.width)}: cut`,
       });
     }
   }

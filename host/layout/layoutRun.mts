@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { readCommittedNode, type CommittedNode } from './committedTree.mjs';
 import { drawTree } from './drawTree.mjs';
-import { registerFonts, SYSTEM_FAMILY } from './fonts.mjs';
+import { LABEL_FONT, registerFonts } from './fonts.mjs';
 import { checkLayout, type Finding, type Insets } from './layoutChecks.mjs';
 import { layoutRecord } from './layoutRecord.mjs';
 import { layoutTree, type Offset } from './layoutTree.mjs';
@@ -155,7 +155,7 @@ async function contactSheet(
   const ctx = canvas.getContext('2d');
   ctx.fillStyle = '#d8d8d8';
   ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.font = `13px "${SYSTEM_FAMILY}"`;
+  ctx.font = `13px ${LABEL_FONT}`;
   let top = 0;
   for (const [row, step] of steps.entries()) {
     let left = 0;

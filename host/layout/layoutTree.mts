@@ -51,6 +51,8 @@ export interface LaidOutNode {
   /** This node scrolls its content: its own content offset. */
   scroll?: Offset & { horizontal: boolean };
   text?: TextLayout;
+  /** A text's content box, inside its padding and border, from the node's own corner. */
+  content?: { left: number; top: number; width: number; height: number };
   children: LaidOutNode[];
 }
 
@@ -182,7 +184,18 @@ function read(
     children: [],
   };
   if (built.paragraph !== undefined) {
-    node.text = layoutParagraph(built.paragraph, layout.width, options.window.density);
+    // The lines wrap inside the padding and border, as Yoga measured them.
+    const inset = (edge: Edge) =>
+      built.yoga.getComputedPadding(edge) + built.yoga.getComputedBorder(edge);
+    const left = inset(Edge.Left);
+    const top = inset(Edge.Top);
+    node.content = {
+      left,
+      top,
+      width: Math.max(0, layout.width - left - inset(Edge.Right)),
+      height: Math.max(0, layout.height - top - inset(Edge.Bottom)),
+    };
+    node.text = layoutParagraph(built.paragraph, node.content.width, options.window.density);
   }
   let childOrigin = { x, y, drawX, drawY, inHorizontalScroll: parent.inHorizontalScroll };
   if (SCROLL_VIEWS.has(built.source.viewName)) {

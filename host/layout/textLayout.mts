@@ -4,7 +4,7 @@
 // `lineHeight` honoured. Sizes in device pixels inside, layout units outside.
 import { cssColor } from './colors.mjs';
 import { SPAN_VIEWS, type CommittedNode } from './committedTree.mjs';
-import { fontMetrics, textWidth, type FontSpec } from './fonts.mjs';
+import { lineMetrics, textWidth, type FontSpec } from './fonts.mjs';
 import { nodeStyle, num, str, type Style } from './styleProps.mjs';
 
 export interface Span {
@@ -52,10 +52,16 @@ export interface TextLayout {
 const DEFAULT_FONT_SIZE = 14;
 const DEFAULT_COLOR = 'rgba(0,0,0,1)';
 
-const bold = (weight: unknown): boolean =>
-  weight === 'bold' ||
-  (typeof weight === 'string' && Number(weight) >= 600) ||
-  (typeof weight === 'number' && weight >= 600);
+/** `fontWeight` as a number: 'bold' is 700, 'normal' and anything unreadable 400. */
+export function weightOf(weight: unknown): number {
+  if (weight === 'bold') {
+    return 700;
+  }
+  const value = typeof weight === 'number' ? weight : Number(weight);
+  return Number.isFinite(value) && value >= 100 && value <= 900
+    ? Math.round(value / 100) * 100
+    : 400;
+}
 
 function spanStyle(parent: Style, own: Style): Style {
   return { ...parent, ...own };
@@ -70,7 +76,7 @@ function collectSpans(node: CommittedNode, style: Style, density: number, into: 
         font: {
           sizePx: (num(style.fontSize) ?? DEFAULT_FONT_SIZE) * density,
           family: str(style.fontFamily),
-          bold: bold(style.fontWeight),
+          weight: weightOf(style.fontWeight),
           italic: style.fontStyle === 'italic',
         },
         color: cssColor(style.color) ?? DEFAULT_COLOR,
@@ -284,7 +290,12 @@ export function layoutParagraph(
   const laid: TextLine[] = lines.map(line => {
     const spans =
       line.length > 0 ? [...new Set(line.map(glyph => glyph.span))] : fallback ? [fallback] : [];
-    const boxes = spans.map(span => fontMetrics(span.font));
+    const boxes = spans.map(span =>
+      lineMetrics(
+        span.font,
+        line.filter(glyph => glyph.span === span).map(glyph => glyph.char),
+      ),
+    );
     const ascent = Math.max(0, ...boxes.map(box => box.ascent));
     const descent = Math.max(0, ...boxes.map(box => box.descent));
     const fixed = spans

@@ -14,6 +14,7 @@ import { pathToFileURL } from 'node:url';
 import { commandOptions } from '../../scripts/commandLine.mjs';
 import { createFaultStore, DEFAULT_DELAY_MS, FaultShapeError, faultAnswer } from './faults.mjs';
 import { DEFAULT_STEADY_ID, planOverview, planRecord } from './plans.mjs';
+import { HEADERS_TIMEOUT_MS, lacksHttpVersion, limitHeaderTime } from './requestGuards.mjs';
 import { createRequestLog } from './requestLog.mjs';
 import {
   answerRoute,
@@ -161,6 +162,7 @@ export async function createApiServer({
   host = '127.0.0.1',
   staticDir,
   bodyTimeoutMs = BODY_TIMEOUT_MS,
+  headersTimeoutMs = HEADERS_TIMEOUT_MS,
 } = {}) {
   const faults = createFaultStore(ENDPOINT_KEYS);
   const log = createRequestLog(200);
@@ -295,6 +297,14 @@ export async function createApiServer({
   }
 
   async function handle(req, res) {
+    if (lacksHttpVersion(req)) {
+      return sendJson(
+        res,
+        400,
+        { error: 'the request line names no HTTP version', code: 40004 },
+        req.method,
+      );
+    }
     if (!METHODS.includes(req.method)) {
       res.setHeader('Allow', ALLOWED);
       return sendJson(res, 405, { error: `method ${req.method} not allowed`, code: 40500 }, 'GET');
@@ -361,8 +371,14 @@ export async function createApiServer({
       `Allow: ${ALLOWED}\r\n`,
     );
   });
+  limitHeaderTime(server, headersTimeoutMs);
   server.on('clientError', (error, socket) => {
-    if (error.code === 'HPE_HEADER_OVERFLOW') {
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+      sendOnSocket(socket, 408, 'Request Timeout', {
+        error: 'request headers not finished in time',
+        code: 40800,
+      });
+    } else if (error.code === 'HPE_HEADER_OVERFLOW') {
       sendOnSocket(socket, 431, 'Request Header Fields Too Large', {
         error: 'request headers too large',
         code: 43100,

@@ -5,6 +5,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { liesOutside } from './requestGuards.mjs';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -57,7 +58,8 @@ export async function serveStatic(req, res, staticDir, pathname, extraHeaders) {
   if (!file && extname(target) === '') {
     file = await fileAt(join(root, 'index.html'));
   }
-  if (!file) {
+  // A symbolic link inside the folder may point out of it: what it leads to is not served.
+  if (!file || (await liesOutside(root, file.path))) {
     return false;
   }
   res.writeHead(200, {

@@ -1,16 +1,16 @@
 import React, { Component } from 'react';
 import {
-  Linking,
   StyleSheet,
   type StyleProp,
   type TextProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import HtmlView from 'react-native-htmlview';
+import HtmlView, { type HTMLViewNode } from 'react-native-htmlview';
 import { UI_COLORS } from '../core/colors';
-import { handlerAddress } from '../core/webAddress';
+import { webAddress } from '../core/webAddress';
 import { AppText } from './AppText';
+import { openLink } from './openLink';
 
 /** A text style per tag name (lower case, as the parser reports tags). */
 export type HTMLStylesheet = Readonly<Record<string, StyleProp<TextStyle>>>;
@@ -93,17 +93,17 @@ function mergeStylesheet(stylesheet: HTMLStylesheet | undefined): HTMLStylesheet
 }
 
 /**
- * The phone's default handler for a pressed link: web, `tel:` and `mailto:` addresses open;
- * every other scheme (`javascript:`, `intent:`, `file:` …) does nothing.
+ * A picture whose address is no web address is drawn as nothing, whoever prepared the markup:
+ * the view would otherwise load it from wherever `src` points (`file:`, `content:` …), without a
+ * tap. The view hands `src` to the picture as it stands, so that text itself must be a web
+ * address written out plainly. Every other node is drawn as the view draws it.
  */
-function openAddress(href: string): void {
-  const address = handlerAddress(href);
-  if (address === undefined) {
-    return;
+function renderNode(node: HTMLViewNode): null | undefined {
+  if (node.type !== 'tag' || node.name !== 'img') {
+    return undefined;
   }
-  Linking.openURL(address).catch((error: unknown) => {
-    console.warn(`HTMLView: cannot open ${address}`, error);
-  });
+  const src = node.attribs?.src;
+  return typeof src === 'string' && webAddress(src) === src ? undefined : null;
 }
 
 /**
@@ -138,7 +138,7 @@ export class HTMLView extends Component<HTMLViewProps, HTMLViewState> {
     if (onLinkPress) {
       onLinkPress(href);
     } else {
-      openAddress(href);
+      openLink(href);
     }
   };
 
@@ -159,6 +159,7 @@ export class HTMLView extends Component<HTMLViewProps, HTMLViewState> {
         addLineBreaks={addLineBreaks}
         onLinkPress={this.handleLinkPress}
         onError={this.handleError}
+        renderNode={renderNode}
         TextComponent={AppText}
         NodeComponent={AnswerNode}
         textComponentProps={UNSCALED_TEXT}

@@ -16,8 +16,28 @@ function deepMerge(base: Table, over: Table): Table {
   return merged;
 }
 
+// Names already reported as unknown: one warning each, not one per request.
+const reportedNames = new Set<string>();
+
+/**
+ * The environment a launch record names. Hosts send names in any letter case and with stray
+ * white space ("Staging", " staging\n"): those still pick their table, so a staging token never
+ * goes to the production API. A name that matches none selects production, with one warning that
+ * names it; no name at all (missing, empty) selects production quietly.
+ */
 export function environmentName(env: unknown): EnvironmentName {
-  return ENVIRONMENT_NAMES.find(name => name === env) ?? 'production';
+  const given = typeof env === 'string' ? env.trim().toLowerCase() : '';
+  const known = ENVIRONMENT_NAMES.find(name => name === given);
+  if (known !== undefined) {
+    return known;
+  }
+  const named = typeof env === 'string' ? given !== '' : env !== undefined && env !== null;
+  const shown = JSON.stringify(env) ?? String(env);
+  if (named && !reportedNames.has(shown)) {
+    reportedNames.add(shown);
+    console.warn(`Config: unknown environment ${shown}, production is used`);
+  }
+  return 'production';
 }
 
 /** Base addresses of the current environment, read from `AppGlobals` at every call. */

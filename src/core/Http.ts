@@ -175,19 +175,33 @@ function redirectTarget(response: Response, url: string): string | undefined {
   return target;
 }
 
-/** The body's `code` as it came, with the token taken out of any text it holds. */
-function codeWithoutToken(code: unknown, token: string | undefined): unknown {
+// How deep a `code` record may nest to be kept: real codes are a number or a text.
+const MAX_CODE_DEPTH = 32;
+
+/**
+ * The body's `code` as it came, with the token taken out of every text it holds, member names
+ * included. Each text is masked as it stands (written out as JSON again, a token quoted with
+ * escapes of its own would be escaped twice and slip through). A code nested deeper than
+ * `MAX_CODE_DEPTH` is left out.
+ */
+function codeWithoutToken(code: unknown, token: string | undefined, depth = 0): unknown {
   if (typeof code === 'string') {
     return withoutToken(code, token);
   }
   if (typeof code !== 'object' || code === null || token === undefined) {
     return code;
   }
-  try {
-    return JSON.parse(withoutToken(JSON.stringify(code), token));
-  } catch {
+  if (depth >= MAX_CODE_DEPTH) {
     return undefined;
   }
+  if (Array.isArray(code)) {
+    return code.map(item => codeWithoutToken(item, token, depth + 1));
+  }
+  const masked: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(code)) {
+    masked[withoutToken(name, token)] = codeWithoutToken(value, token, depth + 1);
+  }
+  return masked;
 }
 
 async function readAnswer(response: Response, token: string | undefined): Promise<unknown> {

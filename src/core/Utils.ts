@@ -5,6 +5,7 @@ import { UI_COLORS } from './colors';
 import { DI } from './DI';
 import * as format from './format';
 import { PlanLevel, PlanStatus, PlanType, planColor, planKindIndex } from './records/planCodes';
+import { normalizedAddress, webAddress } from './webAddress';
 
 /** Pushes a route with its parameters onto the stack. */
 export type NavigateFn = (route: string, params?: object) => void;
@@ -21,12 +22,18 @@ export class Utils {
     go(route, params);
   }
 
+  /**
+   * Addresses go to the host written as a browser writes them (`normalizedAddress`): the same
+   * address, with nothing in it a host could mistake for markup or script when it builds a page
+   * from it.
+   */
   goWebPage(address: string): void {
-    HostBridge.gotoWebView(address);
+    HostBridge.gotoWebView(webAddress(address) ?? address);
   }
 
   goAppRouter(path: string): void {
-    HostBridge.setRouter(`lumo://${path}`);
+    const link = `lumo://${path}`;
+    HostBridge.setRouter(normalizedAddress(link) ?? link);
   }
 
   /** A command text for the host: dial a number, open the store. */

@@ -3,7 +3,10 @@
  * origin a request goes to. React Native's own `URL` does not resolve relative addresses or
  * normalise hosts, so these rules are written out here, strictly: anything ambiguous (control
  * characters, backslashes, user names before the host, hosts that are not plain ASCII names) is
- * refused rather than guessed at, and what comes out is one plain absolute address.
+ * refused rather than guessed at, and what comes out is one plain absolute address, written as
+ * a browser's `new URL(address).href` writes it: quotes, spaces, angle brackets and every
+ * character outside ASCII (the invisible ones too) percent-escaped, so that a host which builds
+ * HTML or script from an address finds nothing in it to break out with.
  */
 
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
@@ -61,15 +64,17 @@ function cleaned(text: string): string | undefined {
 
 /** Resolves "." and ".." segments of a path (RFC 3986, 5.2.4). */
 function withoutDotSegments(path: string): string {
-  if (!path.includes('.')) {
+  if (!path.includes('.') && !/%2e/i.test(path)) {
     return path;
   }
   const out: string[] = [];
   const segments = path.split('/');
   segments.forEach((segment, index) => {
     const last = index === segments.length - 1;
-    if (segment === '.' || segment === '..') {
-      if (segment === '..' && out.length > 1) {
+    // A dot may be written escaped ("%2e"), and still means one.
+    const dots = segment.length <= 6 ? segment.replace(/%2e/gi, '.') : segment;
+    if (dots === '.' || dots === '..') {
+      if (dots === '..' && out.length > 1) {
         out.pop();
       }
       if (last) {
@@ -98,9 +103,10 @@ function parseWeb(address: string): WebParts | undefined {
   const portAt = authority.startsWith('[')
     ? authority.indexOf(':', authority.indexOf(']'))
     : authority.indexOf(':');
-  const host = (portAt === -1 ? authority : authority.slice(0, portAt)).toLowerCase();
+  const named = (portAt === -1 ? authority : authority.slice(0, portAt)).toLowerCase();
+  const host = named.startsWith('[') ? named : ipv4Host(named);
   const port = portAt === -1 ? '' : authority.slice(portAt + 1);
-  if (!HOST.test(host) || !/^\d{0,5}$/.test(port) || Number(port) > 65535) {
+  if (host === undefined || !HOST.test(host) || !/^\d{0,5}$/.test(port) || Number(port) > 65535) {
     return undefined;
   }
   const shownPort = port === '' || String(Number(port)) === DEFAULT_PORTS[scheme] ? '' : port;
@@ -112,7 +118,88 @@ function parseWeb(address: string): WebParts | undefined {
   };
 }
 
-const written = (parts: WebParts) => `${parts.scheme}://${parts.authority}${parts.rest}`;
+/**
+ * A host that ends in a number is an IPv4 address, in any of the forms browsers read ("127.1",
+ * "0x7f.0.0.1"): written out in dotted decimal, or undefined when it is no address at all.
+ */
+function ipv4Host(host: string): string | undefined {
+  const labels = host.split('.');
+  if (labels[labels.length - 1] === '' && labels.length > 1) {
+    labels.pop();
+  }
+  const last = labels[labels.length - 1];
+  if (!/^(?:\d+|0[xX][0-9a-fA-F]*)$/.test(last)) {
+    return host;
+  }
+  if (labels.length > 4) {
+    return undefined;
+  }
+  const numbers: number[] = [];
+  for (const label of labels) {
+    const hex = /^0[xX]/.test(label);
+    const digits = hex ? label.slice(2) : label;
+    const radix = hex ? 16 : digits.length > 1 && digits.startsWith('0') ? 8 : 10;
+    const valid = { 16: /^[0-9a-fA-F]*$/, 8: /^[0-7]+$/, 10: /^\d+$/ }[radix];
+    if (label === '' || !valid.test(digits)) {
+      return undefined;
+    }
+    numbers.push(digits === '' ? 0 : parseInt(digits, radix));
+  }
+  const tail = numbers.pop() ?? 0;
+  if (numbers.some(n => n > 255) || tail >= 256 ** (4 - numbers.length)) {
+    return undefined;
+  }
+  let value = tail;
+  numbers.forEach((n, index) => {
+    value += n * 256 ** (3 - index);
+  });
+  return [24, 16, 8, 0].map(shift => Math.floor(value / 2 ** shift) % 256).join('.');
+}
+
+/** UTF-8 percent-escapes of one character; a lone surrogate stands for U+FFFD, as in browsers. */
+function utf8Escaped(char: string): string {
+  const code = char.charCodeAt(0);
+  if (code < 0x80) {
+    return `%${code.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  const lone = char.length === 1 && code >= 0xd800 && code <= 0xdfff;
+  return encodeURIComponent(lone ? '\ufffd' : char);
+}
+
+// What browsers escape in each part of an address, besides controls and all that is not ASCII.
+const PATH_ESCAPED = ' "#<>?`{}';
+const SPECIAL_QUERY_ESCAPED = ' "#<>\'';
+const QUERY_ESCAPED = ' "#<>';
+const FRAGMENT_ESCAPED = ' "<>`';
+
+/** `text` with the characters browsers escape in that part of an address percent-escaped. */
+function escapedPart(text: string, escaped: string): string {
+  let out = '';
+  for (const char of text) {
+    const code = char.charCodeAt(0);
+    out += code < 0x20 || code > 0x7e || escaped.includes(char) ? utf8Escaped(char) : char;
+  }
+  return out;
+}
+
+/** Path, query and fragment of an address as a browser writes them out (see above). */
+function escapedRest(rest: string, special: boolean): string {
+  const hashAt = rest.indexOf('#');
+  const beforeHash = hashAt === -1 ? rest : rest.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  const path = queryAt === -1 ? beforeHash : beforeHash.slice(0, queryAt);
+  let out = escapedPart(path, PATH_ESCAPED);
+  if (queryAt !== -1) {
+    out += `?${escapedPart(beforeHash.slice(queryAt + 1), special ? SPECIAL_QUERY_ESCAPED : QUERY_ESCAPED)}`;
+  }
+  if (hashAt !== -1) {
+    out += `#${escapedPart(rest.slice(hashAt + 1), FRAGMENT_ESCAPED)}`;
+  }
+  return out;
+}
+
+const written = (parts: WebParts) =>
+  `${parts.scheme}://${parts.authority}${escapedRest(parts.rest.startsWith('/') ? parts.rest : `/${parts.rest}`, true)}`;
 
 /** `reference` resolved against the web address `base` (RFC 3986, 5.2.2). */
 function resolveAgainst(reference: string, base: WebParts): string | undefined {
@@ -159,18 +246,47 @@ export function webAddress(href: unknown, base?: string): string | undefined {
 }
 
 /**
- * What the phone's default handler may open for a pressed link: a web address (written out
- * plainly), or a `tel:` or `mailto:` address. Undefined for everything else.
+ * Any absolute address written as a browser writes it (see above): a web address as
+ * `webAddress` gives it, any other scheme in lower case with its path, query and fragment
+ * escaped ("lumo://app.investmentPlanList?&list=1,2" stays as it is). Undefined for a relative
+ * address and for anything that is not a clean address.
  */
-export function handlerAddress(href: unknown): string | undefined {
+export function normalizedAddress(href: unknown): string | undefined {
   const web = webAddress(href);
   if (web !== undefined || typeof href !== 'string') {
     return web;
   }
   const text = cleaned(href);
-  const scheme = text === undefined ? undefined : SCHEME.exec(text)?.[1].toLowerCase();
-  return text !== undefined && scheme !== undefined && HANDLER_SCHEMES.has(scheme)
-    ? text
+  const scheme = text === undefined ? null : SCHEME.exec(text);
+  if (text === undefined || scheme === null || /^https?$/i.test(scheme[1])) {
+    return undefined;
+  }
+  const name = scheme[1].toLowerCase();
+  const after = text.slice(scheme[0].length);
+  if (after.startsWith('//')) {
+    const end = after.slice(2).search(/[/?#]/);
+    const authority = end === -1 ? after.slice(2) : after.slice(2, end + 2);
+    const rest = end === -1 ? '' : after.slice(end + 2);
+    return `${name}://${escapedPart(authority, '')}${escapedRest(rest, false)}`;
+  }
+  // An address without an authority ("tel:", "mailto:"): its path is opaque, only what is no
+  // ASCII is escaped there.
+  const end = after.search(/[?#]/);
+  const path = end === -1 ? after : after.slice(0, end);
+  return `${name}:${escapedPart(path, '')}${end === -1 ? '' : escapedRest(after.slice(end), false)}`;
+}
+
+/**
+ * What the phone's default handler may open for a pressed link: a web address, or a `tel:` or
+ * `mailto:` address, each written out plainly (`normalizedAddress`). Undefined for everything
+ * else.
+ */
+export function handlerAddress(href: unknown): string | undefined {
+  const address = normalizedAddress(href);
+  const scheme = address === undefined ? undefined : SCHEME.exec(address)?.[1];
+  return scheme !== undefined &&
+    (scheme === 'http' || scheme === 'https' || HANDLER_SCHEMES.has(scheme))
+    ? address
     : undefined;
 }
 

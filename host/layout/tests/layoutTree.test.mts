@@ -97,4 +97,38 @@ describe('Yoga as the phone runs it', () => {
     const modal = nodes.find(node => node.viewName === 'RCTModalHostView');
     assert.deepEqual([modal?.x, modal?.y, modal?.width, modal?.height], [0, 0, 360, 800]);
   });
+
+  const paragraphText =
+    '项目信息：借款人通过平台审核，资金用途真实，还款来源稳定可靠，到期按时还款。';
+  const padded: [string, Record<string, unknown>, number][] = [
+    ['padding on every side', { padding: 15 }, 30],
+    ['horizontal padding and a margin', { paddingHorizontal: 12, marginHorizontal: 20 }, 24],
+    ['padding on one side only', { paddingLeft: 40 }, 40],
+    ['a border inside the margin', { borderWidth: 3, paddingRight: 9, margin: 8 }, 15],
+  ];
+  for (const [name, style, horizontal] of padded) {
+    it(`wraps a padded paragraph at its content box: ${name}`, () => {
+      const node = named('RCTText', { style: { fontSize: 15, ...style } }, [
+        named('RCTRawText', { text: paragraphText }),
+        named('RCTVirtualText', { fontFamily: 'dinpro_medium', fontSize: 18 }, [
+          named('RCTRawText', { text: '2018-06-30 12.5%' }),
+        ]),
+      ]);
+      const laid = layoutTree(view({ style: { width: 320 } }, [node]), { window: window(320) });
+      const para = laid.children[0].children[0];
+      const box = para.content;
+      assert.ok(para.text !== undefined && box !== undefined);
+      const outerWidth = para.width;
+      assert.ok(Math.abs(box.width - (outerWidth - horizontal)) < 1e-3, `content ${box.width}`);
+      // Every line fits the content box, and the lines fill the height Yoga measured.
+      for (const line of para.text.lines) {
+        assert.ok(line.width <= box.width + 0.01, `line ${line.width} in ${box.width}`);
+      }
+      assert.ok(
+        Math.abs(para.text.height - box.height) < 0.5,
+        `${para.text.height} vs ${box.height}`,
+      );
+      assert.ok(para.text.lines.length > 1);
+    });
+  }
 });

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { cssColor } from '../colors.mjs';
-import { textWidth } from '../fonts.mjs';
+import {
+  familyOf,
+  FontFileError,
+  fontMetrics,
+  lineMetrics,
+  registerFonts,
+  textWidth,
+} from '../fonts.mjs';
 import { layoutParagraph, readParagraph } from '../textLayout.mjs';
 import { named, text } from './treeBuilders.mjs';
 
@@ -14,13 +21,59 @@ const lines = (content: string, width: number, props = {}) =>
   ).lines.map(line => line.fragments.map(fragment => fragment.text).join(''));
 
 describe('text measured with the real fonts', () => {
-  it('measures CJK at one em per character and the number face narrower than the CJK font', () => {
-    const cjk = { sizePx: 45, bold: false, italic: false };
-    assert.equal(textWidth('投资日历', cjk), 180);
-    const digits = textWidth('2018', { ...cjk, family: 'dinpro_medium' });
-    assert.ok(digits > 60 && digits < textWidth('2018', cjk), `digits ${digits}`);
+  const system = { sizePx: 45, weight: 400, italic: false };
+
+  it('measures CJK at one em per character and the number face narrower than Roboto', () => {
+    assert.equal(textWidth('投资日历', system), 180);
+    const digits = textWidth('2018', { ...system, family: 'dinpro_medium' });
+    assert.ok(digits > 60 && digits < textWidth('2018', system), `digits ${digits}`);
     // A family the app does not package falls back to the system font, as on Android.
-    assert.equal(textWidth('2018', { ...cjk, family: 'serif-nowhere' }), textWidth('2018', cjk));
+    assert.equal(
+      textWidth('2018', { ...system, family: 'serif-nowhere' }),
+      textWidth('2018', system),
+    );
+  });
+
+  const faces: [string, string, string][] = [
+    ['Latin letters and digits from Roboto', 'Rate 8.5%', 'Roboto'],
+    ['Chinese from Noto Sans SC', '年化利率', 'Noto Sans SC'],
+    ['full-width punctuation from Noto Sans SC', '，。', 'Noto Sans SC'],
+  ];
+  for (const [name, sample, family] of faces) {
+    it(name, () => {
+      for (const char of sample) {
+        assert.equal(familyOf(char, system), family, char);
+      }
+    });
+  }
+
+  it('draws the weights the pages ask for from their own files: 500 and bold are wider', () => {
+    const widths = [400, 500, 700].map(weight => textWidth('Rate 2018', { ...system, weight }));
+    assert.ok(widths[0] < widths[1] && widths[1] < widths[2], widths.join(' < '));
+  });
+
+  it("gives a line with Chinese the CJK font's taller extent, as fallback line spacing does", () => {
+    const latin = lineMetrics(system, 'Rate');
+    const mixed = lineMetrics(system, 'Rate 年化');
+    assert.ok(mixed.ascent > latin.ascent && mixed.descent > latin.descent);
+    assert.deepEqual(lineMetrics(system, '年化'), fontMetrics(system, 'Noto Sans SC'));
+  });
+
+  it('ends with one line naming the file and its package when a font file is missing', () => {
+    const missing = {
+      family: 'Roboto',
+      weight: 400,
+      source: 'npm package @expo-google-fonts/roboto',
+      file: '/nowhere/Roboto_400Regular.ttf',
+    };
+    assert.throws(
+      () => registerFonts([missing]),
+      (error: Error) =>
+        error instanceof FontFileError &&
+        !error.message.includes('\n') &&
+        error.message.includes('/nowhere/Roboto_400Regular.ttf') &&
+        error.message.includes('@expo-google-fonts/roboto'),
+    );
   });
 });
 

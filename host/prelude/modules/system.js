@@ -126,7 +126,8 @@
         native('IntentAndroid', 'openURL', [url]);
         return Promise.resolve(true);
       },
-      canOpenURL: function () {
+      canOpenURL: function (url) {
+        native('IntentAndroid', 'canOpenURL', [url]);
         return Promise.resolve(true);
       },
       getInitialURL: function () {

@@ -1,7 +1,7 @@
 /* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, StyleSheet, type TextStyle } from 'react-native';
+import { Image, Linking, StyleSheet, type TextStyle } from 'react-native';
 import { HTMLView } from '../HTMLView';
 
 /** The leaf text element that carries exactly this text (the parent tags wrap it). */
@@ -123,6 +123,7 @@ describe('HTMLView', () => {
     // React Native's jest setup makes `openURL` a mock of its own, whose calls outlive a test.
     beforeEach(() => {
       jest.mocked(Linking.openURL).mockClear();
+      jest.mocked(Linking.canOpenURL).mockClear();
     });
 
     it.each([
@@ -130,12 +131,31 @@ describe('HTMLView', () => {
       ['a plain web address', 'http://m.lumo.test/b', 'http://m.lumo.test/b'],
       ['a phone number', 'tel:400-888-6666', 'tel:400-888-6666'],
       ['a mail address', 'mailto:help@lumo.test', 'mailto:help@lumo.test'],
-    ])('opens %s', (_name, href, opened) => {
+    ])('opens %s', async (_name, href, opened) => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       render(<HTMLView value={link(href)} />);
       fireEvent.press(screen.getByText('链接'));
-      expect(openURL.mock.calls).toEqual([[opened]]);
+      await waitFor(() => expect(openURL.mock.calls).toEqual([[opened]]));
     });
+
+    it.each([
+      ['tel:400-888-6666', 'tel:400-888-6666'],
+      ['MAILTO:帮助@lumo.test', 'mailto:%E5%B8%AE%E5%8A%A9@lumo.test'],
+    ])(
+      'asks the phone whether it can open %j first, and opens it only then',
+      async (href, asked) => {
+        const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+        const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+        render(<HTMLView value={link(href)} />);
+        fireEvent.press(screen.getByText('链接'));
+        await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+        expect(canOpenURL.mock.calls).toEqual([[asked]]);
+        expect(openURL).not.toHaveBeenCalled();
+        warn.mockRestore();
+      },
+    );
 
     it.each([
       ['a script address', 'javascript:alert(1)'],
@@ -151,6 +171,23 @@ describe('HTMLView', () => {
       render(<HTMLView value={link(href)} />);
       fireEvent.press(screen.getByText('链接'));
       expect(openURL).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('pictures', () => {
+    const sources = () =>
+      screen.UNSAFE_queryAllByType(Image).map(image => (image.props.source as { uri: string }).uri);
+
+    it.each([
+      ['a web address', 'https://cdn.lumo.test/a.png', ['https://cdn.lumo.test/a.png']],
+      ['a file', 'file:///sdcard/DCIM/secret.jpg', []],
+      ['a content address', 'content://media/external/images/media/1', []],
+      ['a data address', 'data:image/png;base64,iVBORw0KGgo=', []],
+      ['a relative address', '/images/a.png', []],
+      ['a web address not written out plainly', 'HTTPS://cdn.lumo.test/a b.png', []],
+    ])('draws a picture from %s only when it is a plain web address', (_name, src, shown) => {
+      render(<HTMLView value={`<p>前<img src="${src}" width="20" height="20">后</p>`} />);
+      expect(sources()).toEqual(shown);
     });
   });
 

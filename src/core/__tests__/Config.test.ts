@@ -21,6 +21,34 @@ describe('environment configuration', () => {
     expect(new Config().get('lumo.api')).toBe(api);
   });
 
+  it.each([
+    ['Staging', ENVIRONMENTS.staging.lumo.api],
+    [' STAGING\n', ENVIRONMENTS.staging.lumo.api],
+    ['\u3000Development\t', ENVIRONMENTS.development.lumo.api],
+    ['Alpha', ENVIRONMENTS.development.lumo.api],
+    ['  ', ENVIRONMENTS.production.lumo.api],
+  ])('ENV %p is matched without regard to case or white space', (env, api) => {
+    AppGlobals.ENV = env;
+    expect(new Config().get('lumo.api')).toBe(api);
+  });
+
+  it('warns once about an environment that matches none, naming it', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const config = new Config();
+      AppGlobals.ENV = 'stagging';
+      config.get('lumo.api');
+      config.get('lumo.m');
+      AppGlobals.ENV = 'Staging';
+      config.get('lumo.api');
+      AppGlobals.ENV = '';
+      config.get('lumo.api');
+      expect(warn.mock.calls).toEqual([[expect.stringContaining('"stagging"')]]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('reads AppGlobals at every call', () => {
     const config = new Config();
     AppGlobals.ENV = 'production';

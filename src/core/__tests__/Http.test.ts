@@ -1,7 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { bindDouble } from '../../../jest/bindDouble';
 import { DEVICE } from '../../../jest/deviceDouble';
-import { escapedJson } from '../../../jest/randomWire';
+import { cutToken, escapedJson } from '../../../jest/randomWire';
 import { pick, seededRandom } from '../../../jest/seededRandom';
 /* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
 /**
@@ -55,6 +55,11 @@ const unicodeEscaped = (plain: string, every = 1) =>
     index % every === 0 ? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}` : char,
   ).join('');
 
+const htmlReferences = (token: string) =>
+  Array.from(token, (char, index) =>
+    index % 2 === 0 ? `&#${char.charCodeAt(0)};` : `&#x${char.charCodeAt(0).toString(16)};`,
+  ).join('');
+
 // Answers that quote the token the request carried, each in another written form.
 const QUOTES: Record<string, (res: ServerResponse, token: string) => void> = {
   'json-slash': (res, token) =>
@@ -81,6 +86,11 @@ const QUOTES: Record<string, (res: ServerResponse, token: string) => void> = {
     res.writeHead(500, { 'Content-Type': 'application/json', 'X-Seen-Token': `was ${token}` });
     res.end(JSON.stringify({ error: 'expired' }));
   },
+  // A message cut to a width, at either end of the token, and an HTML page's references.
+  cut: (res, token) => json(res, 500, { error: `token ${token.slice(0, 8)}… expired`, code: 1 }),
+  'cut-end': (res, token) => json(res, 500, { error: `token …${token.slice(-8)} expired` }),
+  references: (res, token) =>
+    text(res, 500, JSON.stringify({ error: `<p>token ${htmlReferences(token)} expired</p>` })),
   // The parser quotes the text around where it stopped: the whole token, or its first piece.
   'not-json': (res, token) => text(res, 200, `{"a":1,"b":${token}}`),
   'not-json-cut': (res, token) => text(res, 200, `{"a":1,"b":@@@@@${token}${'z'.repeat(40)}}`),
@@ -385,6 +395,9 @@ describe('the login token', () => {
       JSON.stringify(token).slice(1, -1).replace(/\//g, '\\/'),
       unicodeEscaped(token),
       encodeURIComponent(token),
+      htmlReferences(token),
+      token.slice(0, 8),
+      token.slice(-8),
     ];
     for (let at = 0; at + 5 <= token.length; at += 1) {
       forms.push(token.slice(at, at + 5));
@@ -417,17 +430,21 @@ describe('the login token', () => {
       },
     );
 
-    it('keeps it out of 200 random server errors that quote it in escaped JSON', async () => {
+    it('keeps it out of 200 random server errors that quote it, whole or cut, in escaped JSON', async () => {
       const random = seededRandom(token.length * 7919);
       for (let n = 0; n < 200; n += 1) {
-        const quoted = `${pick(random, ['', 'token ', '令牌 '])}${token}${pick(random, ['', ' 已过期'])}`;
+        // A cut piece in written forms of its own goes out as JSON.stringify writes it; any
+        // other quote is JSON-escaped at random on top.
+        const written = random() < 0.3;
+        const piece = random() < 0.5 ? token : cutToken(random, token, written);
+        const quoted = `${pick(random, ['', 'token ', '令牌 '])}${piece}${pick(random, ['', '… 已过期'])}`;
         const body = {
           error: pick(random, [quoted, `${quoted} / ${quoted}`, '服务器开小差了']),
           code: pick<unknown>(random, [4011, quoted, { seen: [quoted] }, null]),
           list: [pick(random, [quoted, 1e21, '\ud800'])],
         };
         scripted.status = pick(random, [400, 403, 500, 502, 503]);
-        scripted.body = escapedJson(random, body);
+        scripted.body = written ? JSON.stringify(body) : escapedJson(random, body);
         if (random() < 0.1) {
           scripted.body = scripted.body.slice(0, -1 - Math.floor(random() * 20));
         }

@@ -138,6 +138,26 @@ describe('navigation into the host', () => {
     expect(callsOf('dismissViewController')).toEqual([21]);
   });
 
+  it.each([
+    [
+      'https://m.lumowallet.cn/news/"%20onclick="x',
+      'https://m.lumowallet.cn/news/%22%20onclick=%22x',
+      'actions/new_bonus_invest?project_id="1"',
+      'lumo://actions/new_bonus_invest?project_id=%221%22',
+    ],
+    [
+      'https://m.lumowallet.cn/帮助\u200b',
+      'https://m.lumowallet.cn/%E5%B8%AE%E5%8A%A9%E2%80%8B',
+      'app.investmentPlanList?&list=1&plantype=<x y>&from=web',
+      'lumo://app.investmentPlanList?&list=1&plantype=%3Cx%20y%3E&from=web',
+    ],
+  ])('hands %j to the host as a browser writes it', (address, handed, route, link) => {
+    utils.goWebPage(address);
+    utils.goAppRouter(route);
+    expect(callsOf('gotoWebView')).toEqual([handed]);
+    expect(callsOf('setRouter')).toEqual([link]);
+  });
+
   it('pushes with the caller navigation function, and fails without one', () => {
     const navigate = jest.fn();
     utils.goPage('FaqContent', { title: '用户中心' }, navigate);

@@ -1,5 +1,6 @@
 /* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
-import { addressOrigin, handlerAddress, webAddress } from '../webAddress';
+import { URL as BrowserURL } from 'node:url';
+import { addressOrigin, handlerAddress, normalizedAddress, webAddress } from '../webAddress';
 
 const BASE = 'https://m.lumowallet.cn';
 
@@ -26,7 +27,10 @@ describe('webAddress', () => {
     ['  HTTPS://M.LumoWallet.CN:443/Rules\n', 'https://m.lumowallet.cn/Rules'],
     ['http://127.0.0.1:8790/api/x', 'http://127.0.0.1:8790/api/x'],
     ['https://m.lumowallet.cn/a/./b/../c', 'https://m.lumowallet.cn/a/c'],
-    ['https://m.lumowallet.cn/帮助 中心', 'https://m.lumowallet.cn/帮助%20中心'],
+    [
+      'https://m.lumowallet.cn/帮助 中心',
+      'https://m.lumowallet.cn/%E5%B8%AE%E5%8A%A9%20%E4%B8%AD%E5%BF%83',
+    ],
     ['https://[::1]:8080/x', 'https://[::1]:8080/x'],
   ])('keeps the web address %j as %j', (href, expected) => {
     expect(webAddress(href)).toBe(expected);
@@ -38,8 +42,8 @@ describe('webAddress', () => {
     ['about/tos', 'https://m.lumowallet.cn/about/tos'],
     ['./about/../safety', 'https://m.lumowallet.cn/safety'],
     ['../../x', 'https://m.lumowallet.cn/x'],
-    ['?tab=2', 'https://m.lumowallet.cn?tab=2'],
-    ['#part', 'https://m.lumowallet.cn#part'],
+    ['?tab=2', 'https://m.lumowallet.cn/?tab=2'],
+    ['#part', 'https://m.lumowallet.cn/#part'],
     ['//www.lumowallet.cn/news', 'https://www.lumowallet.cn/news'],
     ['%0ajavascript:alert(1)', 'https://m.lumowallet.cn/%0ajavascript:alert(1)'],
     ['\u3000/about/tos\u2028', 'https://m.lumowallet.cn/about/tos'],
@@ -94,12 +98,55 @@ describe('webAddress', () => {
   });
 });
 
+describe('the address handed on', () => {
+  it.each([
+    ['https://ok.example/"%20onclick="x', 'https://ok.example/%22%20onclick=%22x'],
+    ["https://ok.example/a?q=' onmouseover='x", 'https://ok.example/a?q=%27%20onmouseover=%27x'],
+    ['https://ok.example/<script>#<b>', 'https://ok.example/%3Cscript%3E#%3Cb%3E'],
+    ['https://ok.example/\u200b\u202e', 'https://ok.example/%E2%80%8B%E2%80%AE'],
+    ['https://ok.example/\ud800', 'https://ok.example/%EF%BF%BD'],
+    ['https://0x7f.1:8080/', 'https://127.0.0.1:8080/'],
+    ['https://ok.example/a/%2e%2E/b/%2e/c', 'https://ok.example/b/c'],
+  ])('writes %j as %j', (href, expected) => {
+    expect(webAddress(href)).toBe(expected);
+  });
+
+  it('writes an invisible character before a script address into the path', () => {
+    expect(webAddress('\u200bjavascript:alert(1)', BASE)).toBe(
+      'https://m.lumowallet.cn/%E2%80%8Bjavascript:alert(1)',
+    );
+    expect(handlerAddress('\u200bjavascript:alert(1)')).toBeUndefined();
+  });
+
+  // What a browser makes of the same addresses: the form every address is handed on in.
+  it.each([
+    'https://m.lumowallet.cn',
+    'HTTPS://M.LumoWallet.CN:443/a b/"c"?d="e f"&g=\'h\'#"i" `j`',
+    'http://m.lumowallet.cn:8080/{x}|y^z?{x}|`#{x}',
+    'https://m.lumowallet.cn/帮助?问=题#节',
+    'https://m.lumowallet.cn/a/./b/../../c/%2E./d',
+    'https://127.1/x',
+    'https://192.168.0x1.010/x',
+    'https://m.lumowallet.cn/%zz%41',
+    'https://m.lumowallet.cn/😀',
+    'tel:+86-400-888-6666',
+    'TEL:10086',
+    'mailto:帮助@lumowallet.cn?subject="你好" x#"y"',
+    'lumo://app.investmentPlanList?&list=101,102&plantype=steady&from=web',
+    'lumo://actions/new_bonus_invest?project_id=316',
+    'lumo://app.lmplan',
+    'lumo://app.investmentPlanList?&list=1&plantype="<x>"&from=web',
+  ])('hands %j on as a browser writes it', href => {
+    expect(normalizedAddress(href)).toBe(new BrowserURL(href).href);
+  });
+});
+
 describe('handlerAddress', () => {
   it.each([
     ['https://m.lumowallet.cn/a', 'https://m.lumowallet.cn/a'],
-    ['http://example.com', 'http://example.com'],
+    ['http://example.com', 'http://example.com/'],
     ['tel:400-888-6666', 'tel:400-888-6666'],
-    [' TEL:10086 ', 'TEL:10086'],
+    [' TEL:10086 ', 'tel:10086'],
     ['mailto:help@lumowallet.cn?subject=hi', 'mailto:help@lumowallet.cn?subject=hi'],
   ])('lets the phone open %j', (href, expected) => {
     expect(handlerAddress(href)).toBe(expected);

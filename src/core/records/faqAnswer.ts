@@ -1,6 +1,8 @@
 // What the answer view is given for an FAQ answer; the help centre and the plan FAQ tab prepare
 // answers the same way.
+import entities from 'entities';
 import { Parser } from 'htmlparser2-without-node-native';
+import { webAddress } from '../webAddress';
 
 // List markup the answer view cannot lay out well: lists become plain paragraphs.
 const LIST_TAG = /<(\/?)(ol|ul|li)>/gi;
@@ -12,6 +14,39 @@ const LIST_TAG = /<(\/?)(ol|ul|li)>/gi;
  * handful of levels; deeper tags are dropped and their text is kept.
  */
 export const MAX_ANSWER_DEPTH = 100;
+
+/**
+ * How many pictures one answer loads. Each is a request to whatever server its address names,
+ * made as soon as the answer opens, without a tap, and one more to learn its size when the
+ * markup gives none; each decoded picture holds its pixels in memory (a picture as wide as the
+ * window is about 4 MB at 1080 pixels). A help answer illustrates a step or two: the answers on
+ * file carry none, and ten leave room for a real one while an answer of a thousand pictures
+ * costs ten requests, not a thousand. Pictures beyond the tenth are drawn as nothing.
+ */
+export const MAX_ANSWER_PICTURES = 10;
+
+// The picture attributes the answer view reads: the address and the size it is drawn at.
+const PICTURE_ATTRIBUTES = ['width', 'height', 'data-width', 'data-height'];
+
+/**
+ * A picture as the answer view may draw it: only from a web address (`http:` or `https:`,
+ * read as links are, written out as a browser writes it), with its size attributes and nothing
+ * else. Undefined for a picture from anywhere else (`file:`, `content:`, `data:`, `intent:`,
+ * an address relative to nothing), which is drawn as nothing and asked for nowhere.
+ */
+export function pictureTag(attribs: Record<string, string>): string | undefined {
+  const src = attribs.src;
+  const address = typeof src === 'string' ? webAddress(entities.decodeHTML(src)) : undefined;
+  if (address === undefined) {
+    return undefined;
+  }
+  const size = PICTURE_ATTRIBUTES.filter(name => typeof attribs[name] === 'string').map(
+    name => ` ${name}="${attribs[name].split('"').join('&quot;')}"`,
+  );
+  // The view hands the attribute to the picture as it stands, undecoded: the address goes in
+  // plain, and holds no quote or angle bracket once written out.
+  return `<img src="${address}"${size.join('')}>`;
+}
 
 // Tags that start a block of their own: white space between two of them is layout of the
 // markup, not text, and the view (which keeps white space as it is) would draw it as blank lines.
@@ -114,6 +149,7 @@ function boundedMarkup(html: string, maxDepth: number): string {
   const out: string[] = [];
   const open: OpenElement[] = [];
   let written = 0;
+  let pictures = 0;
   let text = '';
   // Whether what stands before the pending text, at its own level, is a block boundary: the
   // start of the answer or of a block element, or the end of a block element.
@@ -139,6 +175,15 @@ function boundedMarkup(html: string, maxDepth: number): string {
       onopentag: (name, attribs) => {
         const block = BLOCK_TAGS.has(name);
         flushText(block);
+        if (name === 'img') {
+          const picture = pictures < MAX_ANSWER_PICTURES ? pictureTag(attribs) : undefined;
+          if (picture !== undefined) {
+            out.push(picture);
+            pictures += 1;
+          }
+          afterBlock = block;
+          return;
+        }
         if (VOID_TAGS.has(name)) {
           out.push(`<${name}${attributesText(attribs)}>`);
           afterBlock = block;

@@ -3,6 +3,7 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { HTMLView } from '../../components/HTMLView';
 import { animateNextLayout } from '../../components/layoutAnimation';
+import { isPhoneHandlerLink, openLink } from '../../components/openLink';
 import { TouchView } from '../../components/TouchView';
 import { COLORS, UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
@@ -66,8 +67,13 @@ export const FaqItem = memo(function FaqEntry({
 }: FaqItemProps) {
   const [open, setOpen] = useState(show === true);
 
-  // Answers come from the server: only their web addresses are handed on, nothing else.
+  // Answers come from the server: only their web addresses are handed on, to the host's web
+  // view; a phone number or mail address opens the phone's own app for it; nothing else opens.
   const _onLinkPress = (href: string) => {
+    if (isPhoneHandlerLink(href)) {
+      openLink(href);
+      return;
+    }
     const address = webAddress(href, DI.get('config').getText('lumo.m'));
     if (address !== undefined) {
       handleWebViewLink(address);

@@ -1,5 +1,14 @@
+/* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
 import { DomHandler, Parser, type DomNode } from 'htmlparser2-without-node-native';
-import { MAX_ANSWER_DEPTH, rewriteAnswer, rewriteTabAnswer } from '../faqAnswer';
+import { pictureMarkup } from '../../../../jest/randomWire';
+import { seededRandom } from '../../../../jest/seededRandom';
+import { webAddress } from '../../webAddress';
+import {
+  MAX_ANSWER_DEPTH,
+  MAX_ANSWER_PICTURES,
+  rewriteAnswer,
+  rewriteTabAnswer,
+} from '../faqAnswer';
 
 /** The tree the answer view builds from a text, with the parser the view uses. */
 function viewTree(html: string): DomNode[] {
@@ -139,5 +148,82 @@ describe('white space between blocks', () => {
       '<p>1 &lt; 2 &amp; 3 > 2</p><a href="/x?a=1&amp;b=\'2\'" title="say &quot;hi&quot;">链接</a>',
     );
     expect(shown(prepared)).toEqual(shown(html));
+  });
+});
+
+/** The picture addresses the answer view is given, in order, as it reads them. */
+function pictureSources(html: string): string[] {
+  const sources: string[] = [];
+  const pending = viewTree(html);
+  while (pending.length > 0) {
+    const node = pending.shift() as DomNode;
+    if (node.name === 'img') {
+      sources.push(node.attribs?.src ?? '');
+    }
+    pending.unshift(...(node.children ?? []));
+  }
+  return sources;
+}
+
+describe('pictures in answers', () => {
+  it.each([
+    ['https://cdn.lumowallet.cn/a.png', 'https://cdn.lumowallet.cn/a.png'],
+    [
+      'HTTP://CDN.Example:80/a b.png?x=1&amp;y=&quot;2&quot;',
+      'http://cdn.example/a%20b.png?x=1&y=%222%22',
+    ],
+    ['&#104;ttps://cdn.example/e.png', 'https://cdn.example/e.png'],
+    [' https://cdn.example/\u200b.png ', 'https://cdn.example/%E2%80%8B.png'],
+    ['file:///sdcard/DCIM/secret.jpg', undefined],
+    ['content://media/external/images/media/1', undefined],
+    ['data:image/png;base64,iVBORw0KGgo=', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['javascript:alert(1)', undefined],
+    ['&#102;ile:///sdcard/a.jpg', undefined],
+    ['/images/a.png', undefined],
+    ['a.png', undefined],
+    ['//cdn.example/a.png', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('a picture from %j is given to the view as %j', (src, given) => {
+    const tag = src === undefined ? '<img width="20">' : `<img src="${src}" alt="x">`;
+    for (const answer of [rewriteAnswer(`<p>前${tag}后</p>`), rewriteTabAnswer(`前${tag}后`)]) {
+      expect(pictureSources(answer)).toEqual(given === undefined ? [] : [given]);
+      expect(measure(answer).text).toBe('前后');
+    }
+  });
+
+  it('keeps the size a picture is drawn at, and nothing else of it', () => {
+    const answer = rewriteAnswer(
+      '<img src="https://cdn.example/a.png" width="120" data-height="40" onload="x()" style="y">',
+    );
+    expect(answer).toBe('<img src="https://cdn.example/a.png" width="120" data-height="40">');
+  });
+
+  it(`loads the first ${MAX_ANSWER_PICTURES} pictures of an answer, and draws the rest as nothing`, () => {
+    const tags = Array.from(
+      { length: 1000 },
+      (_, n) => `<img src="https://cdn.example/${n}.png"><img src="file:///${n}.png">`,
+    );
+    const sources = pictureSources(rewriteAnswer(`<p>${tags.join('')}</p>`));
+    expect(sources).toEqual(
+      Array.from({ length: MAX_ANSWER_PICTURES }, (_, n) => `https://cdn.example/${n}.png`),
+    );
+  });
+});
+
+describe('pictures of every scheme, at random', () => {
+  it('leave only plain web addresses, at most ten per answer, in 300 answers', () => {
+    const random = seededRandom(28);
+    for (let n = 0; n < 300; n += 1) {
+      const html = pictureMarkup(random, Math.floor(random() * 40));
+      for (const answer of [rewriteAnswer(html), rewriteTabAnswer(html)]) {
+        const sources = pictureSources(answer);
+        expect(sources.length).toBeLessThanOrEqual(MAX_ANSWER_PICTURES);
+        for (const src of sources) {
+          expect(webAddress(src)).toBe(src);
+        }
+      }
+    }
   });
 });

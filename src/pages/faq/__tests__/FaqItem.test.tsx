@@ -1,7 +1,7 @@
 /* eslint-disable no-script-url -- script addresses are fed to what must refuse them */
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Keyboard, LayoutAnimation, StyleSheet } from 'react-native';
+import { Image, Keyboard, LayoutAnimation, Linking, StyleSheet } from 'react-native';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { AppGlobals } from '../../../app/host/AppGlobals';
 import { fillRegistry } from '../../../app/startup';
@@ -221,10 +221,29 @@ describe('FaqList', () => {
       'intent://scan/#Intent;scheme=zxing;end',
       'file:///data/data/com.lumo.wallet/shared_prefs/a.xml',
       'data:text/html,hi',
-      'tel:400-888-6666',
+      'sms:10086',
       'lumo://actions/new_bonus_invest?project_id=316',
     ])('does nothing for %j', href => {
+      const openURL = jest.mocked(Linking.openURL);
+      openURL.mockClear();
       expect(pressLink(href)).toEqual([]);
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['tel:400-888-6666', 'tel:400-888-6666'],
+      [
+        ' Mailto:help@lumowallet.cn?subject=问题 ',
+        'mailto:help@lumowallet.cn?subject=%E9%97%AE%E9%A2%98',
+      ],
+    ])('opens %j with the phone’s own app once it says it can', async (href, opened) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      openURL.mockClear();
+      canOpenURL.mockClear();
+      expect(pressLink(href)).toEqual([]);
+      await waitFor(() => expect(openURL.mock.calls).toEqual([[opened]]));
+      expect(canOpenURL.mock.calls).toEqual([[opened]]);
     });
   });
 

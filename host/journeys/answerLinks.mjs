@@ -1,0 +1,112 @@
+// Pictures and links in answers, on both answer screens (a question of the FAQ centre, and the
+// plan FAQ tab): pictures load only from web addresses, phone numbers and mail addresses open
+// the phone's own app once it says it can, every other address does nothing.
+
+const QUESTION = '怎样联系客服？';
+const WEB_PICTURE = 'https://cdn.lumowallet.cn/help/contact.png';
+const REFUSED_PICTURES = [
+  'file:///sdcard/DCIM/secret.jpg',
+  'content://media/external/images/media/1',
+  'data:image/png;base64,iVBORw0KGgo=',
+  'intent://scan/#Intent;scheme=zxing;end',
+  '/images/relative.png',
+];
+const ANSWER =
+  `<p>工作日请<a href="tel:400-888-6666">拨打热线</a>，或<a href="mailto:help@lumowallet.cn">写信</a>。` +
+  `<a href="javascript:alert(1)">别点这里</a>。</p>` +
+  `<p>${[WEB_PICTURE, ...REFUSED_PICTURES].map(src => `<img src="${src}">`).join('')}图示</p>`;
+
+/** The picture addresses the committed tree draws, packaged pictures left out. */
+function pictureSources(nodes) {
+  const found = [];
+  const stack = [...nodes];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (node.viewName === 'RCTImageView') {
+      const sources = [node.props.source ?? []].flat();
+      for (const source of sources) {
+        if (source && !source.__packager_asset && typeof source.uri === 'string') {
+          found.push(source.uri);
+        }
+      }
+    }
+    stack.push(...node.children);
+  }
+  return found;
+}
+
+const nativeCalls = (lines, op) =>
+  lines.filter(l => l.kind === 'native' && l.op === op).map(l => l.args[0]);
+
+// Only the web picture is asked for its size and drawn; the others are asked for nowhere.
+const onlyWebPictures = ({ tree, lines }) => {
+  const sized = nativeCalls(lines, 'getSize');
+  if (JSON.stringify(sized) !== JSON.stringify([WEB_PICTURE])) {
+    return `size requests: ${JSON.stringify(sized)}`;
+  }
+  const drawn = pictureSources(tree);
+  return JSON.stringify(drawn) === JSON.stringify([WEB_PICTURE])
+    ? undefined
+    : `pictures drawn from ${JSON.stringify(drawn)}`;
+};
+
+const opensNothing = ({ lines }) => {
+  const opened = [...nativeCalls(lines, 'openURL'), ...nativeCalls(lines, 'canOpenURL')];
+  return opened.length > 0 ? `opened ${JSON.stringify(opened)}` : undefined;
+};
+
+// The answer's links, in reading order: nested texts of its paragraph.
+const link = nth => ({ viewName: 'RCTVirtualText', props: { accessibilityRole: 'link' }, nth });
+
+const linkSteps = [
+  {
+    name: 'a phone number opens the dialer',
+    tap: link(0),
+    native: [
+      { module: 'IntentAndroid', op: 'canOpenURL', args: ['tel:400-888-6666'] },
+      { module: 'IntentAndroid', op: 'openURL', args: ['tel:400-888-6666'] },
+    ],
+    bridge: [],
+  },
+  {
+    name: 'a mail address opens the mail app',
+    tap: link(1),
+    native: [
+      { module: 'IntentAndroid', op: 'canOpenURL', args: ['mailto:help@lumowallet.cn'] },
+      { module: 'IntentAndroid', op: 'openURL', args: ['mailto:help@lumowallet.cn'] },
+    ],
+    bridge: [],
+  },
+  { name: 'a script address does nothing', tap: link(2), bridge: [], check: opensNothing },
+];
+
+const faqScreen = {
+  name: 'answer-links-faq',
+  record: { name: 'Faq', env: 'staging' },
+  serve: { getFaq: [{ title: '联系我们', list: [{ title: QUESTION, content: ANSWER }] }] },
+  steps: [
+    { name: 'opens', texts: ['常见问题', '联系我们'], requests: ['getFaq 200'] },
+    { name: 'the category lists the question', tap: '联系我们', texts: [QUESTION] },
+    { name: 'the answer opens', tap: QUESTION, texts: ['图示'], check: onlyWebPictures },
+    ...linkSteps,
+  ],
+};
+
+const planTab = {
+  name: 'answer-links-plan',
+  record: { name: 'PlanSteady', env: 'staging', token: 'tk-host-1', extra: {} },
+  serve: { getSteadyFaq: { list: [{ title: QUESTION, content: ANSWER }] } },
+  steps: [
+    { name: 'opens', texts: ['稳健计划', '常见问题'] },
+    {
+      name: 'the FAQ tab draws the answer',
+      tap: '常见问题',
+      texts: [QUESTION, '图示'],
+      requests: ['getSteadyFaq 200'],
+      check: onlyWebPictures,
+    },
+    ...linkSteps,
+  ],
+};
+
+export default [faqScreen, planTab];
