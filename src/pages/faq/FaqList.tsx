@@ -10,10 +10,14 @@ import {
 import { RowSeparator } from '../../components/RowSeparator';
 import { DI } from '../../core/DI';
 import { FaqItem } from './FaqItem';
+import type { SearchHit } from './faqSearchIndex';
 import type { FaqQuestion } from '../../core/records/faqRecord';
 
+/** An entry: a question, or a search hit, whose answer is marked when it opens. */
+export type FaqEntry = FaqQuestion | SearchHit;
+
 export interface FaqListProps {
-  faqList: readonly FaqQuestion[];
+  faqList: readonly FaqEntry[];
   /** Pull-to-refresh of the screen the list fills. */
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Drawn below the last entry, scrolling with the list. */
@@ -29,11 +33,10 @@ function _goLink(href: string): void {
 
 // An entry is keyed by its place and its (marked) title, so a new search result list starts
 // with every entry closed.
-const keyOf = (question: FaqQuestion, index: number): string => `${index}:${question.title}`;
+const keyOf = (entry: FaqEntry, index: number): string => `${index}:${entry.title}`;
 
-// The entry reads the answer only once it opens: a search hit's answer is marked then.
-const renderEntry: ListRenderItem<FaqQuestion> = ({ item }) => (
-  <FaqItem title={item.title} content={item} handleWebViewLink={_goLink} />
+const renderEntry: ListRenderItem<FaqEntry> = ({ item }) => (
+  <FaqItem {...item} handleWebViewLink={_goLink} />
 );
 
 function Separator() {
