@@ -29,7 +29,11 @@ export default {
           source: 'exceptionsManager',
           fatal: false,
           message: /^Faq failed while drawing/,
-          componentStack: /RNSScreen/,
+          // Both stacks in source positions.
+          stack: /^ {4}at PageBody \(src\/app\/PageErrorBoundary\.tsx:\d+:\d+\)\n/,
+          componentStack:
+            /\n {4}at PageErrorBoundary \(src\/app\/PageErrorBoundary\.tsx:\d+:\d+\)\n/,
+          at: /^src\/app\/PageErrorBoundary\.tsx:\d+:\d+$/,
         },
       ],
     },
