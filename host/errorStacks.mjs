@@ -36,13 +36,15 @@ function stackText(stack, bytecode) {
 export function createErrorStacks({ bundle, map, bytecode = false }) {
   let symbolicator;
   return function symbolicated(line) {
-    if (line.kind !== 'error' || (line.stack === undefined && line.componentStack === undefined)) {
+    // A logged error's text holds its stacks too (React Native logs each error it reports).
+    const keys = line.source === 'console.error' ? ['message'] : ['stack', 'componentStack'];
+    if (line.kind !== 'error' || keys.every(key => line[key] === undefined)) {
       return line;
     }
     symbolicator ??= createSymbolicator({ map, bundleName: basename(bundle) });
     const out = { ...line };
     const problems = new Set();
-    for (const key of ['stack', 'componentStack']) {
+    for (const key of keys) {
       if (typeof line[key] !== 'string' || line[key] === '') {
         continue;
       }

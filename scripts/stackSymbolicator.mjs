@@ -26,7 +26,7 @@ export const BUNDLE_MAP = join(ROOT, 'build/android/index.android.bundle.map');
 export const BYTECODE_MAP = join(ROOT, 'build/host/index.android.hbc.map');
 
 const FRAME =
-  /(?:\bat (?<name>[^\n]*?) \()?(?<address>address at )?(?<file>[^\s()]+):(?<line>\d+):(?<column>\d+)(?<close>\))?/g;
+  /(?:\bat (?<name>\S*?) \()?(?<address>address at )?(?<file>[^\s()]+):(?<line>\d+):(?<column>\d+)(?<close>\))?/g;
 
 /** The frames in one line of text, with where each starts and ends. */
 export function readFrames(text) {

@@ -123,6 +123,8 @@ test('a named piece gives its name; lines that are not frames stay as they were'
     '    at RNSScreen (<anonymous>)',
     '    at guarded (host-prelude.js:85:14)',
     'at 12:30:45 nothing happened',
+    // A stack logged as one line of text keeps every frame it holds.
+    "componentStack: '\\n    at RNSScreen (<anonymous>)\\n    at h (index.android.bundle:1:1)'",
   ].join('\n');
   const { text, problems } = symbolicator().symbolicate(stack);
   assert.deepEqual(problems, []);
@@ -132,6 +134,7 @@ test('a named piece gives its name; lines that are not frames stay as they were'
     '    at RNSScreen (<anonymous>)',
     '    at guarded (host-prelude.js:85:14)',
     'at 12:30:45 nothing happened',
+    "componentStack: '\\n    at RNSScreen (<anonymous>)\\n    at PageBody (src/pages/demo/Demo.tsx:1:1)'",
   ]);
 });
 
