@@ -1,13 +1,14 @@
 // @ts-check
-// Journeys through the four tabs of every plan kind, logged in and logged out: the product
-// rules and their agreement links, the borrowers revealed ten at a time by touch drags, the
-// join records, the login action, and the plan FAQ with its way to the help centre and back.
-// Every tab of every kind leaves a picture in build/e2e/plan-tabs/.
+// The four tabs of every plan kind logged in, under the browser's touch drags: the product rules,
+// the borrowers revealed ten at a time, the join records, the plan FAQ, the long lists, the
+// preview's stand-in pictures and the answers' spacing. Every tab of every kind leaves a picture
+// in build/e2e/plan-tabs/. Logged out, the agreements and the way to the help centre are host
+// journeys (host/journeys/planTabs.mjs).
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startPreview } from './support/preview.mjs';
-import { Simulator, lastRequestSeq, serverRequests } from './support/simulator.mjs';
+import { Simulator } from './support/simulator.mjs';
 import { assertSlideSettled, chooseTab } from './support/tabSlide.mjs';
 import { swipeOn } from './support/touch.mjs';
 
@@ -25,8 +26,6 @@ const KINDS = [
     id: 316,
     introText: '分红计划 ',
     agreement: '《分红计划服务协议》',
-    agreementPath: '/about/contract/bonus?version=V_2',
-    join: 'lumo://actions/new_bonus_invest?project_id=316',
     borrowers: 25,
     records: 20,
     question: '分红计划是什么？',
@@ -37,8 +36,6 @@ const KINDS = [
     id: 330,
     introText: '分红计划成长版 ',
     agreement: '《分红计划成长版服务协议》',
-    agreementPath: '/about/contract_step_up',
-    join: 'lumo://actions/new_bonus_invest?project_id=330',
     borrowers: 25,
     records: 20,
     question: '分红计划成长版和普通分红计划有什么不同？',
@@ -48,8 +45,6 @@ const KINDS = [
     route: 'PlanSteady',
     introText: '稳健计划',
     agreement: '《稳健计划服务协议》',
-    agreementPath: '/about/contract_steady',
-    join: 'lumo://actions/steady_invest',
     borrowers: 25,
     records: 20,
     question: '稳健计划是什么？',
@@ -60,8 +55,6 @@ const KINDS = [
     id: 202,
     introText: /^稳健计划 /,
     agreement: '《稳健计划服务协议》',
-    agreementPath: '/about/contract_steady',
-    join: 'lumo://actions/new_steady_invest?project_id=202',
     borrowers: 18,
     records: 20,
     question: '稳健计划是什么？',
@@ -72,8 +65,6 @@ const KINDS = [
     id: 403,
     introText: '定存计划 ',
     agreement: '《定存计划服务协议》',
-    agreementPath: '/about/contract_longterm',
-    join: 'lumo://actions/longterm_invest?longterm_project_id=403',
     borrowers: 20,
     records: 20,
     question: '定存计划是什么？',
@@ -136,10 +127,6 @@ async function dragTab(simulator) {
   await swipeOn(simulator.page, simulator.screen, { dy: -120, holdMs: 150 });
   await simulator.page.waitForTimeout(300);
 }
-
-const isJoin =
-  (/** @type {Plan} */ plan) => (/** @type {{ kind: string, text: string }} */ entry) =>
-    entry.kind === 'setRouter' && entry.text === plan.join;
 
 const borrowerRows = (/** @type {Simulator} */ simulator) =>
   simulator.screen.locator('[aria-label*="********"]');
@@ -321,99 +308,6 @@ describe('the plan tabs with long lists', () => {
         assert.ok(Date.now() < back, 'the page never returned to the header');
         await page.waitForTimeout(50);
       }
-      simulator.assertNoPageErrors();
-    } finally {
-      await simulator.close();
-    }
-  });
-});
-
-describe('the plan tabs, logged out', () => {
-  for (const plan of KINDS) {
-    it(`${plan.kind}: the login line and picture send the join route; questions still show`, async () => {
-      const simulator = await openPlan(plan, false);
-      try {
-        const screen = simulator.screen;
-        await screen.getByText(plan.introText).first().waitFor(WAIT);
-        await shot(simulator, plan, 'intro', false);
-        const since = await lastRequestSeq(preview);
-
-        await chooseTab(simulator, '项目信息');
-        const login = screen.getByRole('button', { name: '您尚未登录,无法查看，点击登录' });
-        await login.first().waitFor(WAIT);
-        await shot(simulator, plan, 'project', false);
-        await login.first().click();
-        await simulator.waitForHostLog('setRouter', plan.join);
-
-        await chooseTab(simulator, '加入记录');
-        const picture = screen.locator('img[src*="plan-order-unlogin"]');
-        await picture.waitFor(WAIT);
-        await shot(simulator, plan, 'records', false);
-        await picture.click();
-        await waitForCount(
-          { count: async () => (await simulator.hostLog()).filter(isJoin(plan)).length },
-          2,
-          'join routes sent by the two login actions',
-        );
-
-        await chooseTab(simulator, '常见问题');
-        await screen.getByText(plan.question, { exact: true }).waitFor(WAIT);
-        await shot(simulator, plan, 'faq', false);
-
-        // Only the questions were asked for: no borrowers, no join records.
-        const paths = (await serverRequests(preview, since)).map(request => request.path);
-        assert.equal(
-          paths.some(path => /borrower|project_info|orders/.test(path)),
-          false,
-          `requests while logged out: ${paths.join(', ')}`,
-        );
-        simulator.assertNoPageErrors();
-      } finally {
-        await simulator.close();
-      }
-    });
-  }
-});
-
-describe('leaving the plan tabs', () => {
-  for (const plan of KINDS) {
-    it(`${plan.kind}: the agreement opens in the host web view at the staging mobile site`, async () => {
-      const simulator = await openPlan(plan, true);
-      try {
-        await simulator.screen.getByText(plan.agreement, { exact: true }).first().click();
-        await simulator.waitForHostLog(
-          'gotoWebView',
-          `${preview.url}/m/staging${plan.agreementPath}`,
-        );
-      } finally {
-        await simulator.close();
-      }
-    });
-  }
-
-  it('"查看更多问题" opens the help centre; back returns to the plan page as it was', async () => {
-    const plan = KINDS[2];
-    const simulator = await openPlan(plan, true);
-    try {
-      const screen = simulator.screen;
-      await chooseTab(simulator, '常见问题');
-      await screen.getByText(plan.question, { exact: true }).waitFor(WAIT);
-      const since = await lastRequestSeq(preview);
-      await screen.getByRole('button', { name: '查看更多问题', exact: true }).click();
-      await simulator.title('常见问题').waitFor(WAIT);
-      await screen.getByText('充值与提现', { exact: true }).first().waitFor(WAIT);
-      await simulator.backArrow().click();
-      await simulator.title('稳健计划').waitFor(WAIT);
-      await screen.getByText(plan.question, { exact: true }).first().waitFor(WAIT);
-      await shot(simulator, plan, 'faq-after-back', true);
-      // The plan page kept its record and its questions: only the help centre was fetched.
-      const paths = (await serverRequests(preview, since)).map(request => request.path);
-      assert.deepEqual(
-        paths.filter(path => !path.endsWith('/faq.json')),
-        [],
-        `requests after returning: ${paths.join(', ')}`,
-      );
-      await simulator.assertPageViewOpen();
       simulator.assertNoPageErrors();
     } finally {
       await simulator.close();
