@@ -29,6 +29,11 @@ export interface FaqItemProps {
    * made absolute against the mobile website of the current environment.
    */
   handleWebViewLink: (href: string) => void;
+  /**
+   * Told each time the entry opens or closes: a list that draws only the entries near the
+   * screen keeps the state for an entry it draws again later.
+   */
+  onToggle?: (open: boolean) => void;
 }
 
 const DOT_CLOSED = require('../../assets/images/dot-o.png');
@@ -51,6 +56,7 @@ function sameInputs(before: FaqItemProps, after: FaqItemProps): boolean {
     before.title === after.title &&
     before.show === after.show &&
     before.handleWebViewLink === after.handleWebViewLink &&
+    before.onToggle === after.onToggle &&
     (a === b || (typeof a !== 'string' && typeof b !== 'string' && sameAnswer(a, b)))
   );
 }
@@ -64,6 +70,7 @@ export const FaqItem = memo(function FaqEntry({
   content,
   show = false,
   handleWebViewLink,
+  onToggle,
 }: FaqItemProps) {
   const [open, setOpen] = useState(show === true);
 
@@ -83,7 +90,8 @@ export const FaqItem = memo(function FaqEntry({
   const _onPress = () => {
     Keyboard.dismiss();
     animateNextLayout();
-    setOpen(wasOpen => !wasOpen);
+    setOpen(!open);
+    onToggle?.(!open);
   };
 
   return (
