@@ -57,4 +57,5 @@ export interface PlanFaqTabProps {
   planInfo: PlanInfo;
   navigate: NavigateFn;
   onRef: TabRegistration;
+  scroller: TabScroller;
 }

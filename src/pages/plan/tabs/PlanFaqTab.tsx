@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { HTMLView } from '../../../components/HTMLView';
 import { SpinIndicator } from '../../../components/SpinIndicator';
@@ -15,8 +15,17 @@ import type { PlanFaqTabProps } from '../planTabContract';
 
 const NO_QUESTIONS: PlanFaq[] = [];
 
-/** The questions of the plan's kind, every answer open, and the way to the help centre. */
-export function PlanFaqTab({ plan, planInfo, navigate, onRef }: PlanFaqTabProps) {
+/** Questions drawn with the list itself: more than a screen holds. */
+export const FIRST_QUESTIONS = 8;
+
+const keyOfQuestion = (_question: PlanFaq, index: number) => String(index);
+
+/**
+ * The questions of the plan's kind, every answer open, and the way to the help centre. The
+ * tab's scroller is the list itself, so of a long answer only the questions on and near the
+ * screen are drawn.
+ */
+export function PlanFaqTab({ plan, planInfo, navigate, onRef, scroller }: PlanFaqTabProps) {
   const { data: questions, loading, dataRef, start } = useTabData(NO_QUESTIONS);
 
   const _fetchData = () => {
@@ -31,25 +40,38 @@ export function PlanFaqTab({ plan, planInfo, navigate, onRef }: PlanFaqTabProps)
   const _goFaq = () => DI.get('utils').goPage('Faq', {}, navigate);
   const color = planColor(plan);
 
-  return (
-    <View>
-      {loading ? (
-        <SpinIndicator type="medium" plan={plan} />
-      ) : (
-        <>
-          {questions.map((question, index) => (
-            <View key={index} style={styles.question}>
-              <AppText style={[styles.title, { color }]}>{question.title}</AppText>
-              <HTMLView value={question.answer} stylesheet={ANSWER_TAG_STYLES} />
-            </View>
-          ))}
-          <TouchView onPress={_goFaq} accessibilityLabel="查看更多问题" style={styles.more}>
-            <AppText style={styles.moreText}>查看更多问题</AppText>
-          </TouchView>
-        </>
+  const renderQuestion = useCallback<ListRenderItem<PlanFaq>>(
+    ({ item }) => (
+      <View style={styles.question}>
+        <AppText style={[styles.title, { color }]}>{item.title}</AppText>
+        <HTMLView value={item.answer} stylesheet={ANSWER_TAG_STYLES} />
+      </View>
+    ),
+    [color],
+  );
+
+  const foot = (
+    <>
+      {loading ? null : (
+        <TouchView onPress={_goFaq} accessibilityLabel="查看更多问题" style={styles.more}>
+          <AppText style={styles.moreText}>查看更多问题</AppText>
+        </TouchView>
       )}
       <View style={styles.joinBarSpace} />
-    </View>
+      {scroller.end}
+    </>
+  );
+
+  return (
+    <FlatList
+      {...scroller.frame}
+      data={loading ? NO_QUESTIONS : questions}
+      renderItem={renderQuestion}
+      keyExtractor={keyOfQuestion}
+      initialNumToRender={FIRST_QUESTIONS}
+      ListHeaderComponent={loading ? <SpinIndicator type="medium" plan={plan} /> : null}
+      ListFooterComponent={foot}
+    />
   );
 }
 
