@@ -49,17 +49,32 @@ export async function recordAnswers(journey, { bundle } = {}) {
 
 /**
  * Compiles the journey's start with the bundle into one bytecode file at `out`. A `quiet` run
- * prints only errors and the answers to its commands, as a timed start wants.
+ * prints only errors and the answers to its commands, as a timed start wants. `stopAt` ends the
+ * process with `quit()` before the bundle's first statement (`'bundle'`) or at the commit that
+ * shows the content (`'content'`), for counting the instructions in between; `breakdown` also
+ * prints, at that commit, the modules evaluated, the commits and the host nodes.
  */
 export function compileStart(
   journey,
-  { bundle, answers = {}, out, window, insets, fontScale = 1, quiet = false },
+  {
+    bundle,
+    answers = {},
+    out,
+    window,
+    insets,
+    fontScale = 1,
+    quiet = false,
+    stopAt = null,
+    breakdown = false,
+  },
 ) {
   const params = {
     window: { ...DEFAULT_WINDOW, ...window },
     insets: { ...DEFAULT_INSETS, ...insets },
     fontScale,
     quiet,
+    stopAtContent: stopAt === 'content',
+    breakdown,
   };
   const script = {
     appKey: journey.appKey ?? APP_KEY,
@@ -68,12 +83,15 @@ export function compileStart(
     initialProps: journey.initialProps,
     contentText: journey.contentText ?? null,
     contentView: journey.contentView ?? null,
+    contentCount: journey.contentCount ?? 1,
+    contentTestID: journey.contentTestID ?? null,
     answers,
   };
   const source = [
     `globalThis.__hostParams = ${JSON.stringify(params)};`,
     `globalThis.__hostScript = ${JSON.stringify(script)};`,
     PRELUDE,
+    stopAt === 'bundle' ? 'quit();' : '',
     'globalThis.__hostEvalStart = __hostRealNow();',
     readFileSync(bundle, 'utf8'),
     'globalThis.__hostEvalMs = __hostRealNow() - globalThis.__hostEvalStart;',

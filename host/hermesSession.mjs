@@ -23,6 +23,7 @@ export const DEFAULT_INSETS = Object.freeze({ top: 24, bottom: 0, left: 0, right
  */
 export const PRELUDE_FILES = Object.freeze([
   'core.js',
+  'startCount.js',
   'modules/registry.js',
   'clock.js',
   'frames.js',

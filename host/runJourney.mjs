@@ -114,6 +114,8 @@ export async function runJourney(journey, options = {}) {
   try {
     await command('set', { key: 'contentText', value: journey.contentText ?? null });
     await command('set', { key: 'contentView', value: journey.contentView ?? null });
+    await command('set', { key: 'contentCount', value: journey.contentCount ?? 1 });
+    await command('set', { key: 'contentTestID', value: journey.contentTestID ?? null });
     if (journey.record !== undefined) {
       await command('launchRecord', { record: journey.record });
     }

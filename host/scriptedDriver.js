@@ -50,6 +50,8 @@
 
   command('set', { key: 'contentText', value: script.contentText });
   command('set', { key: 'contentView', value: script.contentView });
+  command('set', { key: 'contentCount', value: script.contentCount });
+  command('set', { key: 'contentTestID', value: script.contentTestID });
   if (script.record !== undefined) command('launchRecord', { record: script.record });
   command('run', {
     appKey: script.appKey,

@@ -85,6 +85,9 @@ function main(): void {
     report('hermes-0.12', runOnHermes());
     for (const result of runHostStartup()) {
       console.log(`#   ${result.note}`);
+      if (result.name === 'note') {
+        continue;
+      }
       try {
         reportCase(result.name, result.value, result.target);
       } catch {

@@ -30,6 +30,7 @@
 
   var fabric = {
     createNode: function (tag, viewName, rootTag, props, handle) {
+      host.nodesCreated++;
       return makeNode(tag, viewName, rootTag, mergeProps({}, props), handle, []);
     },
     cloneNode: function (node) {
@@ -85,6 +86,7 @@
         // them for the driver, nor the host's own reading of the trees it was handed.
         host.firstContentAt =
           (g.__hostEvalMs || 0) + host.busyMs + (began - host.commandBegan) - host.readingMs;
+        prelude.contentShown(set);
       }
       announceMounts(set);
       if (texts !== null) {
@@ -177,13 +179,19 @@
     });
   }
 
-  // Whether a commit shows the page's content: its text, or a node of its view name.
+  // Whether a commit shows the page's content: its text (`contentCount` times, when the same
+  // text also shows elsewhere, such as in the title), or a node of its view name or test id.
   function showsContent(set, texts) {
-    if (host.contentText && texts.indexOf(host.contentText) >= 0) return true;
-    if (!host.contentView) return false;
+    if (host.contentText) {
+      var seen = 0;
+      for (var t = 0; t < texts.length; t++) if (texts[t] === host.contentText) seen++;
+      if (seen >= (host.contentCount || 1)) return true;
+    }
+    if (!host.contentView && !host.contentTestID) return false;
     var found = false;
     function walk(node) {
       if (node.viewName === host.contentView) found = true;
+      if (host.contentTestID && node.props.testID === host.contentTestID) found = true;
       for (var i = 0; !found && i < node.children.length; i++) walk(node.children[i]);
     }
     for (var i = 0; !found && i < set.length; i++) walk(set[i]);

@@ -90,3 +90,105 @@ test('a quiet run prints no commits but still finds the content', async () => {
   );
   assert.equal(typeof result.startup.firstContentMs, 'number');
 });
+
+// A stand-in for Metro's module system: `__d` defines, `__r` evaluates a module once.
+function writeModularBundle(name) {
+  const file = join(dir, `${name}.bundle`);
+  writeFileSync(
+    file,
+    `(function (g) {
+      var factories = {};
+      var done = {};
+      g.__r = function (id) {
+        if (!done[id]) { done[id] = true; factories[id](); }
+      };
+      g.__d = function (factory, id) { factories[id] = factory; };
+    })(globalThis);
+    __d(function () {}, 0, []);
+    __d(function () {}, 1, []);
+    __d(function () {}, 2, []);
+    (function (g) {
+      var ui = g.nativeFabricUIManager;
+      function show(tag, text) {
+        var set = ui.createChildSet(11);
+        var paragraph = ui.createNode(tag, 'RCTText', 11, {}, {});
+        ui.appendChild(paragraph, ui.createNode(tag + 1, 'RCTRawText', 11, { text: text }, {}));
+        ui.appendChildToSet(set, paragraph);
+        ui.completeRoot(11, set);
+      }
+      g.RN$AppRegistry = {
+        runApplication: function () {
+          __r(2);
+          show(3, 'waiting');
+          __r(0);
+          show(5, 'hello');
+          __r(1);
+          show(7, 'after');
+        },
+      };
+    })(globalThis);`,
+  );
+  return file;
+}
+
+test('a counted start ends at the commit that shows its content', async () => {
+  const bundle = writeModularBundle('counted');
+  const journey = { name: 'counted', appKey: 'Plain', contentText: 'hello' };
+  const result = await runCompiled(
+    compileStart(journey, { bundle, out: join(dir, 'counted.hbc'), stopAt: 'content' }),
+  );
+  // The process ends inside the content commit, before printing it; nothing after it runs.
+  const shown = result.lines.filter(line => line.kind === 'commit').map(line => line.texts);
+  assert.deepEqual(shown, [['waiting']]);
+  assert.match(result.failures.join('\n'), /QuitError/);
+});
+
+test('a start stopped at the bundle evaluates none of it', async () => {
+  const bundle = writeModularBundle('floor');
+  const journey = { name: 'floor', appKey: 'Plain', contentText: 'hello' };
+  const result = await runCompiled(
+    compileStart(journey, { bundle, out: join(dir, 'floor.hbc'), stopAt: 'bundle' }),
+  );
+  assert.deepEqual(result.lines, []);
+});
+
+test('the breakdown names the modules evaluated, the commits and the nodes before content', async () => {
+  const bundle = writeModularBundle('breakdown');
+  const journey = { name: 'breakdown', appKey: 'Plain', contentText: 'hello' };
+  const out = join(dir, 'breakdown.hbc');
+  const result = await runCompiled(
+    compileStart(journey, { bundle, out, quiet: true, stopAt: 'content', breakdown: true }),
+  );
+  const { breakdown } = result.lines.find(line => line.breakdown);
+  assert.deepEqual(breakdown, { modules: [2, 0], commits: 2, nodesCreated: 4, nodesInTree: 2 });
+});
+
+for (const [contentCount, expected] of [
+  [1, 'twice'],
+  [2, 'twice'],
+  [3, null],
+]) {
+  test(`content shown ${contentCount} times is found only when it shows that often`, async () => {
+    const file = join(dir, `count${contentCount}.bundle`);
+    writeFileSync(
+      file,
+      `globalThis.RN$AppRegistry = {
+        runApplication: function () {
+          var ui = globalThis.nativeFabricUIManager;
+          var set = ui.createChildSet(11);
+          [1, 3].forEach(function (tag) {
+            var paragraph = ui.createNode(tag, 'RCTText', 11, {}, {});
+            ui.appendChild(paragraph, ui.createNode(tag + 1, 'RCTRawText', 11, { text: 'twice' }, {}));
+            ui.appendChildToSet(set, paragraph);
+          });
+          ui.completeRoot(11, set);
+        },
+      };`,
+    );
+    const journey = { name: 'count', appKey: 'Plain', contentText: 'twice', contentCount };
+    const result = await runCompiled(
+      compileStart(journey, { bundle: file, out: join(dir, `count${contentCount}.hbc`) }),
+    );
+    assert.equal(result.startup.firstContentMs === null ? null : 'twice', expected);
+  });
+}

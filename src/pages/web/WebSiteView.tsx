@@ -39,7 +39,7 @@ function readWebViewLink(): string | undefined {
 export function WebSiteView(_props: WebSiteViewProps) {
   const [address] = useState(readWebViewLink);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="web-page-frame">
       {address !== undefined && (
         <WebView
           source={{ uri: address }}
