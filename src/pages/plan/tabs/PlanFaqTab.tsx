@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { HTMLView } from '../../../components/HTMLView';
@@ -6,6 +6,7 @@ import { SpinIndicator } from '../../../components/SpinIndicator';
 import { TouchView } from '../../../components/TouchView';
 import { UI_COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
+import { rewriteTabAnswer } from '../../../core/records/faqAnswer';
 import { planColor } from '../../../core/records/planCodes';
 import { planFaqIndex, readPlanFaqs, type PlanFaq } from './planFaqData';
 import { requestPlanFaqs } from './planTabRequests';
@@ -14,6 +15,23 @@ import { useTabRegistration } from './useTabRegistration';
 import type { PlanFaqTabProps } from '../planTabContract';
 
 const NO_QUESTIONS: PlanFaq[] = [];
+
+/** One question, in the plan colour, over its answer, prepared once for the HTML view. */
+const PlanFaqQuestion = memo(function PlanFaqQuestionView({
+  question,
+  color,
+}: {
+  question: PlanFaq;
+  color: string;
+}) {
+  const answer = useMemo(() => rewriteTabAnswer(question.content), [question.content]);
+  return (
+    <View style={styles.question}>
+      <AppText style={[styles.title, { color }]}>{question.title}</AppText>
+      <HTMLView value={answer} stylesheet={ANSWER_TAG_STYLES} />
+    </View>
+  );
+});
 
 /** Questions drawn with the list itself: more than a screen holds. */
 export const FIRST_QUESTIONS = 8;
@@ -41,12 +59,7 @@ export function PlanFaqTab({ plan, planInfo, navigate, onRef, scroller }: PlanFa
   const color = planColor(plan);
 
   const renderQuestion = useCallback<ListRenderItem<PlanFaq>>(
-    ({ item }) => (
-      <View style={styles.question}>
-        <AppText style={[styles.title, { color }]}>{item.title}</AppText>
-        <HTMLView value={item.answer} stylesheet={ANSWER_TAG_STYLES} />
-      </View>
-    ),
+    ({ item }) => <PlanFaqQuestion question={item} color={color} />,
     [color],
   );
 
