@@ -8,7 +8,7 @@ import { makeFaqCategory, makeFaqQuestion } from '../jest/factories';
 import { renderScreen } from '../jest/renderScreen';
 import { fillRegistry } from '../src/app/startup';
 import { Faq } from '../src/pages/faq/Faq';
-import { searchFaq } from '../src/pages/faq/faqMatching';
+import { cleanSearchText, createSearchIndex } from '../src/pages/faq/faqSearchIndex';
 import { FAQ_INITIAL_PARAMS } from '../src/pages/faq/faqSearchRelay';
 import { median, reportCase } from './benchReport';
 
@@ -42,7 +42,8 @@ async function keystrokeMs(hits: 50 | 2000): Promise<number> {
   act(() => FAQ_INITIAL_PARAMS.onSearch({ isSearching: true }));
   const times: number[] = [];
   const texts = TEXTS[hits];
-  expect(texts.map(text => searchFaq(record, text).length)).toEqual([hits, hits]);
+  const index = createSearchIndex(record);
+  expect(texts.map(text => index.search(cleanSearchText(text)).length)).toEqual([hits, hits]);
   for (let round = 0; round < ROUNDS + 3; round += 1) {
     const start = performance.now();
     act(() => FAQ_INITIAL_PARAMS.onSearch({ searchContent: texts[round % 2] }));

@@ -247,7 +247,9 @@ describe('the investment calendar', () => {
         .getByText(`${quiet.year}年${quiet.month}月`, { exact: true })
         .waitFor();
       await simulator.screen.getByText(NO_EVENT, { exact: true }).waitFor();
-      await toggle(simulator).click();
+      assert.equal(await toggle(simulator).getAttribute('aria-disabled'), 'true');
+      // A tap still lands on it (the browser would refuse a plain click on a disabled element).
+      await toggle(simulator).click({ force: true });
       await simulator.page.waitForTimeout(300);
       await simulator.title('投资日历').waitFor();
       assert.equal(await toggle(simulator).getAttribute('aria-checked'), 'false');
@@ -323,7 +325,8 @@ describe('the investment calendar', () => {
 
       await toggle(simulator).click();
       await simulator.title('投资日历').waitFor();
-      assert.equal(await simulator.screen.getByTestId('day-investment-list').count(), 0);
+      // The list goes in the render after the title's.
+      await simulator.screen.getByTestId('day-investment-list').waitFor({ state: 'detached' });
       await addButton(simulator).waitFor();
       await simulator.screenshot('calendar/list-off');
       simulator.assertNoPageErrors();
@@ -344,8 +347,9 @@ describe('the investment calendar', () => {
       await dayCell(page, `${today.month}月9日`).waitFor();
       assert.equal(await page.screen.getByText(NO_EVENT).count(), 0, 'the panel stays empty');
       await page.screenshot('calendar/failing-month');
-      // The toggle does nothing while no month has loaded.
-      await toggle(page).click();
+      // The toggle does nothing, and says so, while no month has loaded.
+      assert.equal(await toggle(page).getAttribute('aria-disabled'), 'true');
+      await toggle(page).click({ force: true });
       await page.title('投资日历').waitFor();
       assert.equal(await page.screen.getByTestId('day-investment-list').count(), 0);
 

@@ -30,11 +30,11 @@ export function makeNavigation(): NavigationDouble {
  * Renders one screen as the stack would: with a navigation double and a route whose params
  * are `params` (the launch record, or what a push handed over).
  */
-export function renderScreen<P extends object>(
-  Screen: ComponentType<P>,
+export function renderScreen<S extends ComponentType<never>>(
+  Screen: S,
   name: string,
   params?: object,
-  extraProps?: Partial<P>,
+  extraProps?: object,
 ) {
   const navigation = makeNavigation();
   const route = { key: `${name}-1`, name, params };
@@ -42,7 +42,9 @@ export function renderScreen<P extends object>(
     navigation: navigation as unknown as ScreenProps['navigation'],
     route: route as ScreenProps['route'],
     ...extraProps,
-  } as unknown as P;
-  const view = render(<Screen {...props} />);
+  };
+  // Any screen of the table (or a union of them) takes the stack's navigation and its route.
+  const Drawn = Screen as ComponentType<typeof props>;
+  const view = render(<Drawn {...props} />);
   return { ...view, navigation, route };
 }

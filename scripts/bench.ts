@@ -32,11 +32,13 @@ function runOnHermes(): CaseResult[] {
     bundle: true,
     format: 'iife',
     platform: 'neutral',
+    // The answer view's parser and what it needs are CommonJS packages with browser builds.
+    mainFields: ['browser', 'module', 'main'],
     target: 'es2015',
     outfile: script,
     logLevel: 'error',
   });
-  execFileSync(join(HERMES_BIN, 'hermesc'), ['-O', '-emit-binary', '-out', bytecode, script]);
+  execFileSync(join(HERMES_BIN, 'hermesc'), ['-O', '-w', '-emit-binary', '-out', bytecode, script]);
   const output = execFileSync(join(HERMES_BIN, 'hermes'), [bytecode], {
     encoding: 'utf8',
     maxBuffer: 1 << 20, // eslint-disable-line no-bitwise

@@ -5,7 +5,7 @@
 // core/navigation (the header) may also use components; nothing else in core may. Pages never
 // import one another, and nothing in src imports the browser preview. The test reads every
 // source file's imports, so a wrong import fails here before it reaches review.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const SRC = resolve(__dirname, '..');
@@ -94,6 +94,54 @@ function importsOf(file: string): { target: string; typeOnly: boolean }[] {
   }));
 }
 
+/** The source file an import path names, or undefined for one outside the sources. */
+function fileOf(target: string, files: ReadonlySet<string>): string | undefined {
+  return ['', '.ts', '.tsx', '.js', `${sep}index.ts`]
+    .map(ending => target + ending)
+    .find(path => files.has(path) && existsSync(path));
+}
+
+/**
+ * A circle of value imports among `files`, as the files in import order with the first
+ * repeated at the end, or [] when there is none. Type-only imports leave nothing behind in the
+ * bundle, so they make no circle.
+ */
+export function valueImportCircle(
+  files: readonly string[],
+  importsOfFile: (file: string) => { target: string; typeOnly: boolean }[] = importsOf,
+): string[] {
+  const known = new Set(files);
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (file: string): string[] => {
+    const open = path.indexOf(file);
+    if (open >= 0) {
+      return [...path.slice(open), file];
+    }
+    if (done.has(file)) {
+      return [];
+    }
+    path.push(file);
+    for (const { target, typeOnly } of importsOfFile(file)) {
+      const next = typeOnly ? undefined : fileOf(target, known);
+      const circle = next ? visit(next) : [];
+      if (circle.length > 0) {
+        return circle;
+      }
+    }
+    path.pop();
+    done.add(file);
+    return [];
+  };
+  for (const file of files) {
+    const circle = visit(file);
+    if (circle.length > 0) {
+      return circle;
+    }
+  }
+  return [];
+}
+
 describe('the layers of src', () => {
   it('import only downward', () => {
     const problems = sourceFiles(SRC).flatMap(file =>
@@ -132,5 +180,10 @@ describe('the layers of src', () => {
     const to = file('core/navigation/navigationTypes');
     expect(importProblem(from, to, true)).toBeUndefined();
     expect(importProblem(from, to, false)).toBe('core may not import navigation');
+  });
+
+  it('holds no circle of value imports', () => {
+    const circle = valueImportCircle(sourceFiles(SRC));
+    expect(circle.map(path => relative(ROOT, path))).toEqual([]);
   });
 });

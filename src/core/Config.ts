@@ -7,7 +7,7 @@ const BASE_TABLE: EnvironmentTable = { lumo: { web: '', m: '', api: '' } };
 
 type Table = { [key: string]: unknown };
 
-function deepMerge(base: Table, over: Table): Table {
+function deepMerge(base: object, over: object): Table {
   const merged: Table = { ...base };
   for (const [key, value] of Object.entries(over)) {
     const current = merged[key];
@@ -48,10 +48,7 @@ export class Config {
 
   /** The entry at a dotted key path such as "lumo.api", or undefined when there is none. */
   get(path: string): unknown {
-    const table = deepMerge(
-      BASE_TABLE as unknown as Table,
-      this.environments[environmentName(AppGlobals.ENV)] as unknown as Table,
-    );
+    const table = deepMerge(BASE_TABLE, this.environments[environmentName(AppGlobals.ENV)]);
     let node: unknown = table;
     for (const name of path.split('.')) {
       if (!isRecord(node) || !Object.prototype.hasOwnProperty.call(node, name)) {

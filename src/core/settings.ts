@@ -1,6 +1,6 @@
 /**
  * Deployment settings: the operator's hosts per environment. This is the one place a build
- * points elsewhere (the browser preview has its own twin, `settings.web.ts`).
+ * points elsewhere (the browser preview swaps in its own twin, `preview/web/shims/settings.ts`).
  * Addresses use HTTPS and carry no trailing slash.
  */
 import type { EnvironmentName, EnvironmentTable, HostGroup } from './settings.types';

@@ -33,12 +33,13 @@ function openMorePlans(): void {
   DI.get('utils').goAppRouter(MORE_PLANS_ROUTE);
 }
 
+/** The room under the join button, above the bottom edge (or the system navigation bar). */
+const BAR_PADDING = 14;
+
 /**
  * The join bar over the bottom of a plan page: the pill-shaped join button, and above it the
  * amount still open for joining or a link to the host's other plans.
  */
-/** The room under the join button, above the bottom edge (or the system navigation bar). */
-const BAR_PADDING = 14;
 
 export const PlanButton = memo(function PlanButtonBar({
   plan,

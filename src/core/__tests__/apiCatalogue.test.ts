@@ -91,3 +91,22 @@ describe('API catalogue', () => {
     ]);
   });
 });
+
+describe('the calendar queries', () => {
+  it.each([
+    [8, '8'],
+    [5.5, '5.5'],
+    [5.75, '5.75'],
+    [-5, '-5'],
+    [-3.5, '-3.5'],
+    [0, '0'],
+    [-0, '0'],
+  ])('send the zone %p as time_zone=%p', async (zone, text) => {
+    await new CalendarHttp().getInvestmentDetailsByMonth({ month: '2026-12', zone });
+    await new CalendarHttp().getInvestmentDetailsByDay({ date: '2026-12-23', zone });
+    expect(requested).toEqual([
+      `/www/v1/calendar/month/investment/details?month=2026-12&time_zone=${text}`,
+      `/www/v1/calendar/day/investment/list?date=2026-12-23&time_zone=${text}`,
+    ]);
+  });
+});

@@ -72,6 +72,7 @@ export function SearchButton(_props: SearchButtonProps) {
         ref={input}
         style={styles.field}
         placeholder="搜索"
+        accessibilityLabel="搜索"
         placeholderTextColor={UI_COLORS.textGrey}
         returnKeyType="search"
         underlineColorAndroid={UI_COLORS.none}

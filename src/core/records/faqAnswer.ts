@@ -50,77 +50,21 @@ export function pictureTag(attribs: Record<string, string>): string | undefined 
 
 // Tags that start a block of their own: white space between two of them is layout of the
 // markup, not text, and the view (which keeps white space as it is) would draw it as blank lines.
-const BLOCK_TAGS = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'dd',
-  'details',
-  'div',
-  'dl',
-  'dt',
-  'fieldset',
-  'figcaption',
-  'figure',
-  'footer',
-  'form',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'hr',
-  'li',
-  'main',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'table',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-  'ul',
-]);
+const BLOCK_TAGS = new Set(
+  (
+    'address article aside blockquote dd details div dl dt fieldset figcaption figure ' +
+    'footer form h1 h2 h3 h4 h5 h6 header hr li main nav ol p pre section table tbody td ' +
+    'tfoot th thead tr ul'
+  ).split(' '),
+);
 
 // Elements without content or closing tag, as the view's parser knows them.
-const VOID_TAGS = new Set([
-  'area',
-  'base',
-  'basefont',
-  'br',
-  'col',
-  'command',
-  'embed',
-  'frame',
-  'hr',
-  'img',
-  'input',
-  'isindex',
-  'keygen',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-  'path',
-  'circle',
-  'ellipse',
-  'line',
-  'rect',
-  'use',
-  'stop',
-  'polyline',
-  'polygon',
-]);
+const VOID_TAGS = new Set(
+  (
+    'area base basefont br col command embed frame hr img input isindex keygen link meta ' +
+    'param source track wbr path circle ellipse line rect use stop polyline polygon'
+  ).split(' '),
+);
 
 // HTML's own white space; a no-break space is text an author typed on purpose.
 const MARKUP_SPACE = /^[ \t\n\r\f]*$/;

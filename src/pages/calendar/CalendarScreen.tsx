@@ -16,11 +16,10 @@ import { HolidayNotice } from './HolidayNotice';
 import { MonthCalendarList, type MonthCalendarListHandle } from './MonthCalendarList';
 import { SystemCalendarButton } from './SystemCalendarButton';
 import type { CalendarBarParams } from './CalendarYearHeader';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../core/navigation/routeNames';
 import type { Dayjs } from 'dayjs';
 
-type CalendarScreenProps = NativeStackScreenProps<ParamListBase>;
+type CalendarScreenProps = ScreenProps<'Calendar'>;
 
 export const CALENDAR_TITLE = '投资日历';
 

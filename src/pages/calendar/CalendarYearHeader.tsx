@@ -7,6 +7,8 @@ import { isRecord, readBoolean, readNumber } from '../../core/wire';
 
 const DETAIL = require('../../assets/images/icon_detail.png');
 const DETAIL_ENABLED = require('../../assets/images/icon_detail_enabled.png');
+const RIPPLE = { color: UI_COLORS.ripple, borderless: true };
+const LOCKED_STATE = { checked: false, disabled: true };
 
 /** The bar parameters that the calendar screen sets for its header. */
 export interface CalendarBarParams {
@@ -36,15 +38,17 @@ function readBarParams(params: unknown) {
 
 /**
  * The right side of the calendar's bar: the list-mode toggle and the year of the active month.
- * While the screen has not enabled it, the toggle does not switch list mode on (and looks as
- * when it is off); switching it off always works, so a month that arrives with an empty summary
+ * While the screen has not enabled it, the toggle does not switch list mode on (it looks as when
+ * it is off and reports itself disabled); switching it off always works, so a month that arrives with an empty summary
  * while list mode is on never leaves the user inside it.
  */
 export function CalendarYearHeader({ params }: CalendarYearHeaderProps) {
   const [detail, setDetail] = useState(false);
   const { enable, onDetail, activeYear } = readBarParams(params);
+  // Off always works, so only a toggle that is off and not enabled cannot be pressed.
+  const locked = !detail && !enable;
   const onPress = () => {
-    if (!detail && !enable) {
+    if (locked) {
       return;
     }
     onDetail?.(!detail);
@@ -54,11 +58,11 @@ export function CalendarYearHeader({ params }: CalendarYearHeaderProps) {
     <View style={styles.row}>
       <Pressable
         onPress={onPress}
-        android_ripple={{ color: UI_COLORS.ripple, borderless: true }}
+        android_ripple={locked ? undefined : RIPPLE}
         style={styles.toggle}
         accessibilityRole="switch"
         accessibilityLabel="按日期列表查看"
-        accessibilityState={{ checked: detail }}>
+        accessibilityState={locked ? LOCKED_STATE : { checked: detail }}>
         <Image source={detail ? DETAIL_ENABLED : DETAIL} style={styles.icon} />
       </Pressable>
       <LmNumber style={styles.year}>{`${activeYear ?? dayjs().year()}年`}</LmNumber>

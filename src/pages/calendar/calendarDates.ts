@@ -50,11 +50,6 @@ export function timeZoneOf(instant: Dayjs): number {
   return minutes === 0 ? 0 : minutes / 60;
 }
 
-/** The shortest decimal text of the zone: no plus sign, no leading or trailing zeros. */
-export function timeZoneText(zone: number): string {
-  return String(zone === 0 ? 0 : zone);
-}
-
 /** The UTC ISO-8601 text with milliseconds: 2018-04-02T02:50:12.208Z. */
 export function toIsoText(date: Dayjs): string {
   return date.toISOString();
@@ -68,11 +63,6 @@ export function fromIsoText(text: string): Dayjs {
 /** Both given, same year and month. */
 export function isSameMonth(a: Dayjs | undefined, b: Dayjs | undefined): boolean {
   return a !== undefined && b !== undefined && a.year() === b.year() && a.month() === b.month();
-}
-
-/** Both given, same year, month and day of month. */
-export function isExactDay(a: Dayjs | undefined, b: Dayjs | undefined): boolean {
-  return isSameMonth(a, b) && a?.date() === b?.date();
 }
 
 /** `b` given and the same day of month as `a`; month and year are not compared. */

@@ -9,19 +9,19 @@ import { COLORS, UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { rewriteAnswer } from '../../core/records/faqAnswer';
 import { webAddress } from '../../core/webAddress';
-import { isRecord, readText } from '../../core/wire';
+import { readText } from '../../core/wire';
+import { type AnswerText, markAnswerText, readAnswerText } from './faqAnswerText';
 import { splitMarkedTitle } from './faqMarks';
-import { sameAnswer } from './faqMatching';
-import type { FaqQuestion } from '../../core/records/faqRecord';
 
 export interface FaqItemProps {
   /** The question; search hits are wrapped in highlight tags. */
   title: string;
-  /**
-   * The answer in HTML, possibly with highlight tags, or the question it answers: a question's
-   * answer is read only when the entry opens, so a search hit's answer is marked when shown.
-   */
-  content: string | FaqQuestion;
+  /** The answer in HTML. */
+  content: string;
+  /** A search text: its visible occurrences in the answer are marked when the entry opens. */
+  needle?: string;
+  /** The answer as the search read it, for marking; read when the entry opens if not given. */
+  answerText?: AnswerText;
   /** Open when created. */
   show?: boolean;
   /**
@@ -39,25 +39,26 @@ export interface FaqItemProps {
 const DOT_CLOSED = require('../../assets/images/dot-o.png');
 const DOT_OPEN = require('../../assets/images/dot.png');
 
-// The answer to draw; what is neither text nor a question reads as no answer.
-function answerOf(content: FaqItemProps['content']): string {
-  if (typeof content === 'string') {
-    return content;
+// The answer to draw, its search hits marked (only once it is shown: most hits are never
+// opened); what is not text reads as no answer.
+function answerOf({ content, needle, answerText }: FaqItemProps): string {
+  const stored = readText(content);
+  if (needle === undefined) {
+    return stored;
   }
-  return isRecord(content) ? readText(content.content) : '';
+  return markAnswerText(answerText ?? readAnswerText(stored), needle);
 }
 
-// Inputs are unchanged when every one is the same, an answer given by its question counting
-// as the same when it is the same answer with the same marks (see sameAnswer).
+// Inputs are unchanged when every one is the same; `answerText` is left out, being what
+// `content` reads as.
 function sameInputs(before: FaqItemProps, after: FaqItemProps): boolean {
-  const a = before.content;
-  const b = after.content;
   return (
     before.title === after.title &&
+    before.content === after.content &&
+    before.needle === after.needle &&
     before.show === after.show &&
     before.handleWebViewLink === after.handleWebViewLink &&
-    before.onToggle === after.onToggle &&
-    (a === b || (typeof a !== 'string' && typeof b !== 'string' && sameAnswer(a, b)))
+    before.onToggle === after.onToggle
   );
 }
 
@@ -65,13 +66,8 @@ function sameInputs(before: FaqItemProps, after: FaqItemProps): boolean {
  * One collapsible question: the title as a pressable row, the answer below it when open. An
  * entry whose inputs are unchanged is not drawn again.
  */
-export const FaqItem = memo(function FaqEntry({
-  title,
-  content,
-  show = false,
-  handleWebViewLink,
-  onToggle,
-}: FaqItemProps) {
+export const FaqItem = memo(function FaqEntry(props: FaqItemProps) {
+  const { title, show = false, handleWebViewLink, onToggle } = props;
   const [open, setOpen] = useState(show === true);
 
   // Answers come from the server: only their web addresses are handed on, to the host's web
@@ -109,7 +105,7 @@ export const FaqItem = memo(function FaqEntry({
       {open && (
         <View style={styles.answer}>
           <HTMLView
-            value={rewriteAnswer(answerOf(content))}
+            value={rewriteAnswer(answerOf(props))}
             stylesheet={ANSWER_TAG_STYLES}
             onLinkPress={_onLinkPress}
           />

@@ -14,10 +14,14 @@ import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { faqIcon } from './faqIcons';
 import { FaqItem } from './FaqItem';
+import type { SearchHit } from './faqSearchIndex';
 import type { FaqQuestion } from '../../core/records/faqRecord';
 
+/** An entry: a question, or a search hit, whose answer is marked when it opens. */
+export type FaqEntry = FaqQuestion | SearchHit;
+
 export interface FaqListProps {
-  faqList: readonly FaqQuestion[];
+  faqList: readonly FaqEntry[];
   /** Drawn right after the last entry (the search's no-result line). */
   note?: ReactElement | null;
   /**
@@ -35,7 +39,7 @@ export interface FaqListProps {
 
 /** One row of the list: a question, the note, or a category. */
 type Row =
-  | { kind: 'question'; question: FaqQuestion; index: number }
+  | { kind: 'question'; question: FaqEntry; index: number }
   | { kind: 'note' }
   | { kind: 'category'; title: string; index: number };
 
@@ -55,7 +59,7 @@ const keyOf = (row: Row): string =>
 
 interface QuestionEntryProps {
   rowKey: string;
-  question: FaqQuestion;
+  question: FaqEntry;
   show: boolean;
   onToggle: (key: string, open: boolean) => void;
 }
@@ -63,15 +67,7 @@ interface QuestionEntryProps {
 /** One question's entry, telling the list under its key when it opens or closes. */
 function QuestionEntry({ rowKey, question, show, onToggle }: QuestionEntryProps) {
   const _onToggle = useCallback((open: boolean) => onToggle(rowKey, open), [onToggle, rowKey]);
-  return (
-    <FaqItem
-      title={question.title}
-      content={question}
-      show={show}
-      handleWebViewLink={_goLink}
-      onToggle={_onToggle}
-    />
-  );
+  return <FaqItem {...question} show={show} handleWebViewLink={_goLink} onToggle={_onToggle} />;
 }
 
 function Separator() {
@@ -124,7 +120,7 @@ export const FaqList = memo(function FaqListView({
       // Thin lines run between two questions and between two categories, never after the
       // last of either.
       if (item.kind === 'question') {
-        // The entry reads the answer only once it opens: a search hit's answer is marked then.
+        // A search hit's answer is marked only once its entry opens.
         const key = keyOf(item);
         return (
           <>

@@ -10,12 +10,8 @@ import { AppText } from '../../components/AppText';
 import { UI_COLORS } from '../../core/colors';
 import { runInIdleSteps } from '../../core/idleSteps';
 import { FaqList } from './FaqList';
-import {
-  nextSearch,
-  prepareCatalogueStep,
-  type SearchState,
-  showsNoResultLine,
-} from './faqMatching';
+import { createSearchIndex } from './faqSearchIndex';
+import { nextSearch, type SearchState, showsNoResultLine } from './faqSearchState';
 
 export interface FaqSearchProps {
   /** The last text the header's search field sent; none before the first. */
@@ -32,8 +28,6 @@ export interface FaqSearchProps {
   testID?: string;
 }
 
-const NO_SEARCH: SearchState = { cleaned: undefined, catalogue: undefined, results: [] };
-
 /**
  * The search results over the whole FAQ record, or the no-result line, as the screen's
  * scrolling list. The results follow the search text and the record: a new cleaned text, or a
@@ -49,26 +43,21 @@ export function FaqSearch({
   style,
   testID,
 }: FaqSearchProps) {
+  const index = useMemo(() => createSearchIndex(catalogue), [catalogue]);
   const [search, setSearch] = useState<{ searchString: unknown; state: SearchState }>(() => ({
     searchString,
-    state: nextSearch(NO_SEARCH, catalogue, searchString),
+    state: nextSearch({ cleaned: undefined, index, results: [] }, index, searchString),
   }));
   let state = search.state;
   // Object.is: NaN equals itself here, so a NaN input cannot make this redraw forever.
-  if (!Object.is(search.searchString, searchString) || !Object.is(state.catalogue, catalogue)) {
+  if (!Object.is(search.searchString, searchString) || state.index !== index) {
     // Adjusting state while drawing: React draws again at once, before anything shows.
-    state = nextSearch(search.state, catalogue, searchString);
+    state = nextSearch(search.state, index, searchString);
     setSearch({ searchString, state });
   }
-  // The record is read for searching in idle moments once it loads, so the first keystroke
-  // costs no more than the next; a search before that reads what is left at once.
-  useEffect(
-    () =>
-      Array.isArray(catalogue)
-        ? runInIdleSteps(shouldStop => prepareCatalogueStep(catalogue, shouldStop))
-        : undefined,
-    [catalogue],
-  );
+  // The record's answers are read for searching in idle moments once it loads, so the first
+  // keystroke costs no more than the next; a search before that reads what is left at once.
+  useEffect(() => runInIdleSteps(shouldStop => index.prepare(shouldStop)), [index]);
 
   const results = state.results;
   const noResult = showsNoResultLine(searchString, results);

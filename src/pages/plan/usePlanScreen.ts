@@ -1,13 +1,16 @@
 import { useMemo } from 'react';
 import { readProjectId } from '../../core/launchParams';
+import type { ScreenProps } from '../../core/navigation/routeNames';
 import type { NavigateFn } from '../../core/Utils';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type PlanScreenProps = NativeStackScreenProps<ParamListBase>;
+/** The routes of the four plan screens. */
+export type PlanRoute = 'PlanBonus' | 'PlanSteady' | 'PlanSteadyNew' | 'PlanLongterm';
 
 /** What a plan screen hands its page: the project id of its launch record and a push. */
-export function usePlanScreen({ navigation, route }: PlanScreenProps): {
+export function usePlanScreen<R extends PlanRoute>({
+  navigation,
+  route,
+}: ScreenProps<R>): {
   projectId: string;
   navigate: NavigateFn;
 } {

@@ -55,6 +55,14 @@ describe('header search button', () => {
     ]);
   });
 
+  it('names the open field "搜索" for a screen reader, as the button was', () => {
+    const onSearch = jest.fn();
+    renderSearch(onSearch);
+    fireEvent.press(screen.getByLabelText('搜索'));
+    fireEvent.changeText(screen.getByLabelText('搜索'), '提现');
+    expect(onSearch).toHaveBeenLastCalledWith({ searchContent: '提现' });
+  });
+
   it('sends isSearching false with "search_input_nothing" on close and drops the text', () => {
     const onSearch = jest.fn();
     renderSearch(onSearch);

@@ -201,7 +201,7 @@ describe('opening the calendar', () => {
     expect(dayCell('3月5日')).toBeTruthy();
     expect(panel().queryByText(/./)).toBeNull();
     fireEvent.press(toggle());
-    expect(toggle().props.accessibilityState).toEqual({ checked: false });
+    expect(toggle().props.accessibilityState).toEqual({ checked: false, disabled: true });
     expect(screen.queryByTestId('day-investment-list')).toBeNull();
     expect(requested).toEqual(['month=2018-03&time_zone=8']);
   });

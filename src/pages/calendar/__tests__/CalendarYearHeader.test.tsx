@@ -50,6 +50,20 @@ describe('the year header', () => {
     expect(picture()).toBe('icon_detail.png');
   });
 
+  it('reports itself disabled only while a press would not switch list mode on', () => {
+    const onDetail = jest.fn();
+    const { rerender } = render(<CalendarYearHeader params={{ enable: false, onDetail }} />);
+    expect(toggle()).toBeDisabled();
+    rerender(<CalendarYearHeader params={{ enable: true, onDetail }} />);
+    expect(toggle()).toBeEnabled();
+    fireEvent.press(toggle());
+    // List mode is on: switching it off works whatever the screen says.
+    rerender(<CalendarYearHeader params={{ enable: false, onDetail }} />);
+    expect(toggle()).toBeEnabled();
+    fireEvent.press(toggle());
+    expect(toggle()).toBeDisabled();
+  });
+
   it('shows the active year, or the clock’s year before one is set', () => {
     jest.useFakeTimers({ now: new Date('2031-06-01T12:00:00') });
     const { rerender } = render(<CalendarYearHeader params={{ name: 'Calendar' }} />);

@@ -26,16 +26,25 @@ const getInvestmentDetailsByDay = jest.fn(
 async function renderList(body: unknown, date = '2018-03-05') {
   render(<DayInvestmentList currentDate={dayjs(date)} timezone={8} />);
   await act(async () => settleDay.resolve(body));
+  // The list batches the drawing of its cells behind a 50 ms timer once the sections arrive:
+  // run it here, inside act, rather than let it fire after the test has moved on.
+  act(() => jest.runOnlyPendingTimers());
 }
 
 /** The row of a plan, whatever its amount: its name starts with the plan's title. */
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
 beforeEach(() => {
+  // The list's timers run only when a test runs them, so none fires outside act.
+  jest.useFakeTimers();
   fillRegistry();
   bindDouble('calendarHttp', { getInvestmentDetailsByDay });
   getInvestmentDetailsByDay.mockClear();
   (Message as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the day list', () => {

@@ -8,14 +8,12 @@ import {
   dateKey,
   dayHeading,
   fromIsoText,
-  isExactDay,
   isSameDay,
   isSameMonth,
   monthKey,
   monthNumber,
   monthTitle,
   offeredMonths,
-  timeZoneText,
   toIsoText,
 } from '../calendarDates';
 import { debounce } from '../calendarDebounce';
@@ -111,18 +109,6 @@ describe('keys and text forms', () => {
     expect(toIsoText(instant)).toBe('2018-04-02T02:50:12.208Z');
     expect(fromIsoText('2018-04-02T02:50:12.208Z').valueOf()).toBe(instant.valueOf());
   });
-
-  it.each([
-    [8, '8'],
-    [5.5, '5.5'],
-    [5.75, '5.75'],
-    [-5, '-5'],
-    [-3.5, '-3.5'],
-    [0, '0'],
-    [-0, '0'],
-  ])('the zone %p goes out as %p', (zone, text) => {
-    expect(timeZoneText(zone)).toBe(text);
-  });
 });
 
 describe('comparing days and months', () => {
@@ -132,10 +118,6 @@ describe('comparing days and months', () => {
     ['isSameDay of another year', isSameDay(march5, day('2019-07-05T18:00')), true],
     ['isSameDay of another day', isSameDay(march5, day('2018-03-06')), false],
     ['isSameDay without b', isSameDay(march5, undefined), false],
-    ['isExactDay', isExactDay(march5, day('2018-04-05')), false],
-    ['isExactDay at another hour', isExactDay(march5, day('2018-03-05T23:59')), true],
-    ['isExactDay of another year', isExactDay(march5, day('2019-03-05')), false],
-    ['isExactDay without a', isExactDay(undefined, march5), false],
     ['isSameMonth', isSameMonth(march5, day('2018-03-31')), true],
     ['isSameMonth of another year', isSameMonth(march5, day('2019-03-05')), false],
     ['isSameMonth without b', isSameMonth(march5, undefined), false],

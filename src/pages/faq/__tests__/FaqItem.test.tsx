@@ -7,6 +7,7 @@ import { layOutUntilSettled, type ListSizes } from '../../../../jest/layOutList'
 import { AppGlobals } from '../../../app/host/AppGlobals';
 import { fillRegistry } from '../../../app/startup';
 import { HTMLView } from '../../../components/HTMLView';
+import * as answerText from '../faqAnswerText';
 import { FaqItem } from '../FaqItem';
 import { FaqList } from '../FaqList';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -104,20 +105,25 @@ describe('FaqItem', () => {
     expect(drawnColor(screen.getByText('再投资'))).toBe('#666');
   });
 
-  it('reads the answer of a question it is given only when it opens', () => {
-    let reads = 0;
-    const question = {
-      title: '问题',
-      get content() {
-        reads += 1;
-        return '<p>先<highlight>充值</highlight>再投资</p>';
-      },
-    };
-    render(<FaqItem title="问题" content={question} handleWebViewLink={jest.fn()} />);
-    expect(reads).toBe(0);
-    fireEvent.press(screen.getByRole('button'));
-    expect(reads).toBe(1);
-    expect(drawnColor(screen.getByText('充值'))).toBe(RED);
+  it('marks the answer of a search hit only once it opens', () => {
+    const marking = jest.spyOn(answerText, 'markAnswerText');
+    try {
+      render(
+        <FaqItem
+          title="问题"
+          content="<p>先充值再投资</p>"
+          needle="充值"
+          handleWebViewLink={jest.fn()}
+        />,
+      );
+      expect(marking).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button'));
+      expect(marking).toHaveBeenCalled();
+      expect(drawnColor(screen.getByText('充值'))).toBe(RED);
+      expect(drawnColor(screen.getByText('再投资'))).toBe('#666');
+    } finally {
+      marking.mockRestore();
+    }
   });
 
   it.each([

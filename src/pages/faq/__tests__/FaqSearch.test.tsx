@@ -6,8 +6,9 @@ import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { fillRegistry } from '../../../app/startup';
 import { DI } from '../../../core/DI';
 import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
-import { NO_SEARCH_RESULT, prepareCatalogueStep } from '../faqMatching';
+import * as answerText from '../faqAnswerText';
 import { FaqSearch } from '../FaqSearch';
+import { NO_SEARCH_RESULT } from '../faqSearchIndex';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 const RED = '#f05a50';
@@ -189,6 +190,7 @@ describe('FaqSearch', () => {
 
   it('reads each loaded record for searching while idle, and no longer once it is gone', () => {
     jest.useFakeTimers();
+    const reading = jest.spyOn(answerText, 'readAnswerText');
     try {
       const makeRecord = (name: string) => [
         makeFaqCategory({
@@ -198,29 +200,18 @@ describe('FaqSearch', () => {
           ),
         }),
       ];
-      // Once all is read, the preparation never asks whether to stop.
-      const readsLeft = (record: unknown) => {
-        let looks = 0;
-        prepareCatalogueStep(record, () => {
-          looks += 1;
-          return true;
-        });
-        return looks > 0;
-      };
-      const first = makeRecord('甲');
-      const view = render(<FaqSearch catalogue={first} />);
+      const view = render(<FaqSearch catalogue={makeRecord('甲')} />);
       jest.runAllTimers();
-      expect(readsLeft(first)).toBe(false);
-      const second = makeRecord('乙');
-      view.rerender(<FaqSearch catalogue={second} />);
+      expect(reading).toHaveBeenCalledTimes(40);
+      view.rerender(<FaqSearch catalogue={makeRecord('乙')} />);
       jest.runAllTimers();
-      expect(readsLeft(second)).toBe(false);
-      const third = makeRecord('丙');
-      view.rerender(<FaqSearch catalogue={third} />);
+      expect(reading).toHaveBeenCalledTimes(80);
+      view.rerender(<FaqSearch catalogue={makeRecord('丙')} />);
       view.unmount();
       jest.runAllTimers();
-      expect(readsLeft(third)).toBe(true);
+      expect(reading).toHaveBeenCalledTimes(80);
     } finally {
+      reading.mockRestore();
       jest.useRealTimers();
     }
   });

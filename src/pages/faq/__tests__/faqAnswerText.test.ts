@@ -1,5 +1,5 @@
 import { markAnswerText, readAnswerText } from '../faqAnswerText';
-import { searchFaq } from '../faqMatching';
+import { searchFaq } from './openedSearch';
 
 const mark = (text: string): string => `<highlight>${text}</highlight>`;
 
@@ -35,10 +35,17 @@ describe('readAnswerText', () => {
   });
 
   it('gives each stretch its stored place', () => {
-    const html = '<p>A&amp;B</p>';
+    const html = '<p>1&#46;5</p>';
     const answer = readAnswerText(html);
-    expect(answer.pieces).toEqual([0, 1, 3, 4, 1, 2, 4, 9, 2, 3, 9, 10]);
-    expect(markAnswerText(answer, [0], 0, 1, 3)).toBe(`<p>${mark('A&amp;B')}</p>`);
+    const place = (visibleStart: number, storedStart: number, storedEnd: number) => ({
+      visibleStart,
+      visibleEnd: visibleStart + 1,
+      storedStart,
+      storedEnd,
+      entity: storedEnd - storedStart > 1,
+    });
+    expect(answer.stretches).toEqual([place(0, 3, 4), place(1, 4, 9), place(2, 9, 10)]);
+    expect(markAnswerText(answer, '1.5')).toBe(`<p>${mark('1&#46;5')}</p>`);
   });
 });
 

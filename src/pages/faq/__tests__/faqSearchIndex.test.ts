@@ -2,21 +2,16 @@ import { SEARCH_NOTHING } from '../../../core/navigation/searchEvent';
 import { rewriteAnswer } from '../../../core/records/faqAnswer';
 import * as answerText from '../faqAnswerText';
 import { markAll, splitMarkedTitle } from '../faqMarks';
-import {
-  NO_SEARCH_RESULT,
-  cleanSearchText,
-  nextSearchResults,
-  prepareCatalogueStep,
-  sameAnswer,
-  searchFaq,
-  showsNoResultLine,
-} from '../faqMatching';
+import { NO_SEARCH_RESULT, cleanSearchText, createSearchIndex } from '../faqSearchIndex';
+import { nextSearch, showsNoResultLine } from '../faqSearchState';
+import { searchFaq } from './openedSearch';
 import type { FaqQuestion } from '../../../core/records/faqRecord';
 
 const question = (title: string, content = ''): FaqQuestion => ({ title, content });
 const category = (title: string, ...list: FaqQuestion[]) => ({ title, list });
 const mark = (text: string): string => `<highlight>${text}</highlight>`;
-const titles = (results: FaqQuestion[]): string[] => results.map(result => result.title);
+const titles = (results: readonly { title: string }[]): string[] =>
+  results.map(result => result.title);
 
 describe('cleanSearchText', () => {
   it.each([
@@ -236,63 +231,39 @@ describe('searchFaq', () => {
   });
 });
 
-describe('marking an answer when it is read', () => {
+describe('marking an answer when its entry opens', () => {
   const answers = ['<p>充值即时到账</p>', '<p><b>充</b>值到账</p>', '<p>第&#49;次充值</p>'];
   const makeCatalogue = () => [
     category('A', ...answers.map((content, n) => question(`问题${n}`, content))),
   ];
 
-  it('splits no answer at the search, and marks each answer the first time it is read', () => {
-    const catalogue = makeCatalogue();
-    searchFaq(catalogue, '到账'); // the record prepared, a first search made
-    const split = jest.spyOn(String.prototype, 'split');
-    const layout = jest.spyOn(answerText, 'readAnswerLayout');
+  it('marks no answer while searching, and each one asked for', () => {
+    const index = createSearchIndex(makeCatalogue());
+    const marking = jest.spyOn(answerText, 'markAnswerText');
     try {
-      const found = searchFaq(catalogue, '充值');
-      const answersSplit = () =>
-        split.mock.contexts.filter(context => answers.includes(String(context))).length;
-      expect(answersSplit()).toBe(0);
-      expect(layout).not.toHaveBeenCalled();
-      expect(found.map(hit => hit.content)).toEqual([
+      const found = index.search('充值');
+      expect(found.map(hit => hit.content)).toEqual(answers);
+      expect(marking).not.toHaveBeenCalled();
+      expect(found.map(hit => answerText.markAnswerText(hit.answerText, hit.needle))).toEqual([
         `<p>${mark('充值')}即时到账</p>`,
         `<p><b>${mark('充')}</b>${mark('值')}到账</p>`,
         `<p>第&#49;次${mark('充值')}</p>`,
       ]);
-      // Read again, each answer is marked once: the split ones, and the one across a tag.
-      found.forEach(hit => hit.content);
-      expect(answersSplit()).toBe(2);
-      expect(layout).toHaveBeenCalledTimes(1);
     } finally {
-      split.mockRestore();
-      layout.mockRestore();
+      marking.mockRestore();
     }
   });
 
-  it('tells whether two hits have the same answer without marking them', () => {
-    const [first] = searchFaq(makeCatalogue(), '充值');
-    const [again] = searchFaq(makeCatalogue(), '充值');
-    const [other] = searchFaq(makeCatalogue(), '充');
-    const [inTitle] = searchFaq([category('A', question('充值', answers[0]))], '充值');
-    const plain = question('问题0', answers[0]);
-    const split = jest.spyOn(String.prototype, 'split');
-    try {
-      expect([
-        sameAnswer(first, again),
-        sameAnswer(first, first),
-        sameAnswer(first, other),
-        sameAnswer(first, plain),
-        sameAnswer(plain, question('问题1', answers[0])),
-        sameAnswer(plain, question('问题0', answers[1])),
-        sameAnswer(inTitle, first),
-      ]).toEqual([true, true, false, false, true, false, true]);
-      expect(split.mock.contexts.filter(context => answers.includes(String(context)))).toEqual([]);
-    } finally {
-      split.mockRestore();
-    }
+  it('gives hits that name their answer by the stored text and the search text', () => {
+    const [first] = createSearchIndex(makeCatalogue()).search('充值');
+    const [again] = createSearchIndex(makeCatalogue()).search('充值');
+    const [other] = createSearchIndex(makeCatalogue()).search('充');
+    expect([first.content, first.needle]).toEqual([again.content, again.needle]);
+    expect([first.content, first.needle]).not.toEqual([other.content, other.needle]);
   });
 });
 
-describe('prepareCatalogueStep', () => {
+describe('preparing the index', () => {
   // Answers of every kind the marking tells apart: plain, entities, a hit across an inline
   // tag, a link address holding the text, and questions with nothing to find.
   const makeCatalogue = () => [
@@ -312,34 +283,34 @@ describe('prepareCatalogueStep', () => {
   ];
 
   it('stops when asked, goes on from there, and is done once every answer is read', () => {
-    const catalogue = makeCatalogue();
+    const index = createSearchIndex(makeCatalogue());
     const looks: number[] = [];
     let steps = 0;
     for (let done = false; !done; steps += 1) {
       let asked = 0;
-      done = prepareCatalogueStep(catalogue, () => {
+      done = index.prepare(() => {
         asked += 1;
         return true;
       });
       looks.push(asked);
     }
-    // 36 answers, one look at whether to stop per 8 read: five steps, none after the last.
-    expect(steps).toBe(5);
-    expect(looks).toEqual([1, 1, 1, 1, 0]);
-    expect(prepareCatalogueStep(catalogue, () => true)).toBe(true);
+    // 36 answers, one look at whether to stop after each but the last.
+    expect(steps).toBe(36);
+    expect(looks).toEqual([...Array.from({ length: 35 }, () => 1), 0]);
+    expect(index.prepare(() => true)).toBe(true);
   });
 
-  it.each([0, 1, 3, 4])(
+  it.each([0, 1, 8, 35])(
     'finds the same after %i steps as with no preparation at all',
     stepsBefore => {
-      const expected = searchFaq(makeCatalogue(), '岚果');
-      const catalogue = makeCatalogue();
+      const expected = createSearchIndex(makeCatalogue()).search('岚果');
+      const index = createSearchIndex(makeCatalogue());
       for (let step = 0; step < stepsBefore; step += 1) {
-        prepareCatalogueStep(catalogue, () => true);
+        index.prepare(() => true);
       }
-      const found = searchFaq(catalogue, '岚果');
+      const found = index.search('岚果');
       expect(found).toEqual(expected);
-      expect(found.map(hit => hit.content)).toEqual(
+      expect(found.map(hit => answerText.markAnswerText(hit.answerText, hit.needle))).toEqual(
         expect.arrayContaining([
           `<p><b>${mark('岚')}</b>${mark('果')}钱包</p>`,
           `<p>${mark('&#x5C9A;果')}</p>`,
@@ -350,30 +321,40 @@ describe('prepareCatalogueStep', () => {
   );
 
   it.each([undefined, null, '岚果', { list: [] }])('is done at once for %j', value => {
-    expect(prepareCatalogueStep(value, () => false)).toBe(true);
+    expect(createSearchIndex(value).prepare(() => false)).toBe(true);
   });
 });
 
-describe('nextSearchResults', () => {
-  const catalogue = [category('A', question('如何充值'))];
-  const previous = [question('上次的结果')];
+describe('nextSearch', () => {
+  const index = createSearchIndex([category('A', question('如何充值'))]);
+  const previous = {
+    cleaned: '上次',
+    index,
+    results: createSearchIndex([category('A', question('上次的结果'))]).search('上次'),
+  };
 
   it.each([
     ['no text', undefined],
     ['null', null],
     ['empty text', ''],
   ])('keeps the results for %s', (_name, searchString) => {
-    expect(nextSearchResults(previous, catalogue, searchString)).toBe(previous);
+    expect(nextSearch(previous, index, searchString)).toBe(previous);
   });
 
   it('empties the results for search_input_nothing', () => {
-    expect(nextSearchResults(previous, catalogue, SEARCH_NOTHING)).toEqual([]);
+    expect(nextSearch(previous, index, SEARCH_NOTHING).results).toEqual([]);
   });
 
   it('searches any other text', () => {
-    expect(nextSearchResults(previous, catalogue, '充值')).toEqual([
-      question(`如何${mark('充值')}`),
-    ]);
+    expect(titles(nextSearch(previous, index, '充值').results)).toEqual([`如何${mark('充值')}`]);
+  });
+
+  it('keeps the very results for a text that cleans to the one searched', () => {
+    const searched = nextSearch(previous, index, '充值');
+    expect(nextSearch(searched, index, ' 充值?')).toBe(searched);
+    expect(
+      nextSearch(searched, createSearchIndex([category('A', question('如何充值'))]), '充值'),
+    ).not.toBe(searched);
   });
 });
 
