@@ -110,6 +110,25 @@ describe('a second named record replaces the stack', () => {
   }
 });
 
+describe('a page that fails while drawing', () => {
+  // The preview's `pageFault` switch makes the FAQ page throw: the bar stays with its back arrow.
+  it('shows the message under its own bar, and its back arrow still closes the page view', async () => {
+    const simulator = await Simulator.open(preview, 'auto=0&pageFault=Faq');
+    try {
+      await simulator.sendRecord({ name: 'Faq' });
+      await simulator.title('常见问题').waitFor();
+      await simulator.screen.getByText('页面出错了，请返回后重试', { exact: true }).waitFor();
+      assert.equal(await simulator.screen.getByText('注册认证', { exact: true }).count(), 0);
+      await simulator.screenshot('launch-page-fault');
+      await simulator.back();
+      await simulator.waitForHostLog('dismissViewController', '11');
+      simulator.assertNoPageErrors();
+    } finally {
+      await simulator.close();
+    }
+  });
+});
+
 describe('the launch form', () => {
   it('shows the route the address names, even one no page has, as the record carries it', async () => {
     const simulator = await Simulator.open(preview, 'auto=0&route=Bogus');

@@ -6,15 +6,18 @@
 // route table, and compiled in.
 
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createErrorStacks } from './errorStacks.mjs';
 import { DEFAULT_INSETS, DEFAULT_WINDOW, HERMES, PRELUDE, ROOT } from './hermesSession.mjs';
 import { createNetwork } from './network.mjs';
 import { APP_KEY, runJourney } from './runJourney.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const HERMESC = join(ROOT, 'node_modules/hermes-engine-cli/linux64-bin/hermesc');
+const COMPOSE = join(ROOT, 'node_modules/react-native/scripts/compose-source-maps.js');
+const SEPARATOR = '\n;\n';
 const DRIVER = readFileSync(join(here, 'scriptedDriver.js'), 'utf8');
 const MARK = '@@H ';
 
@@ -87,22 +90,51 @@ export function compileStart(
     contentTestID: journey.contentTestID ?? null,
     answers,
   };
-  const source = [
+  const before = [
     `globalThis.__hostParams = ${JSON.stringify(params)};`,
     `globalThis.__hostScript = ${JSON.stringify(script)};`,
     PRELUDE,
     stopAt === 'bundle' ? 'quit();' : '',
     'globalThis.__hostEvalStart = __hostRealNow();',
+  ].join(SEPARATOR);
+  const source = [
+    before,
     readFileSync(bundle, 'utf8'),
     'globalThis.__hostEvalMs = __hostRealNow() - globalThis.__hostEvalStart;',
     DRIVER,
-  ].join('\n;\n');
+  ].join(SEPARATOR);
   const sourceFile = out.replace(/\.hbc$/, '') + '.js';
   writeFileSync(sourceFile, source);
-  execFileSync(HERMESC, ['-O', '-w', '-emit-binary', '-out', out, sourceFile], {
+  // Compiled as React Native's release build compiles: the positions go to a map, not into the
+  // bytecode, so frames read "address at …", as on the phone.
+  execFileSync(
+    HERMESC,
+    ['-O', '-w', '-emit-binary', '-output-source-map', '-out', out, sourceFile],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  composeMap(bundle, (before + SEPARATOR).split('\n').length - 1, out);
+  return out;
+}
+
+/**
+ * The map of a compiled start, beside it (`<out>.map`): the bundle's own map, moved down to the
+ * line where the bundle starts in the compiled file, composed with the compiler's map by React
+ * Native's compose-source-maps. Frames of the prelude and the driver have no position in it.
+ */
+function composeMap(bundle, bundleLine, out) {
+  const bundleMap = `${bundle}.map`;
+  if (!existsSync(bundleMap)) {
+    return;
+  }
+  const map = JSON.parse(readFileSync(bundleMap, 'utf8'));
+  const moved = `${out}.bundle.map`;
+  // Each ";" of a map's mappings ends one generated line.
+  writeFileSync(moved, JSON.stringify({ ...map, mappings: ';'.repeat(bundleLine) + map.mappings }));
+  const compilerMap = `${out}.compiler.map`;
+  renameSync(`${out}.map`, compilerMap);
+  execFileSync(process.execPath, [COMPOSE, moved, compilerMap, '-o', `${out}.map`], {
     stdio: ['ignore', 'ignore', 'pipe'],
   });
-  return out;
 }
 
 /**
@@ -122,15 +154,16 @@ export function runCompiled(file, { timeZone = 'Asia/Shanghai' } = {}) {
     child.on('close', code => {
       const lines = [];
       const failures = [];
+      const symbolicated = createErrorStacks({ bundle: file, map: `${file}.map`, bytecode: true });
       for (const text of stdout.split('\n')) {
         const at = text.indexOf(MARK);
         if (at >= 0) {
-          lines.push(JSON.parse(text.slice(at + MARK.length)));
+          lines.push(symbolicated(JSON.parse(text.slice(at + MARK.length))));
         }
       }
       for (const line of lines) {
         if (line.kind === 'error') {
-          failures.push(`${line.source}: ${line.message}`);
+          failures.push(`${line.source}: ${line.message}${line.at ? ` (at ${line.at})` : ''}`);
         }
       }
       const startup = lines.find(line => line.kind === 'done' && line.startup)?.startup ?? null;

@@ -1,9 +1,10 @@
 // `npm run host`: builds the release bundle when missing (or with --rebuild), compiles it to
-// bytecode with React Native's own hermesc, prints both sizes, then runs the journeys of
-// host/journeys/ (or one --journey, or one --record) through the bundle on Hermes.
+// bytecode with React Native's own hermesc, each with its source map, prints their sizes, then
+// runs the journeys of host/journeys/ (or one --journey, or one --record) through the bundle on
+// Hermes.
 
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readOptions, runCommand, UsageError } from '../scripts/commandLine.mjs';
 import { ROOT } from './hermesSession.mjs';
@@ -11,7 +12,11 @@ import { findJourneys } from './journeyList.mjs';
 import { BUNDLE, runJourney, runRecord } from './runJourney.mjs';
 
 const HERMESC = join(ROOT, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+const COMPOSE = join(ROOT, 'node_modules/react-native/scripts/compose-source-maps.js');
 const OUT = join(ROOT, 'build/host');
+const BYTECODE = join(OUT, 'index.android.hbc');
+/** The map of the bytecode: Metro's map composed with the compiler's. */
+const BYTECODE_MAP = `${BYTECODE}.map`;
 const PARALLEL = 3;
 
 function print(value) {
@@ -48,26 +53,43 @@ export function parseArgs(argv) {
 }
 
 function buildAndCompile(rebuild) {
-  if (rebuild || !existsSync(BUNDLE)) {
+  if (rebuild || !existsSync(BUNDLE) || !existsSync(`${BUNDLE}.map`)) {
     execFileSync(process.execPath, [join(ROOT, 'scripts/bundleAndroid.js')], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }
   mkdirSync(OUT, { recursive: true });
-  const bytecode = join(OUT, 'index.android.hbc');
   const started = Date.now();
-  const compiled = spawnSync(HERMESC, ['-O', '-emit-binary', '-out', bytecode, BUNDLE], {
-    encoding: 'utf8',
-  });
+  // As React Native's release build does: hermesc writes the compiler's map beside the bytecode,
+  // and React Native's compose-source-maps joins it with Metro's, so bytecode positions lead
+  // back to the sources.
+  const compiled = spawnSync(
+    HERMESC,
+    ['-O', '-emit-binary', '-output-source-map', '-out', BYTECODE, BUNDLE],
+    { encoding: 'utf8' },
+  );
   if (compiled.status !== 0) {
     print({ kind: 'error', source: 'hermesc', message: (compiled.stderr || '').slice(0, 4000) });
+    return false;
+  }
+  const compilerMap = join(OUT, 'index.android.hbc.compiler.map');
+  renameSync(`${BYTECODE}.map`, compilerMap);
+  const composed = spawnSync(
+    process.execPath,
+    [COMPOSE, `${BUNDLE}.map`, compilerMap, '-o', BYTECODE_MAP],
+    { encoding: 'utf8' },
+  );
+  if (composed.status !== 0) {
+    print({ kind: 'error', source: 'compose', message: (composed.stderr || '').slice(0, 4000) });
     return false;
   }
   print({
     kind: 'size',
     bundle: statSync(BUNDLE).size,
-    bytecode: statSync(bytecode).size,
+    bundleMap: statSync(`${BUNDLE}.map`).size,
+    bytecode: statSync(BYTECODE).size,
+    bytecodeMap: statSync(BYTECODE_MAP).size,
     compileMs: Date.now() - started,
   });
   return true;

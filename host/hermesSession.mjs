@@ -47,10 +47,18 @@ export const PRELUDE = PRELUDE_FILES.map(file =>
 
 export class HermesSession {
   /**
-   * @param {{ bundleText: string, window?: object, insets?: object, fontScale?: number,
-   *   onLine?: (line: object) => void }} options
+   * @param {{ bundleText: string, bundleName?: string, window?: object, insets?: object,
+   *   fontScale?: number, onLine?: (line: object) => void }} options
    */
-  constructor({ bundleText, window, insets, fontScale = 1, timeZone = 'Asia/Shanghai', onLine }) {
+  constructor({
+    bundleText,
+    bundleName = 'index.android.bundle',
+    window,
+    insets,
+    fontScale = 1,
+    timeZone = 'Asia/Shanghai',
+    onLine,
+  }) {
     this.onLine = onLine ?? (() => {});
     this.seq = 0;
     this.waiting = new Map();
@@ -91,9 +99,12 @@ export class HermesSession {
     this.write(`globalThis.__hostParams = ${JSON.stringify(params)};`);
     // The REPL reads line by line and guesses where a statement ends; a source handed over as
     // one string literal to a global eval arrives whole.
-    this.write(`(0, eval)(${JSON.stringify(PRELUDE)});`);
+    // Each named by its source URL, so the engine's frames say "index.android.bundle:LINE:COLUMN"
+    // as on the phone, and the map can turn them back into sources.
+    this.write(`(0, eval)(${JSON.stringify(`${PRELUDE}\n//# sourceURL=host-prelude.js`)});`);
+    const bundle = `${bundleText}\n//# sourceURL=${bundleName}`;
     this.write(
-      `globalThis.__hostEvalMs = (function (t) { (0, eval)(${JSON.stringify(bundleText)}); ` +
+      `globalThis.__hostEvalMs = (function (t) { (0, eval)(${JSON.stringify(bundle)}); ` +
         'return __hostRealNow() - t; })(__hostRealNow());',
     );
   }

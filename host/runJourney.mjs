@@ -2,7 +2,8 @@
 // checks each step's committed texts and host-bridge calls. See host/README.md.
 
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { createErrorStacks } from './errorStacks.mjs';
 import { DEFAULT_WINDOW, HermesSession, ROOT } from './hermesSession.mjs';
 import { createNetwork } from './network.mjs';
 import { findNode, findNodes, textsOfTree } from './tree.mjs';
@@ -46,11 +47,14 @@ export async function runJourney(journey, options = {}) {
   let stepLines = [];
   // The failure each error line added, so a step that expects the error can take it back.
   const errorFailures = new Map();
-  const onLine = line => {
+  const bundle = options.bundle ?? BUNDLE;
+  const symbolicated = createErrorStacks({ bundle, map: `${bundle}.map` });
+  const onLine = given => {
+    const line = symbolicated(given);
     lines.push(line);
     stepLines.push(line);
     if (line.kind === 'error') {
-      const failure = `${line.source}: ${line.message}`;
+      const failure = `${line.source}: ${line.message}${line.at ? ` (at ${line.at})` : ''}`;
       errorFailures.set(line, failure);
       failures.push(failure);
     }
@@ -59,7 +63,8 @@ export async function runJourney(journey, options = {}) {
     }
   };
   const session = new HermesSession({
-    bundleText: bundleText(options.bundle),
+    bundleText: bundleText(bundle),
+    bundleName: basename(bundle),
     window: options.window,
     insets: options.insets,
     fontScale: options.fontScale,

@@ -24,15 +24,33 @@ export default {
       bridge: [],
       // React Native logs the caught error, then reports it once, not fatal.
       errors: [
-        { source: 'console.error', message: /failed while drawing/ },
+        {
+          source: 'console.error',
+          message: /failed while drawing/,
+          at: /^src\/app\/PageErrorBoundary\.tsx:/,
+        },
         {
           source: 'exceptionsManager',
           fatal: false,
           message: /^Faq failed while drawing/,
-          componentStack: /RNSScreen/,
+          // Both stacks in source positions.
+          stack: /^ {4}at PageBody \(src\/app\/PageErrorBoundary\.tsx:\d+:\d+\)\n/,
+          componentStack:
+            /\n {4}at PageErrorBoundary \(src\/app\/PageErrorBoundary\.tsx:\d+:\d+\)\n/,
+          at: /^src\/app\/PageErrorBoundary\.tsx:\d+:\d+$/,
         },
       ],
     },
+    {
+      // The bar's search has no page to hand its text to: nothing happens, nothing fails.
+      name: 'the bar still searches, with nobody to tell',
+      tap: { label: '搜索' },
+      wait: 600,
+      texts: [MESSAGE],
+      bridge: [],
+    },
+    { name: 'typing in it', type: { text: '注册' }, texts: [MESSAGE], bridge: [] },
+    { name: 'closing it', tap: { label: '关闭搜索' }, texts: [MESSAGE], bridge: [] },
     {
       name: 'back to a working plan page',
       set: { pageFault: null },

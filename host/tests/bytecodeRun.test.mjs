@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { compileStart, recordAnswers, runCompiled } from '../bytecodeRun.mjs';
+import { runJourney } from '../runJourney.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'host-bytecode-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -89,6 +91,44 @@ test('a quiet run prints no commits but still finds the content', async () => {
     [],
   );
   assert.equal(typeof result.startup.firstContentMs, 'number');
+});
+
+test('an error of the start is reported in source positions, from source and from bytecode', async () => {
+  const bundle = join(dir, 'throwing.bundle');
+  const text =
+    "(function (g) { g.RN$AppRegistry = { runApplication: function () { throw new Error('boom'); } }; })(globalThis);\n";
+  writeFileSync(bundle, text);
+  // The bundle's map, as Metro writes one: all of it from src/app/Boom.tsx, the throw from line 3.
+  const { SourceMapGenerator } = createRequire(
+    createRequire(import.meta.url).resolve('metro-symbolicate/package.json'),
+  )('source-map');
+  const map = new SourceMapGenerator({ file: 'throwing.bundle' });
+  for (const [column, line] of [
+    [0, 1],
+    [text.indexOf('throw'), 3],
+  ]) {
+    map.addMapping({
+      generated: { line: 1, column },
+      original: { line, column: 4 },
+      source: 'src/app/Boom.tsx',
+    });
+  }
+  writeFileSync(`${bundle}.map`, map.toString());
+  const journey = { name: 'throwing', appKey: 'Throwing', steps: [] };
+  const fromSource = await runJourney(journey, { bundle });
+  const fromBytecode = await runCompiled(
+    compileStart(journey, { bundle, out: join(dir, 't.hbc') }),
+  );
+  for (const result of [fromSource, fromBytecode]) {
+    const error = result.lines.find(line => line.kind === 'error' && line.source === 'uncaught');
+    assert.match(error.stack, /^Error: boom\n {4}at runApplication \(src\/app\/Boom\.tsx:3:5\)\n/);
+    assert.equal(error.at, 'src/app/Boom.tsx:3:5');
+    assert.equal(error.symbolication, undefined);
+    assert.ok(
+      result.failures.includes('uncaught: boom (at src/app/Boom.tsx:3:5)'),
+      result.failures,
+    );
+  }
 });
 
 // A stand-in for Metro's module system: `__d` defines, `__r` evaluates a module once.

@@ -2,7 +2,6 @@ import React, {
   Children,
   isValidElement,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -22,6 +21,7 @@ import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { platformIdleCallbacks } from '../../core/idleSteps';
 import { pagerSnapProps } from '../pagerSnap';
+import { useLifetime } from '../useLifetime';
 import { ScrollTabNav } from './ScrollTabNav';
 import { clampPage, pageOffset, snapPage, snapThreshold, underlineLeft } from './slideMath';
 
@@ -115,15 +115,8 @@ export function SlideView({
 
   const onScrollToViewRef = useRef(onScrollToView);
   onScrollToViewRef.current = onScrollToView;
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(settle.current);
-    };
-  }, []);
+  const lifetime = useLifetime();
+  const cancelSettle = useRef<(() => void) | undefined>(undefined);
 
   const _setScrollEnable = useCallback((enabled: boolean) => {
     setScrollEnabled(enabled);
@@ -140,17 +133,17 @@ export function SlideView({
       );
       onScrollToViewRef.current?.(page);
       if (horizontal) {
-        clearTimeout(settle.current);
-        settle.current = setTimeout(() => {
+        cancelSettle.current?.();
+        cancelSettle.current = lifetime.later(() => {
           whenIdle(() => {
-            if (alive.current) {
+            if (lifetime.alive()) {
               setActivePage(page);
             }
           });
         }, SETTLE_MS);
       }
     },
-    [horizontal, pageCount, pageSize, _setScrollEnable],
+    [horizontal, pageCount, pageSize, _setScrollEnable, lifetime],
   );
 
   useImperativeHandle(ref, () => ({ _scrollToView, _setScrollEnable }), [

@@ -1,15 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import React, {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { pagerSnapProps } from '../../components/pagerSnap';
+import { useLifetime } from '../../components/useLifetime';
 import { UI_COLORS } from '../../core/colors';
 import { fromIsoText, toIsoText } from './calendarDates';
 import { debounce } from './calendarDebounce';
@@ -66,16 +59,9 @@ function MonthPagerView({
   );
   const list = useRef<FlatList<PageItem>>(null);
   const currentIndex = useRef(0);
-  const mounted = useRef(true);
+  const lifetime = useLifetime();
   const callbacks = useRef({ onMonthChange, onDaySelected });
   callbacks.current = { onMonthChange, onDaySelected };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const scrollToPage = useCallback(
     (index: number, report: boolean) => {
@@ -124,7 +110,7 @@ function MonthPagerView({
 
   const buildNear = useCallback(
     (visible: number[]) => {
-      if (!mounted.current) {
+      if (!lifetime.alive()) {
         return;
       }
       setRows(previous => {
@@ -142,7 +128,7 @@ function MonthPagerView({
         return next;
       });
     },
-    [openDate],
+    [openDate, lifetime],
   );
 
   // The list takes this handler once; it reaches the latest `buildNear` through the ref.

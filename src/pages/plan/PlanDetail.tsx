@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlanButton } from '../../components/planFrame/PlanButton';
 import { SlideView, type SlideViewHandle } from '../../components/planFrame/SlideView';
 import { SpinIndicator } from '../../components/SpinIndicator';
+import { useLifetime } from '../../components/useLifetime';
 import { useRequest } from '../../components/useRequest';
 import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
@@ -109,17 +110,7 @@ export function PlanDetail({ plan, projectId, navigate }: PlanDetailProps) {
   const outer = useRef(1);
   const tab = useRef(1);
   const tabs = useRef<Partial<Record<number, TabLoad>>>({});
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const lifetime = useLifetime();
 
   const onSetScroll = useCallback((enabled: boolean) => {
     outerPager.current?._setScrollEnable(enabled);
@@ -150,16 +141,10 @@ export function PlanDetail({ plan, projectId, navigate }: PlanDetailProps) {
       onSetScroll(scroll.current[index - 1]);
       tab.current = index;
       if (tabs.current[index] !== undefined) {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          if (alive.current) {
-            tabs.current[index]?.();
-          }
-        }, TAB_LOAD_DELAY_MS);
-        timers.current.add(timer);
+        lifetime.later(() => tabs.current[index]?.(), TAB_LOAD_DELAY_MS);
       }
     },
-    [onSetScroll],
+    [onSetScroll, lifetime],
   );
 
   const onTop = useCallback(() => {

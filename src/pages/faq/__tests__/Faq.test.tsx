@@ -36,6 +36,9 @@ async function settle(outcome: (request: Deferred) => void, index = 0) {
     throw new Error('no request is waiting');
   }
   await act(async () => outcome(request));
+  // The list batches the drawing of its cells behind a 50 ms timer once the answer is drawn: run
+  // it here, inside act, rather than let it fire whenever the test next waits.
+  act(() => jest.runOnlyPendingTimers());
 }
 
 const answer = (body: unknown, index = 0) => settle(request => request.resolve(body), index);
@@ -64,12 +67,18 @@ const pictures = (row: ReactTestInstance): string[] =>
     .map(image => String((image.props.source as { testUri?: string }).testUri).replace(/.*\//, ''));
 
 beforeEach(() => {
+  // The list's timers run only when a test runs them, so none fires outside act.
+  jest.useFakeTimers();
   fillRegistry();
   DI.remove('dataFaq');
   bindDouble('faqHttp', { getFaq });
   pending.length = 0;
   getFaq.mockClear();
   (Message as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('Faq home', () => {

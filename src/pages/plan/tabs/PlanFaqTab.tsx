@@ -4,13 +4,13 @@ import { AppText } from '../../../components/AppText';
 import { HTMLView } from '../../../components/HTMLView';
 import { SpinIndicator } from '../../../components/SpinIndicator';
 import { TouchView } from '../../../components/TouchView';
+import { useRequest } from '../../../components/useRequest';
 import { UI_COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
 import { rewriteTabAnswer } from '../../../core/records/faqAnswer';
 import { planColor } from '../../../core/records/planCodes';
 import { planFaqIndex, readPlanFaqs, type PlanFaq } from './planFaqData';
 import { requestPlanFaqs } from './planTabRequests';
-import { useTabData } from './useTabData';
 import { useTabRegistration } from './useTabRegistration';
 import type { PlanFaqTabProps } from '../planTabContract';
 
@@ -44,13 +44,21 @@ const keyOfQuestion = (_question: PlanFaq, index: number) => String(index);
  * screen are drawn.
  */
 export function PlanFaqTab({ plan, planInfo, navigate, onRef, scroller }: PlanFaqTabProps) {
-  const { data: questions, loading, dataRef, start } = useTabData(NO_QUESTIONS);
+  // The step-up test reads the record as it stands when the load starts.
+  const {
+    data: questions,
+    loading,
+    dataRef,
+    reload,
+  } = useRequest(
+    () => requestPlanFaqs(planFaqIndex(plan, planInfo.public_level)).then(readPlanFaqs),
+    NO_QUESTIONS,
+    { policy: 'tab' },
+  );
 
   const _fetchData = () => {
     if (dataRef.current.length === 0) {
-      // The step-up test reads the record as it stands when the load starts.
-      const index = planFaqIndex(plan, planInfo.public_level);
-      start(() => requestPlanFaqs(index), readPlanFaqs);
+      reload();
     }
   };
   useTabRegistration(onRef, _fetchData);

@@ -4,6 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
 import { SpinIndicator } from '../../../components/SpinIndicator';
 import { TouchView } from '../../../components/TouchView';
+import { useRequest } from '../../../components/useRequest';
 import { COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
 import { planColor } from '../../../core/records/planCodes';
@@ -11,7 +12,6 @@ import { JoinRecordRow, joinRowStyles } from './JoinRecordRow';
 import { readJoinRecords, type JoinRecordWire } from './joinRecordRows';
 import { LOGIN_LINE_LABEL, PlanLoginLine } from './PlanLoginLine';
 import { requestJoinRecords } from './planTabRequests';
-import { useTabData } from './useTabData';
 import { useTabRegistration } from './useTabRegistration';
 import type { PlanJoinRecordsProps } from '../planTabContract';
 
@@ -44,14 +44,20 @@ export function PlanJoinRecords({
   scroller,
 }: PlanJoinRecordsProps) {
   const [loggedIn] = useState(() => DI.get('auth').isAuthenticated());
-  const { data: records, loading, dataRef, start } = useTabData(NO_RECORDS);
+  const {
+    data: records,
+    loading,
+    dataRef,
+    reload,
+  } = useRequest(
+    () => requestJoinRecords(plan, projectId).then(body => readJoinRecords(plan, body)),
+    NO_RECORDS,
+    { policy: 'tab' },
+  );
 
   const _fetchData = () => {
     if (loggedIn && dataRef.current.length === 0) {
-      start(
-        () => requestJoinRecords(plan, projectId),
-        body => readJoinRecords(plan, body),
-      );
+      reload();
     }
   };
   useTabRegistration(onRef, _fetchData);

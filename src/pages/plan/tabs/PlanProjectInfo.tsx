@@ -1,9 +1,11 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LmNumber } from '../../../components/LmNumber';
 import { SpinIndicator } from '../../../components/SpinIndicator';
 import { TouchView } from '../../../components/TouchView';
+import { useLifetime } from '../../../components/useLifetime';
+import { useRequest } from '../../../components/useRequest';
 import { COLORS, UI_COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
 import { planColor, planKind } from '../../../core/records/planCodes';
@@ -16,7 +18,6 @@ import {
   shownBorrowerCount,
   type Borrower,
 } from './projectInfoData';
-import { useTabData } from './useTabData';
 import { useTabRegistration } from './useTabRegistration';
 import type { PlanProjectInfoProps } from '../planTabContract';
 
@@ -66,36 +67,27 @@ export function PlanProjectInfo({
   scroller,
 }: PlanProjectInfoProps) {
   const [loggedIn] = useState(() => DI.get('auth').isAuthenticated());
-  const { data, loading, dataRef, start } = useTabData(EMPTY_PROJECT_INFO);
+  const { data, loading, dataRef, reload } = useRequest(
+    () => requestBorrowers(plan, projectId).then(body => readProjectInfo(plan, body)),
+    EMPTY_PROJECT_INFO,
+    { policy: 'tab' },
+  );
   const [pages, setPages] = useState(1);
   const pagesRef = useRef(1);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const lifetime = useLifetime();
 
   const _fetchData = (moreRows?: boolean) => {
     // As the list and the pages stood when the call began.
     const total = dataRef.current.borrowers.length;
     const shownPages = pagesRef.current;
     if (loggedIn && total === 0) {
-      start(
-        () => requestBorrowers(plan, projectId),
-        body => readProjectInfo(plan, body),
-      );
+      reload();
     }
     if (moreRows === true && revealsMore(total, shownPages)) {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
+      lifetime.later(() => {
         pagesRef.current = shownPages + 1;
         setPages(shownPages + 1);
       }, REVEAL_DELAY_MS);
-      timers.current.add(timer);
     }
   };
   useTabRegistration(onRef, _fetchData);

@@ -1,0 +1,160 @@
+// Turns Hermes stack frames of the release bundle back into source positions with Metro's own
+// symbolication library (metro-symbolicate, installed with React Native) and the build's maps.
+//
+// Frames as a phone reports them, alone on a line or behind a log prefix:
+//   at NAME (address at index.android.bundle:1:VIRTUAL_OFFSET)   from bytecode
+//   at NAME (index.android.bundle:LINE:COLUMN)                   from source
+//   index.android.bundle:LINE:COLUMN                             either, bare
+// A frame becomes "at NAME (src/…:LINE:COLUMN)"; everything else is kept as it is.
+
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, isAbsolute, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const Symbolication = require('metro-symbolicate/private/Symbolication');
+const { SourceMapConsumer } = createRequire(require.resolve('metro-symbolicate/package.json'))(
+  'source-map',
+);
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const BUNDLE_NAME = 'index.android.bundle';
+/** Metro's map: for frames of the JS bundle, run from source. */
+export const BUNDLE_MAP = join(ROOT, 'build/android/index.android.bundle.map');
+/** Metro's map composed with hermesc's: for frames of the bytecode `npm run host` compiles. */
+export const BYTECODE_MAP = join(ROOT, 'build/host/index.android.hbc.map');
+
+const FRAME =
+  /(?:\bat (?<name>\S*?) \()?(?<address>address at )?(?<file>[^\s()]+):(?<line>\d+):(?<column>\d+)(?<close>\))?/g;
+
+/** The frames in one line of text, with where each starts and ends. */
+export function readFrames(text) {
+  const frames = [];
+  for (const match of text.matchAll(FRAME)) {
+    const { name, address, file, line, column, close } = match.groups;
+    // "at f (x:1:2" is no frame; a bare "x:1:2)" keeps its bracket.
+    if (name !== undefined && close === undefined) {
+      continue;
+    }
+    const bare = name === undefined;
+    frames.push({
+      // A bare position in brackets keeps them: only the position is replaced.
+      inBrackets: bare && text[match.index - 1] === '(',
+      start: match.index,
+      end: match.index + match[0].length - (bare && close !== undefined ? 1 : 0),
+      name,
+      bytecode: address !== undefined,
+      file,
+      line: Number(line),
+      column: Number(column),
+    });
+  }
+  return frames;
+}
+
+const fileName = file => file.slice(file.lastIndexOf('/') + 1);
+
+/** A path as this repo's people read it: relative to the repo when inside it. */
+export function shownPath(file) {
+  const inside = relative(ROOT, file);
+  return inside !== '' && !inside.startsWith('..') && !isAbsolute(inside) ? inside : file;
+}
+
+/**
+ * A map read once. Hermes counts source columns from 1 and bytecode offsets from 0; the maps
+ * count columns from 0; the frames printed count from 1, as stack traces and editors do.
+ */
+export function loadMap(mapFile) {
+  if (!existsSync(mapFile)) {
+    return undefined;
+  }
+  const content = readFileSync(mapFile, 'utf8');
+  const bytecode = JSON.parse(content).x_hermes_function_offsets !== undefined;
+  const contexts = [0, 1].map(inputColumnStart =>
+    Symbolication.createContext(SourceMapConsumer, content, {
+      inputColumnStart,
+      outputColumnStart: 1,
+    }),
+  );
+  return {
+    file: mapFile,
+    bytecode,
+    position(frame) {
+      const context = contexts[frame.bytecode ? 0 : 1];
+      return context.getOriginalPositionFor(frame.line, frame.column, context.parseFileName(''));
+    },
+  };
+}
+
+/**
+ * @param {{ map?: string, bundleMap?: string, bytecodeMap?: string, bundleName?: string }} options
+ *   `map` for every frame of the bundle; otherwise each kind of frame takes its delivery's map.
+ */
+export function createSymbolicator(options = {}) {
+  const bundleName = options.bundleName ?? BUNDLE_NAME;
+  const loaded = new Map();
+  const mapFor = frame => {
+    const file =
+      options.map ??
+      (frame.bytecode ? (options.bytecodeMap ?? BYTECODE_MAP) : (options.bundleMap ?? BUNDLE_MAP));
+    if (!loaded.has(file)) {
+      loaded.set(file, loadMap(file));
+    }
+    return { file, map: loaded.get(file) };
+  };
+
+  /**
+   * The text with its frames of the bundle symbolicated; `problems` holds one line per map that
+   * is missing or does not belong to the frames' bundle; `first` is the first frame in src/.
+   */
+  function symbolicate(text) {
+    const problems = new Map();
+    const counts = new Map();
+    let first;
+    const lines = text.split('\n').map(line => {
+      let out = '';
+      let at = 0;
+      for (const frame of readFrames(line)) {
+        if (fileName(frame.file) !== bundleName) {
+          continue;
+        }
+        const { file, map } = mapFor(frame);
+        const kind = frame.bytecode ? 'the bytecode of' : 'the JS bundle';
+        if (!map) {
+          problems.set(file, `no map ${shownPath(file)} for ${kind} ${bundleName}`);
+          continue;
+        }
+        const count = counts.get(file) ?? { frames: 0, missed: 0, kind };
+        counts.set(file, count);
+        count.frames += 1;
+        const original = frame.bytecode === map.bytecode ? map.position(frame) : undefined;
+        if (!original || original.source == null || original.line == null) {
+          count.missed += 1;
+          continue;
+        }
+        const position = `${original.source}:${original.line}:${original.column}`;
+        if (first === undefined && original.source.startsWith('src/')) {
+          first = position;
+        }
+        const name = original.name ?? frame.name ?? 'anonymous';
+        const shown = frame.inBrackets ? position : `at ${name} (${position})`;
+        out += `${line.slice(at, frame.start)}${shown}`;
+        at = frame.end;
+      }
+      return out + line.slice(at);
+    });
+    for (const [file, count] of counts) {
+      if (count.missed > 0) {
+        problems.set(
+          file,
+          `the map ${shownPath(file)} does not match ${count.kind} ${bundleName}: ` +
+            `${count.missed} of ${count.frames} frames have no position in it`,
+        );
+      }
+    }
+    return { text: lines.join('\n'), problems: [...problems.values()], first };
+  }
+
+  return { symbolicate };
+}
