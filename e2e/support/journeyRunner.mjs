@@ -28,26 +28,18 @@ const POLL_MS = 60;
 const JOURNEY_SHOTS = join(SHOT_DIR, 'journeys');
 
 /**
- * A node of a committed tree, as the headless host and this runner give it.
- * @typedef {{ tag: number, viewName: string, props: Record<string, unknown>,
- *   children: TreeNode[] }} TreeNode
+ * The journey format and the tree shape are the headless host's (host/hostTypes.d.mts); a step
+ * may also say `only: 'hermes' | 'browser'` with its reason in `because`.
+ * @typedef {import('../../host/hostTypes.d.mts').TreeNode} TreeNode
+ * @typedef {import('../../host/hostTypes.d.mts').Step} Step
+ * @typedef {import('../../host/hostTypes.d.mts').Journey} Journey
+ * @typedef {import('../../host/hostTypes.d.mts').HostLine} Line
+ * @typedef {import('../../host/hostTypes.d.mts').NodeMatcher} NodeMatcher
  * @typedef {{ width: number, height: number, density: number }} PhoneWindow
  * @typedef {{ tree: TreeNode[], window: PhoneWindow }} Screen
- * @typedef {{ kind: string, [field: string]: unknown }} Line
  * @typedef {{ module?: string, op: string, args: unknown[] }} HostCall
  * @typedef {{ seq: number, kind: string, source: string, text: string, call?: HostCall }} HostEntry
- * @typedef {{ find: unknown, dx?: number, dy?: number, durationMs?: number, fling?: boolean }} Drag
  * @typedef {{ source?: unknown, [field: string]: unknown }} ErrorPattern
- */
-/**
- * A step of a host journey (host/README.md has the fields).
- * @typedef {{ name?: string, only?: string, because?: string, tap?: unknown,
- *   type?: { find?: unknown, text: string }, drag?: Drag, record?: unknown, faults?: unknown,
- *   serve?: Record<string, unknown>, set?: Record<string, unknown>, stop?: boolean,
- *   wait?: number, back?: boolean, event?: unknown, dispatch?: unknown,
- *   errors?: ErrorPattern[], [field: string]: unknown }} Step
- * @typedef {{ name: string, record?: unknown, serve?: Record<string, unknown>,
- *   steps: Step[], [field: string]: unknown }} Journey
  * @typedef {{ ok: boolean, failures: string[], skipped: { step: string, reason: string }[] }} BrowserRun
  */
 
@@ -264,7 +256,7 @@ export function skipReason(step) {
   if (step.only === undefined || step.only === RUNTIME) {
     return undefined;
   }
-  return step.because ?? `only: '${step.only}' without a reason`;
+  return typeof step.because === 'string' ? step.because : `only: '${step.only}' without a reason`;
 }
 
 // The host settings a journey may `set`, and the page global each one is (calendarAnswer is
@@ -531,7 +523,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
   /**
    * The element of the node a matcher finds in the screen read before the action.
    * @param {Screen} shown
-   * @param {unknown} matcher
+   * @param {NodeMatcher} matcher
    * @param {string} what
    * @returns {Promise<import('playwright-core').ElementHandle>}
    */
