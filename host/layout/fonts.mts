@@ -199,5 +199,25 @@ export function lineMetrics(font: FontSpec, chars: Iterable<string>): FontMetric
   return { ascent, descent };
 }
 
+const inks = new Map<string, FontMetrics>();
+
+/** How far a text's glyphs reach above and below its baseline, in device pixels: its ink. */
+export function inkExtent(text: string, font: FontSpec): FontMetrics {
+  const css = canvasFont(font);
+  const key = `${css}\u0000${text}`;
+  let found = inks.get(key);
+  if (found === undefined) {
+    const ctx = context();
+    ctx.font = css;
+    const measured = ctx.measureText(text);
+    found = {
+      ascent: Math.max(0, measured.actualBoundingBoxAscent),
+      descent: Math.max(0, measured.actualBoundingBoxDescent),
+    };
+    inks.set(key, found);
+  }
+  return found;
+}
+
 /** The face the tool's own labels (the contact sheets') are drawn in. */
 export const LABEL_FONT = `"${LATIN_FAMILY}", "${CJK_FAMILY}"`;

@@ -1,6 +1,8 @@
 // The checks a laid-out tree must pass at every window width. Each finding names the node by
 // what a person or a script can find it by: its testID, accessibility label or text.
-import { walk, textOf, type LaidOutNode } from './layoutTree.mjs';
+import { checkCollisions } from './collisions.mjs';
+import { walk, type LaidOutNode } from './layoutTree.mjs';
+import { describeNode } from './nodeNames.mjs';
 import { str } from './styleProps.mjs';
 
 export interface Insets {
@@ -17,6 +19,8 @@ export interface CheckWindow {
   insets: Insets;
 }
 
+export { describeNode };
+
 export interface Finding {
   check: string;
   node: string;
@@ -31,21 +35,6 @@ interface Grid {
   pixel: number;
   /** Half a pixel: what rounding to the pixel grid may move an edge by. */
   slack: number;
-}
-
-export function describeNode(node: LaidOutNode): string {
-  const testID = str(node.source.props.testID);
-  const label = str(node.source.props.accessibilityLabel);
-  const text = textOf(node).replace(/\s+/g, ' ').slice(0, 40);
-  const name =
-    testID !== undefined
-      ? `#${testID}`
-      : label !== undefined
-        ? `"${label}"`
-        : text !== ''
-          ? `'${text}'`
-          : '';
-  return `${node.viewName}${name === '' ? '' : ` ${name}`}`;
 }
 
 const visible = (node: LaidOutNode) => node.style.display !== 'none';
@@ -356,5 +345,6 @@ export function checkLayout(root: LaidOutNode, window: CheckWindow): Finding[] {
   checkMonthStrip(root, findings, g);
   checkKeyFigures(root, window, findings, g);
   checkBottomBars(root, window, findings, g);
+  findings.push(...checkCollisions(root, window));
   return findings;
 }

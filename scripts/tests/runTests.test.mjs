@@ -19,7 +19,7 @@ test('a tools folder runs only node on the test files in it, helpers left out', 
       tool: 'tsx',
       args: [
         '--test',
-        ...['drawTree', 'layoutChecks', 'layoutTree', 'textLayout'].map(name =>
+        ...['collisions', 'drawTree', 'layoutChecks', 'layoutTree', 'textLayout'].map(name =>
           inRoot(`host/layout/tests/${name}.test.mts`),
         ),
       ],

@@ -1,6 +1,7 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import React, { Fragment, useState } from 'react';
 import { Alert, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
 import { ListRow } from '../../components/ListRow';
 import { PillButton } from '../../components/PillButton';
@@ -12,6 +13,8 @@ import { aboutSettings } from './aboutSettings';
 import type { ScreenProps } from '../../core/navigation/routeNames';
 
 type AboutProps = ScreenProps<'About'>;
+
+const FOOTER_PADDING = 20;
 
 /** What a row does when tapped: open a mobile-web page, dial through the host, or copy. */
 type AboutAction =
@@ -84,6 +87,8 @@ function _onRate(): void {
 export function About({ route }: AboutProps) {
   const [companyName] = useState<string>(aboutSettings.companyName);
   const version = readVersion(route.params);
+  // On a phone drawn edge to edge the footer stays above the system navigation bar.
+  const { bottom: bottomInset } = useSafeAreaInsets();
 
   return (
     <View style={styles.page}>
@@ -107,7 +112,7 @@ export function About({ route }: AboutProps) {
         onPress={_onRate}
         style={styles.rate}
       />
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: FOOTER_PADDING + bottomInset }]}>
         <AppText style={styles.footerText}>{`V${version}`}</AppText>
         <AppText
           style={styles.footerText}>{`${aboutSettings.rightsNotice} ${companyName}`}</AppText>
@@ -134,7 +139,7 @@ const styles = StyleSheet.create({
   },
   footer: {
     marginTop: 'auto',
-    paddingVertical: 20,
+    paddingTop: FOOTER_PADDING,
     alignItems: 'center',
   },
   footerText: {

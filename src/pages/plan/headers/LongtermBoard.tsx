@@ -35,32 +35,44 @@ function CountDownBoard({
  * of interest, or, in every other status, the number of investors who joined.
  */
 export function LongtermBoard({ planInfo, onChangePlanStatus }: LongtermBoardProps) {
-  const marginTop = DI.get('windowHeight') * 0.07;
+  // The board stands 7 % of the window height below the detail row; on a window too short for
+  // the header's slots that gap is what gives way first.
+  const gap = DI.get('windowHeight') * 0.07;
   const title = Object.prototype.hasOwnProperty.call(TITLES, planInfo.status)
     ? TITLES[planInfo.status]
     : undefined;
   return (
-    <View style={[styles.board, { marginTop }]}>
-      {title !== undefined ? (
-        <CountDownBoard planInfo={planInfo} onChangePlanStatus={onChangePlanStatus} title={title} />
-      ) : (
-        <>
-          <AppText style={styles.title}>加入人数</AppText>
-          <View style={styles.box}>
-            <AppText style={styles.count}>
-              <LmNumber style={styles.count}>
-                {DI.get('utils').formatMoneyNoDigit(planInfo.investor_count)}
-              </LmNumber>
-              <AppText style={styles.unit}> 人</AppText>
-            </AppText>
-          </View>
-        </>
-      )}
-    </View>
+    <>
+      <View style={[styles.gap, { height: gap }]} />
+      <View style={styles.board}>
+        {title !== undefined ? (
+          <CountDownBoard
+            planInfo={planInfo}
+            onChangePlanStatus={onChangePlanStatus}
+            title={title}
+          />
+        ) : (
+          <>
+            <AppText style={styles.title}>加入人数</AppText>
+            <View style={styles.box}>
+              <AppText style={styles.count}>
+                <LmNumber style={styles.count}>
+                  {DI.get('utils').formatMoneyNoDigit(planInfo.investor_count)}
+                </LmNumber>
+                <AppText style={styles.unit}> 人</AppText>
+              </AppText>
+            </View>
+          </>
+        )}
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  gap: {
+    flexShrink: 1,
+  },
   board: {
     alignItems: 'center',
   },

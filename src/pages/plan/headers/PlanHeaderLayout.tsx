@@ -33,7 +33,9 @@ export interface PlanHeaderLayoutProps {
   safety?: boolean;
   /**
    * How far above the bottom edge the swipe hint sits, clear of the join bar; the bar grows by the
-   * bottom safe-area inset on a phone drawn edge to edge, and the hint moves up with it.
+   * bottom safe-area inset on a phone drawn edge to edge, and the hint moves up with it. The
+   * slots above end over the hint: where the window is too short for them, the detail block
+   * gives up its spare height first (and the tall detail its inner gaps), never the hint's place.
    */
   swipeHintBottom: number;
   note?: { text: string; colors: readonly [string, string] };
@@ -41,6 +43,9 @@ export interface PlanHeaderLayoutProps {
 
 const GREY = UI_COLORS.textGrey;
 const LIGHT_GREY = UI_COLORS.textFaint;
+/** The swipe hint's height, and the least room between it and the slots above. */
+const HINT_HEIGHT = 24;
+const HINT_GAP = 4;
 export const SAFETY_TEXT = '账户资金安全由鸿岳保险和岚果钱包保障';
 
 /**
@@ -68,39 +73,42 @@ export function PlanHeaderLayout({
   const windowWidth = DI.get('windowWidth');
   const { bottom: bottomInset } = useSafeAreaInsets();
   const third = height / 3;
+  const hintBottom = swipeHintBottom + bottomInset;
   return (
     <View style={[styles.header, { height }]}>
-      <View style={{ height: third }}>
-        <View style={styles.half}>
-          <AppText style={styles.title} numberOfLines={1}>
-            {name === '' ? '' : `${name} `}
-            <LmNumber style={styles.titleNumber}>{name === '' ? ` ${title}` : title}</LmNumber>
-            {titleSuffix ?? ''}
-          </AppText>
-          {headline}
+      <View style={[styles.slots, { marginBottom: hintBottom + HINT_HEIGHT + HINT_GAP }]}>
+        <View style={{ height: third }}>
+          <View style={styles.half}>
+            <AppText style={styles.title} numberOfLines={1}>
+              {name === '' ? '' : `${name} `}
+              <LmNumber style={styles.titleNumber}>{name === '' ? ` ${title}` : title}</LmNumber>
+              {titleSuffix ?? ''}
+            </AppText>
+            {headline}
+          </View>
+          <View style={styles.half}>
+            <AppText style={[styles.caption, colouredCaption ? { color } : null]}>
+              历史年化收益率
+            </AppText>
+            <KeyFigures figures={figures} color={color} />
+          </View>
         </View>
-        <View style={styles.half}>
-          <AppText style={[styles.caption, colouredCaption ? { color } : null]}>
-            历史年化收益率
-          </AppText>
-          <KeyFigures figures={figures} color={color} />
+        <View
+          style={
+            tallDetail
+              ? [styles.tallDetail, { height: third * 2 }]
+              : [styles.detail, { height: third }]
+          }>
+          {detail}
         </View>
+        {!tallDetail && features ? <FeatureRow features={features} /> : null}
+        {!tallDetail && safety ? (
+          <View style={styles.safety}>
+            <Image source={SAFE_PICTURE} style={styles.shield} />
+            <AppText style={styles.safetyText}>{SAFETY_TEXT}</AppText>
+          </View>
+        ) : null}
       </View>
-      <View
-        style={
-          tallDetail
-            ? [styles.tallDetail, { height: third * 2 }]
-            : [styles.detail, { height: third }]
-        }>
-        {detail}
-      </View>
-      {!tallDetail && features ? <FeatureRow features={features} /> : null}
-      {!tallDetail && safety ? (
-        <View style={styles.safety}>
-          <Image source={SAFE_PICTURE} style={styles.shield} />
-          <AppText style={styles.safetyText}>{SAFETY_TEXT}</AppText>
-        </View>
-      ) : null}
       <Image
         source={MORE_PICTURE}
         resizeMode="contain"
@@ -110,7 +118,7 @@ export function PlanHeaderLayout({
         style={[
           styles.hint,
           {
-            bottom: swipeHintBottom + bottomInset,
+            bottom: hintBottom,
             left: windowWidth * 0.1,
             width: windowWidth * 0.8,
           },
@@ -125,6 +133,9 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: UI_COLORS.white,
     overflow: 'hidden',
+  },
+  slots: {
+    flex: 1,
   },
   half: {
     flex: 1,
@@ -147,9 +158,11 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   detail: {
+    flexShrink: 1,
     justifyContent: 'center',
   },
   tallDetail: {
+    flexShrink: 1,
     justifyContent: 'flex-start',
     paddingTop: 12,
   },
@@ -170,6 +183,6 @@ const styles = StyleSheet.create({
   },
   hint: {
     position: 'absolute',
-    height: 24,
+    height: HINT_HEIGHT,
   },
 });

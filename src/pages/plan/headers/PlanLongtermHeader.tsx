@@ -1,5 +1,5 @@
 import React, { memo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PLAN_COLORS, PLAN_PAGE_COLORS } from '../../../core/colors';
 import { DI } from '../../../core/DI';
 import { splitRateText } from '../../../core/records/planRecord';
@@ -71,7 +71,7 @@ export const PlanLongtermHeader = memo(function LongtermHeader({
         { caption: '起投金额', value: `￥${utils.formatMoneyNoDigit(planInfo.min_amount)}` },
       ]}
       detail={
-        <View>
+        <View style={styles.detail}>
           <DetailBlock
             pairs={pairs}
             status={longtermStatus(planInfo.status, planInfo.collect_rate)}
@@ -84,4 +84,11 @@ export const PlanLongtermHeader = memo(function LongtermHeader({
       note={{ text: planInfo.note, colors: LONGTERM_NOTE_COLORS }}
     />,
   );
+});
+
+const styles = StyleSheet.create({
+  // The detail row and the board fill the tall detail block, so the board's gap can give way.
+  detail: {
+    flex: 1,
+  },
 });

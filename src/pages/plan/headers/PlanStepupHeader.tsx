@@ -110,8 +110,11 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: DARK,
   },
+  // Drawn to fit: on a window too short for the header's slots the chart gives way, not the
+  // swipe hint under it.
   chart: {
     marginTop: -15,
+    flexShrink: 1,
   },
   chartPicture: {
     width: '100%',
