@@ -20,6 +20,16 @@ export default {
       absent: ['没有符合的搜索结果'],
     },
     {
+      name: 'a search in answers finds the question too',
+      type: { text: '公司' },
+      texts: ['岚果钱包的运营公司是谁？'],
+    },
+    {
+      name: 'a search hit opens its answer',
+      tap: '岚果钱包的运营公司是谁？',
+      texts: [/^岚果钱包由岚果（上海）金融信息服务有限公司运营/],
+    },
+    {
       name: 'a search without a match says so',
       type: { text: 'zzz' },
       texts: ['没有符合的搜索结果'],
