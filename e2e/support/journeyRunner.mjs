@@ -286,10 +286,10 @@ function unsupported(step) {
   if (step.event) return 'a device event other than a launch record';
   if (step.dispatch) return 'a raw Fabric event';
   const unknown = Object.keys(step.set ?? {}).filter(key => !(key in SETTINGS));
-  if (unknown.length > 0) return `host setting ${unknown.join(', ')}`;
+  if (unknown.length > 0) return `the host setting ${unknown.join(', ')}`;
   const answer = /** @type {{ action?: string } | undefined} */ (step.set?.calendarAnswer);
   if (answer !== undefined && !['SAVED', 'CANCELED'].includes(String(answer?.action))) {
-    return 'calendar answer other than saved or cancelled';
+    return 'a calendar answer other than saved or cancelled';
   }
   return undefined;
 }
@@ -377,7 +377,9 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
       }
       const missing = unsupported(step);
       if (missing) {
-        throw new Error(`${name}: the browser has no ${missing}; mark the step only: 'hermes'`);
+        throw new Error(
+          `${name}: the browser cannot give ${missing}; mark the step only: 'hermes'`,
+        );
       }
       if (index > 0) {
         hostSeq = await page.evaluate(
