@@ -58,6 +58,13 @@ function tabSteps({ borrowers, orders, faq }) {
   });
 }
 
+// The header goes to the screen on its own first; the tab area below it comes in a later commit.
+function headerFirst(lines) {
+  const first = lines.find(line => line.kind === 'commit' && line.texts.includes('立即加入'));
+  const early = TABS.filter(label => first?.texts.includes(label));
+  return early.length === 0 ? undefined : `the header's first commit already shows ${early}`;
+}
+
 function planJourney({ name, route, id, title, joinRoute, endpoints, extraTexts = [] }) {
   return {
     name,
@@ -69,7 +76,11 @@ function planJourney({ name, route, id, title, joinRoute, endpoints, extraTexts 
     },
     contentText: '产品介绍',
     steps: [
-      { name: 'opens', texts: [title, ...TABS, '立即加入', ...extraTexts] },
+      {
+        name: 'opens',
+        texts: [title, ...TABS, '立即加入', ...extraTexts],
+        check: ({ lines }) => headerFirst(lines),
+      },
       TO_TABS,
       ...tabSteps(endpoints),
       {

@@ -1,5 +1,5 @@
 import { Dimensions, StatusBar } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import { getModel } from 'react-native-device-info';
 import { AboutHttp } from '../core/AboutHttp';
 import { Auth } from '../core/Auth';
 import { CalendarHttp } from '../core/CalendarHttp';
@@ -22,19 +22,23 @@ import { Utils } from '../core/Utils';
 
 function deviceModel(): string {
   try {
-    const model = DeviceInfo.getModel();
+    const model = getModel();
     return typeof model === 'string' && model !== '' ? model : 'unknown';
   } catch {
     return 'unknown';
   }
 }
 
-/** Fills the registry before the first screen exists; window metrics are read once, here. */
+/**
+ * Fills the registry before the first screen exists; window metrics are read once, here. The
+ * device model and the service classes are bound to be loaded on first use: a page then
+ * evaluates the code of the services it calls, and the device library only when asked.
+ */
 export function fillRegistry(registry: Registry = DI): Registry {
   const window = Dimensions.get('window');
   const statusBarHeight = StatusBar.currentHeight ?? 0;
   return registry
-    .bindValue('deviceModel', deviceModel())
+    .bindFactory('deviceModel', deviceModel)
     .bindValue('isAndroid', true)
     .bindValue('isIOS', false)
     .bindValue('isIPhone5', false)
@@ -43,14 +47,14 @@ export function fillRegistry(registry: Registry = DI): Registry {
     .bindValue('windowWidth', window.width)
     .bindValue('contentHeight', window.height - (HEADER_HEIGHT + statusBarHeight))
     .bindValue('constant', constant)
-    .bind('config', Config)
-    .bind('auth', Auth)
-    .bind('http', Http)
-    .bind('faqHttp', FaqHttp)
-    .bind('planHttp', PlanHttp)
-    .bind('aboutHttp', AboutHttp)
-    .bind('calendarHttp', CalendarHttp)
-    .bind('utils', Utils)
+    .bindLazyClass('config', () => Config)
+    .bindLazyClass('auth', () => Auth)
+    .bindLazyClass('http', () => Http)
+    .bindLazyClass('faqHttp', () => FaqHttp)
+    .bindLazyClass('planHttp', () => PlanHttp)
+    .bindLazyClass('aboutHttp', () => AboutHttp)
+    .bindLazyClass('calendarHttp', () => CalendarHttp)
+    .bindLazyClass('utils', () => Utils)
     .bindValue('baseNavigationOptions', baseNavigationOptions)
     .bindValue('whiteNavigationOptions', whiteNavigationOptions)
     .bindValue('navigationRightSearch', navigationRightSearch)

@@ -13,7 +13,7 @@ type Constructor = new () => unknown;
 type Entry =
   | { kind: 'value'; value: unknown }
   | { kind: 'factory'; factory: Factory; instance: unknown }
-  | { kind: 'class'; func: Constructor; instance: unknown };
+  | { kind: 'class'; func: Constructor | undefined; load: () => Constructor; instance: unknown };
 
 /** The keys of a registry's type table. */
 export type RegistryKey<Types> = keyof Types & string;
@@ -43,10 +43,20 @@ export class Registry<Types extends object = RegistryTypes> {
   }
 
   bind(key: RegistryKey<Types>, func: Constructor, lazy = true): this {
-    this.entries.set(key, { kind: 'class', func, instance: undefined });
+    this.entries.set(key, { kind: 'class', func, load: () => func, instance: undefined });
     if (!lazy) {
       this.get(key);
     }
+    return this;
+  }
+
+  /**
+   * A class entry whose class `load` hands over on the first `get`. With the bundle's inline
+   * requires, a `load` that only names an imported class evaluates that class's module then, on
+   * first use, instead of at start.
+   */
+  bindLazyClass(key: RegistryKey<Types>, load: () => Constructor): this {
+    this.entries.set(key, { kind: 'class', func: undefined, load, instance: undefined });
     return this;
   }
 
@@ -73,7 +83,8 @@ export class Registry<Types extends object = RegistryTypes> {
         return entry.value;
       case 'class':
         if (entry.instance === undefined || fresh) {
-          entry.instance = new entry.func();
+          const Made = (entry.func ??= entry.load());
+          entry.instance = new Made();
         }
         return entry.instance;
       case 'factory':

@@ -1,4 +1,4 @@
-import DeviceInfo from 'react-native-device-info';
+import { getUserAgent } from 'react-native-device-info';
 import { ApiError, type ApiResponse } from './ApiError';
 import { DI } from './DI';
 import { headerSafeText, isSendableToken } from './headerText';
@@ -35,7 +35,7 @@ let userAgentOnce: Promise<string> | undefined;
 function userAgent(): Promise<string> {
   if (!userAgentOnce) {
     userAgentOnce = Promise.resolve()
-      .then(() => DeviceInfo.getUserAgent())
+      .then(() => getUserAgent())
       .then(
         agent => headerSafeText(typeof agent === 'string' ? agent : '') + USER_AGENT_SUFFIX,
         () => USER_AGENT_SUFFIX.trim(),

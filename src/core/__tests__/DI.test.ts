@@ -49,6 +49,19 @@ describe('the service registry', () => {
     },
   );
 
+  it('loads a lazily bound class at the first get only, then shares it as a class entry', () => {
+    const load = jest.fn(() => Service);
+    const registry = new Registry<Record<string, unknown>>().bindLazyClass('http', load);
+    expect(load).not.toHaveBeenCalled();
+    const first = registry.get('http');
+    expect(first).toBeInstanceOf(Service);
+    expect(registry.get('http')).toBe(first);
+    const fresh = registry.get('http', true);
+    expect(fresh).not.toBe(first);
+    expect(fresh).toBeInstanceOf(Service);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('creates eagerly when the lazy flag is off', () => {
     const factory = jest.fn(() => 1);
     new Registry<Record<string, unknown>>().bindFactory('eager', factory, false);

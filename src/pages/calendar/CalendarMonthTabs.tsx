@@ -1,4 +1,4 @@
-import React, { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import React, { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LmNumber } from '../../components/LmNumber';
 import { COLORS, UI_COLORS } from '../../core/colors';
@@ -22,8 +22,42 @@ export interface CalendarMonthTabsProps {
   ref?: Ref<CalendarMonthTabsHandle>;
 }
 
-/** The strip of the offered months above the grid; the active month's tab is red, underlined. */
-export function CalendarMonthTabs({
+interface MonthTabProps {
+  index: number;
+  month: Dayjs;
+  active: boolean;
+  height: number;
+  onPress: (index: number, month: Dayjs) => void;
+}
+
+/** One month's tab; it draws again only when it becomes or stops being the active one. */
+const MonthTab = memo(function MonthTabView({
+  index,
+  month,
+  active,
+  height,
+  onPress,
+}: MonthTabProps) {
+  return (
+    <Pressable
+      style={[styles.tab, { height }]}
+      onPress={() => onPress(index, month)}
+      accessibilityRole="tab"
+      accessibilityLabel={`${month.year()}年${monthNumber(month)}月`}
+      accessibilityState={{ selected: active }}>
+      <LmNumber style={[styles.text, active && styles.activeText]}>
+        {`${monthNumber(month)}月`}
+      </LmNumber>
+      {active && <View testID="tab-underline" style={styles.underline} />}
+    </Pressable>
+  );
+});
+
+/**
+ * The strip of the offered months above the grid; the active month's tab is red, underlined.
+ * It draws again only for a new active month, and then only the two tabs that change.
+ */
+export const CalendarMonthTabs = memo(function CalendarMonthTabsView({
   labels,
   activeMonth,
   futureMonthCount,
@@ -43,13 +77,20 @@ export function CalendarMonthTabs({
   );
   useImperativeHandle(ref, () => ({ _scrollToIndex: scrollToIndex }), [scrollToIndex]);
 
-  const onPress = (index: number, month: Dayjs) => {
-    if (isSameMonth(month, activeMonth)) {
-      return;
-    }
-    scrollToIndex(index);
-    onTabPress(index, month);
-  };
+  // The tabs keep one press handler; it reads the active month and the callback of the last
+  // drawing.
+  const latest = useRef({ activeMonth, onTabPress });
+  latest.current = { activeMonth, onTabPress };
+  const onPress = useCallback(
+    (index: number, month: Dayjs) => {
+      if (isSameMonth(month, latest.current.activeMonth)) {
+        return;
+      }
+      scrollToIndex(index);
+      latest.current.onTabPress(index, month);
+    },
+    [scrollToIndex],
+  );
 
   return (
     <ScrollView
@@ -58,26 +99,19 @@ export function CalendarMonthTabs({
       showsHorizontalScrollIndicator={false}
       style={[styles.strip, { width, height }]}
       accessibilityRole="tablist">
-      {labels.slice(0, futureMonthCount).map((month, index) => {
-        const active = isSameMonth(month, activeMonth);
-        return (
-          <Pressable
-            key={month.valueOf()}
-            style={[styles.tab, { height }]}
-            onPress={() => onPress(index, month)}
-            accessibilityRole="tab"
-            accessibilityLabel={`${month.year()}年${monthNumber(month)}月`}
-            accessibilityState={{ selected: active }}>
-            <LmNumber style={[styles.text, active && styles.activeText]}>
-              {`${monthNumber(month)}月`}
-            </LmNumber>
-            {active && <View testID="tab-underline" style={styles.underline} />}
-          </Pressable>
-        );
-      })}
+      {labels.slice(0, futureMonthCount).map((month, index) => (
+        <MonthTab
+          key={month.valueOf()}
+          index={index}
+          month={month}
+          active={isSameMonth(month, activeMonth)}
+          height={height}
+          onPress={onPress}
+        />
+      ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {

@@ -1,10 +1,18 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { pagerSnapProps } from '../../components/pagerSnap';
 import { useLifetime } from '../../components/useLifetime';
 import { UI_COLORS } from '../../core/colors';
-import { fromIsoText, toIsoText } from './calendarDates';
+import { addMonths, fromIsoText, toIsoText } from './calendarDates';
 import { debounce } from './calendarDebounce';
 import { pageSizes } from './calendarSizes';
 import { MonthCalendarPage, type PageItem } from './MonthCalendarPage';
@@ -38,8 +46,9 @@ const keyOf = (_item: PageItem, index: number) => String(index);
 
 /**
  * The horizontal month pager: one page per month from the month it was created in, turned one
- * month per drag, however far or fast the finger went. Pages 0 and 1 are built at once; the others are empty boxes of the same width
- * until they come within one page of the view, and then stay built.
+ * month per drag, however far or fast the finger went. Page 0 is built at once and page 1 in the
+ * frame after the first drawing, so the month in view shows first; the others are empty boxes
+ * of the same width until they come within one page of the view, and then stay built.
  */
 function MonthPagerView({
   futureScrollRange = 11,
@@ -51,11 +60,11 @@ function MonthPagerView({
   const [openDate] = useState(() => dayjs());
   const total = futureScrollRange + 1;
   const texts = useMemo(
-    () => Array.from({ length: total }, (_, i) => toIsoText(openDate.add(i, 'month'))),
+    () => Array.from({ length: total }, (_, i) => toIsoText(addMonths(openDate, i))),
     [openDate, total],
   );
   const [rows, setRows] = useState<PageItem[]>(() =>
-    texts.map((text, i) => (i < 2 ? openDate.add(i, 'month') : text)),
+    texts.map((text, i) => (i === 0 ? openDate : text)),
   );
   const list = useRef<FlatList<PageItem>>(null);
   const currentIndex = useRef(0);
@@ -123,13 +132,19 @@ function MonthPagerView({
         }
         const next = previous.slice();
         for (const index of toBuild) {
-          next[index] = openDate.add(index, 'month');
+          next[index] = addMonths(openDate, index);
         }
         return next;
       });
     },
     [openDate, lifetime],
   );
+
+  // The neighbour of the first page, once that page has been drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => buildNear([0]));
+    return () => cancelAnimationFrame(frame);
+  }, [buildNear]);
 
   // The list takes this handler once; it reaches the latest `buildNear` through the ref.
   const build = useRef(buildNear);

@@ -40,7 +40,30 @@ export function monthNumber(date: Dayjs): number {
  */
 export function offeredMonths(today: Dayjs, count = futureMonthCount): Dayjs[] {
   const first = today.startOf('month');
-  return Array.from({ length: count }, (_, index) => first.add(index, 'month'));
+  return Array.from({ length: count }, (_, index) => addMonths(first, index));
+}
+
+/**
+ * `date` moved by `count` months as dayjs's `add(count, 'month')` moves it: the same time of day,
+ * the day of the month kept, or cut to the last day of a shorter month. Built from the fields,
+ * because `add` costs about twelve times as much on the phone's engine and the calendar steps
+ * through more than twenty months as it opens.
+ */
+export function addMonths(date: Dayjs, count: number): Dayjs {
+  const year = date.year();
+  const month = date.month() + count;
+  const lastDay = new Date(year, month + 1, 0).getDate();
+  return dayjs(
+    new Date(
+      year,
+      month,
+      Math.min(date.date(), lastDay),
+      date.hour(),
+      date.minute(),
+      date.second(),
+      date.millisecond(),
+    ),
+  );
 }
 
 /** Local time minus UTC at that instant, in hours: 8, 5.5, 5.75, -5, 0. */

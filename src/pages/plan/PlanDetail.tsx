@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlanButton } from '../../components/planFrame/PlanButton';
 import { SlideView, type SlideViewHandle } from '../../components/planFrame/SlideView';
@@ -164,6 +164,15 @@ export function PlanDetail({ plan, projectId, navigate }: PlanDetailProps) {
     tabs.current[2]?.(true);
   }, []);
 
+  // The header shows first: the tab area below it, out of view until a drag brings it up, is
+  // built once the header's first drawing has gone to the screen.
+  const [tabAreaBuilt, setTabAreaBuilt] = useState(false);
+  useEffect(() => {
+    if (!init) {
+      setTabAreaBuilt(true);
+    }
+  }, [init]);
+
   if (loading && init) {
     return (
       <View style={styles.page}>
@@ -189,18 +198,22 @@ export function PlanDetail({ plan, projectId, navigate }: PlanDetailProps) {
             onChangePlanStatus={planKind(plan) === 'longterm' ? _onChangePlanStatus : undefined}
           />
         </HeaderRefreshing.Provider>
-        <PlanTabArea
-          plan={plan}
-          projectId={projectId}
-          planInfo={planInfo}
-          navigate={navigate}
-          onTabScrollChange={_onTabScrollChange}
-          onScrollToView={_onScrollToView}
-          onTop={onTop}
-          registrations={registrations}
-          onProjectDragStart={onProjectDragStart}
-          onJoin={_onTabPress}
-        />
+        {tabAreaBuilt ? (
+          <PlanTabArea
+            plan={plan}
+            projectId={projectId}
+            planInfo={planInfo}
+            navigate={navigate}
+            onTabScrollChange={_onTabScrollChange}
+            onScrollToView={_onScrollToView}
+            onTop={onTop}
+            registrations={registrations}
+            onProjectDragStart={onProjectDragStart}
+            onJoin={_onTabPress}
+          />
+        ) : (
+          <View testID="plan-tab-area-pending" />
+        )}
       </SlideView>
       <PlanButton plan={plan} planInfo={planInfo} onPress={_onTabPress} />
     </View>

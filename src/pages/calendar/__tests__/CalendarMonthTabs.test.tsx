@@ -7,6 +7,21 @@ import { DI } from '../../../core/DI';
 import { offeredMonths } from '../calendarDates';
 import { CalendarMonthTabs, type CalendarMonthTabsHandle } from '../CalendarMonthTabs';
 import { tabScrollOffset } from '../monthTabsScroll';
+import type * as LmNumberModule from '../../../components/LmNumber';
+import type { LmNumberProps } from '../../../components/LmNumber';
+
+// Every drawing of a tab's text, by its text.
+const tabTexts: string[] = [];
+jest.mock('../../../components/LmNumber', () => {
+  const actual = jest.requireActual<typeof LmNumberModule>('../../../components/LmNumber');
+  return {
+    ...actual,
+    LmNumber: (props: LmNumberProps) => {
+      tabTexts.push(String(props.children));
+      return actual.LmNumber(props);
+    },
+  };
+});
 
 const LABELS = offeredMonths(dayjs('2018-03-15'));
 const WIDTH = 360;
@@ -77,6 +92,25 @@ describe('the month tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: '2018年7月' }));
     expect(onTabPress).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('draws again only the two tabs whose state changes, and nothing for the same props', () => {
+    const onTabPress = jest.fn();
+    const strip = (active: number, press = onTabPress) => (
+      <CalendarMonthTabs
+        labels={LABELS}
+        activeMonth={LABELS[active]}
+        futureMonthCount={13}
+        onTabPress={press}
+      />
+    );
+    const view = render(strip(0));
+    tabTexts.length = 0;
+    view.rerender(strip(0));
+    view.rerender(strip(0, jest.fn()));
+    expect(tabTexts).toEqual([]);
+    view.rerender(strip(2));
+    expect(tabTexts).toEqual(['3月', '5月']);
   });
 
   it('scrolls for the screen without reporting', () => {

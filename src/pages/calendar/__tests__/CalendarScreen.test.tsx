@@ -98,6 +98,8 @@ function openCalendar() {
   act(() => {
     DeviceEventEmitter.emit('sendBundle', { name: 'Calendar' });
   });
+  // The first frame after the first drawing builds the pager's second month.
+  act(() => jest.advanceTimersByTime(16));
   return view;
 }
 

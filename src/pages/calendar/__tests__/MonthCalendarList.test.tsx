@@ -39,6 +39,8 @@ const april = () =>
     }),
   );
 
+const FRAME_MS = 16;
+
 function renderPager(monthData: Record<string, CalendarMonth> = {}) {
   const onMonthChange = jest.fn();
   const onDaySelected = jest.fn();
@@ -53,6 +55,8 @@ function renderPager(monthData: Record<string, CalendarMonth> = {}) {
     />
   );
   const view = render(element(monthData));
+  // The pager as it stands once drawn: its first frame builds the page next to the first.
+  act(() => jest.advanceTimersByTime(FRAME_MS));
   return {
     ...view,
     onMonthChange,
@@ -96,7 +100,16 @@ afterEach(() => {
 });
 
 describe('the month pages', () => {
-  it('builds pages 0 and 1 and keeps the other eleven as empty boxes of one page width', () => {
+  it('builds page 0 at once and page 1 in the next frame', () => {
+    render(<MonthCalendarList monthData={{}} futureScrollRange={12} />);
+    expect(pages()).toHaveLength(1);
+    expect(gridRenders).toEqual(['2018-03']);
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    expect(pages()).toHaveLength(2);
+    expect(gridRenders).toEqual(['2018-03', '2018-04']);
+  });
+
+  it('then keeps the other eleven as empty boxes of one page width', () => {
     renderPager();
     expect(pages()).toHaveLength(2);
     expect(placeholders()).toHaveLength(11);

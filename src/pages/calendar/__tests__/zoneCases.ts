@@ -1,7 +1,9 @@
+import dayjs from 'dayjs';
 import { bindDouble } from '../../../../jest/bindDouble';
 // What the calendar takes from the phone's time zone, checked in each zone by its own test file
 // (the zone is fixed per file by the test environment).
 import { CalendarHttp } from '../../../core/CalendarHttp';
+import { addMonths } from '../calendarDates';
 import type * as CalendarTodayModule from '../calendarToday';
 
 interface ZoneCase {
@@ -70,6 +72,23 @@ export function describeZone(zone: string): void {
       const today = loadCalendarToday('2018-03-01T00:30:00');
       expect(today.MonthLabels[0].format('YYYY-MM')).toBe('2018-03');
       expect(today.referenceToday.format('YYYY-MM-DD HH:mm')).toBe('2018-03-01 00:30');
+    });
+
+    it.each([
+      // The day of the month cut to a shorter month's last, then kept.
+      ['2018-01-31T10:20:30.456', [1, 2, 3, 13, 25]],
+      ['2020-02-29T00:00:00', [-1, 12, 48]],
+      ['2018-03-05T12:00:00', Array.from({ length: 26 }, (_, i) => i)],
+      ['2018-10-31T23:59:59.999', [1, 4, 16]],
+      ['2018-12-01T00:00:00', [1, 12, 24]],
+      // 02:30 on 11 March does not exist in New York: both move on to the same hour.
+      ['2018-02-11T02:30:00', [1]],
+      ['2018-10-04T01:30:00', [1]],
+    ])('moves %s by each of %j months as dayjs does', (text, counts) => {
+      const date = dayjs(text);
+      expect(counts.map(count => addMonths(date, count).valueOf())).toEqual(
+        counts.map(count => date.add(count, 'month').valueOf()),
+      );
     });
   });
 }
