@@ -51,6 +51,7 @@ export function createNetwork() {
         path: path + url.search,
         endpoint: match?.route.key ?? null,
         fault: fault?.kind ?? null,
+        ...sentHeaders(need.headers),
       };
       const delayMs = fault?.kind === 'delay' ? (fault.delayMs ?? DEFAULT_DELAY_MS) : 0;
       if (fault?.kind === 'drop') {
@@ -92,4 +93,12 @@ export function createNetwork() {
       };
     },
   };
+}
+
+/** What the request carried, as the preview server logs it: whether a token came, and `x-from`. */
+function sentHeaders(headers = {}) {
+  const named = Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+  return { loggedIn: Boolean(named['x-token']), xFrom: named['x-from'] ?? null };
 }

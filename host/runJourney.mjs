@@ -131,6 +131,11 @@ export async function runJourney(journey, options = {}) {
     });
     for (const [index, step] of journey.steps.entries()) {
       const name = step.name ?? 'step';
+      if (step.only !== undefined && step.only !== 'hermes') {
+        // A step for another runtime (the browser preview): said so, never passed over silently.
+        onLine({ kind: 'skip', step: name, reason: step.because ?? `only: '${step.only}'` });
+        continue;
+      }
       if (index > 0) {
         // The first step also holds what the start did.
         stepLines = stepLines.filter(line => line.kind === 'need' && !line.answered);

@@ -88,8 +88,8 @@ export function findNodes(tree, matcher) {
   return found;
 }
 
-/** The `nth` (default 0) node a matcher selects. */
+/** The `nth` (default 0; -1 the last, as the screen on top is drawn last) node a matcher selects. */
 export function findNode(tree, matcher) {
   const nth = typeof matcher === 'object' && !(matcher instanceof RegExp) ? (matcher.nth ?? 0) : 0;
-  return findNodes(tree, matcher)[nth];
+  return findNodes(tree, matcher).at(nth);
 }

@@ -86,7 +86,7 @@ async function launchBrowser() {
  * `page.foreignRequests`; `close()` stops the browser and the server and fails when any page
  * had either.
  */
-function previewOver(browser, url, stopServer, extra = {}) {
+function previewOver(browser, url, stopServer, extra = {}, { ownBrowser = true } = {}) {
   const pages = [];
   return {
     ...extra,
@@ -114,7 +114,9 @@ function previewOver(browser, url, stopServer, extra = {}) {
       return page;
     },
     async close() {
-      await browser.close();
+      if (ownBrowser) {
+        await browser.close();
+      }
       await stopServer();
       assertNoPageErrors(pages);
       assertStayedLocal(pages);
@@ -137,6 +139,25 @@ export async function startPreview() {
     throw error;
   }
   return previewOver(browser, api.url, () => api.close(), { api });
+}
+
+/**
+ * One headless Chromium for many previews: `preview()` starts an API server over the built site
+ * of its own (its own fault switches, answers and request log) around a page of that browser.
+ */
+export async function startBrowser() {
+  if (!existsSync(join(SITE_DIR, 'index.html'))) {
+    throw new Error(`${SITE_DIR} has no build: run "npm run build:web" (npm run e2e does)`);
+  }
+  mkdirSync(SHOT_DIR, { recursive: true });
+  const browser = await launchBrowser();
+  return {
+    async preview() {
+      const api = await createApiServer({ port: 0, staticDir: SITE_DIR });
+      return previewOver(browser, api.url, () => api.close(), { api }, { ownBrowser: false });
+    },
+    close: () => browser.close(),
+  };
 }
 
 export function freePort() {

@@ -1,6 +1,6 @@
 // The About page: its rows, footer and the three texts it hands to the host.
 
-export default {
+const about = {
   name: 'about',
   record: { name: 'About', env: 'staging', extra: { version: '3.2.0' } },
   contentText: '公司介绍',
@@ -39,7 +39,20 @@ export default {
       name: 'account copied',
       tap: '微信公众账号',
       bridge: [],
-      native: [{ op: 'setString', args: ['durizo'] }, { op: 'showAlert' }],
+      native: [
+        { op: 'setString', args: ['durizo'] },
+        {
+          op: 'showAlert',
+          args: [
+            {
+              title: '提示',
+              message: '岚果钱包公众号已复制成功',
+              cancelable: false,
+              buttonPositive: '确定',
+            },
+          ],
+        },
+      ],
     },
     {
       name: 'rating',
@@ -47,14 +60,31 @@ export default {
       bridge: [{ op: 'sendToHost', args: ['market://details?id=com.lumo.wallet'] }],
     },
     {
+      // The host removes the view when asked (the browser's simulated host does so by itself).
       name: 'back closes the page view',
       tap: { label: '返回' },
-      bridge: [{ op: 'dismissViewController', args: [11] }],
-    },
-    {
-      name: 'the host closes the page view',
       stop: true,
-      bridge: [{ op: 'sendToHost', args: ['appDismount11'] }],
+      bridge: [
+        { op: 'dismissViewController', args: [11] },
+        { op: 'sendToHost', args: ['appDismount11'] },
+      ],
     },
   ],
 };
+
+// The addresses follow the record's environment.
+const development = {
+  name: 'about-development',
+  record: { name: 'About', env: 'development' },
+  contentText: '公司介绍',
+  steps: [
+    { name: 'opens', texts: ['关于岚果', '注册协议'] },
+    {
+      name: 'registration agreement',
+      tap: '注册协议',
+      bridge: [{ op: 'gotoWebView', args: ['https://m.dev.lumowallet.cn/about/tos'] }],
+    },
+  ],
+};
+
+export default [about, development];

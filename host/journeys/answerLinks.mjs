@@ -66,9 +66,22 @@ const opensNothing = ({ lines }) => {
 // The answer's links, in reading order: nested texts of its paragraph.
 const link = nth => ({ viewName: 'RCTVirtualText', props: { accessibilityRole: 'link' }, nth });
 
+// What the browser preview cannot do here: it has neither module, and would fetch the picture
+// from the content network, which nothing in the preview may ask.
+const PICTURES_HERE = {
+  only: 'hermes',
+  because:
+    "pictures are sized by the phone's ImageLoader; the browser would fetch them from the content network",
+};
+const LINKS_HERE = {
+  only: 'hermes',
+  because: "links open through the phone's IntentAndroid, which the browser has not",
+};
+
 const linkSteps = [
   {
     name: 'a phone number opens the dialer',
+    ...LINKS_HERE,
     tap: link(0),
     native: [
       { module: 'IntentAndroid', op: 'canOpenURL', args: ['tel:400-888-6666'] },
@@ -78,6 +91,7 @@ const linkSteps = [
   },
   {
     name: 'a mail address opens the mail app',
+    ...LINKS_HERE,
     tap: link(1),
     native: [
       { module: 'IntentAndroid', op: 'canOpenURL', args: ['mailto:help@lumowallet.cn'] },
@@ -85,7 +99,13 @@ const linkSteps = [
     ],
     bridge: [],
   },
-  { name: 'a script address does nothing', tap: link(2), bridge: [], check: opensNothing },
+  {
+    name: 'a script address does nothing',
+    ...LINKS_HERE,
+    tap: link(2),
+    bridge: [],
+    check: opensNothing,
+  },
 ];
 
 const faqScreen = {
@@ -95,7 +115,13 @@ const faqScreen = {
   steps: [
     { name: 'opens', texts: ['常见问题', '联系我们'], requests: ['getFaq 200'] },
     { name: 'the category lists the question', tap: '联系我们', texts: [QUESTION] },
-    { name: 'the answer opens', tap: QUESTION, texts: ['图示'], check: onlyWebPictures },
+    {
+      name: 'the answer opens',
+      ...PICTURES_HERE,
+      tap: QUESTION,
+      texts: ['图示'],
+      check: onlyWebPictures,
+    },
     ...linkSteps,
   ],
 };
@@ -109,6 +135,7 @@ const planTab = {
     TO_TABS,
     {
       name: 'the FAQ tab draws the answer',
+      ...PICTURES_HERE,
       tap: '常见问题',
       texts: [QUESTION, '图示'],
       requests: ['getSteadyFaq 200'],

@@ -12,6 +12,23 @@ const survives = (name, record, extra = {}) => ({
   steps: [{ name: 'start', bridge: [{ op: 'enterPageView', args: [] }], ...extra }],
 });
 
+function failing(name, faults, toast, request, wait) {
+  return {
+    name: `failing-${name}`,
+    record: { name: 'About', env: 'staging' },
+    steps: [
+      { name: 'faults on', faults },
+      {
+        name: 'the FAQ home tells the failure',
+        record: { name: 'Faq', env: 'staging' },
+        ...(wait ? { wait } : {}),
+        texts: [toast],
+        ...(request ? { requests: [request] } : {}),
+      },
+    ],
+  };
+}
+
 export default [
   // Without a name the screens stay: the page view waits, empty, for a record it can open.
   survives('no-name', { env: 'staging', token: 'mobile' }, { texts: [], check: noRequest }),
@@ -27,39 +44,35 @@ export default [
     { name: 'PlanBonus', env: 'staging', extra: { id: '10&x=1' } },
     { texts: ['分红计划'], check: noRequest },
   ),
-  {
-    name: 'failing-500',
-    record: { name: 'Faq', env: 'staging' },
-    steps: [
-      {
-        name: 'setup',
-        faults: { global: { kind: 'serverError' } },
-        record: { name: 'Faq', env: 'staging' },
-      },
-    ],
-  },
-  {
-    name: 'failing-drop',
-    record: { name: 'About', env: 'staging' },
-    steps: [
-      { name: 'faults on', faults: { global: { kind: 'drop' } } },
-      {
-        name: 'FAQ answer dropped',
-        record: { name: 'Faq', env: 'staging' },
-        requests: ['getFaq null'],
-      },
-    ],
-  },
-  {
-    name: 'failing-not-json',
-    record: { name: 'About', env: 'staging' },
-    steps: [
-      { name: 'faults on', faults: { global: { kind: 'badGateway' } } },
-      {
-        name: 'FAQ answer is HTML',
-        record: { name: 'Faq', env: 'staging' },
-        requests: ['getFaq 502'],
-      },
-    ],
-  },
+  // A failing answer: the FAQ home tells it with a toast (the texts differ where the runtimes'
+  // own errors do: Hermes's JSON parser and fetch against the browser's).
+  failing('500', { global: { kind: 'serverError' } }, '服务器开小差了,请稍后再试', 'getFaq 500'),
+  failing(
+    '500-on-faq',
+    { endpoints: { getFaq: { kind: 'serverError' } } },
+    '服务器开小差了,请稍后再试',
+    'getFaq 500',
+  ),
+  failing('401', { endpoints: { getFaq: { kind: 'unauthorized' } } }, 'no login', 'getFaq 401'),
+  failing('404', { endpoints: { getFaq: { kind: 'notFound' } } }, 'not found', 'getFaq 404'),
+  failing(
+    'drop',
+    { global: { kind: 'drop' } },
+    /^(Network request failed|Failed to fetch)$/,
+    'getFaq null',
+  ),
+  failing(
+    'not-json',
+    { global: { kind: 'badGateway' } },
+    /^JSON Parse error: Unexpected token: <$|is not valid JSON/,
+    'getFaq 502',
+  ),
+  // The server holds the answer for 25 s; the page gives up after its 20-second time-out.
+  failing(
+    'delay',
+    { endpoints: { getFaq: { kind: 'delay' } } },
+    'request timeout',
+    undefined,
+    20_000,
+  ),
 ];

@@ -62,7 +62,8 @@ export default {
     {
       name: 'back to a working plan page',
       set: { pageFault: null },
-      tap: { label: '返回', nth: 1 },
+      // The arrow of the screen on top: the plan page's own lies under it.
+      tap: { label: '返回', nth: -1 },
       texts: ['稳健计划', '产品介绍'],
       absent: [MESSAGE],
       bridge: [],
@@ -78,7 +79,11 @@ export default {
     {
       name: 'back closes the page view',
       tap: { label: '返回' },
-      bridge: [{ op: 'dismissViewController', args: [11] }],
+      stop: true,
+      bridge: [
+        { op: 'dismissViewController', args: [11] },
+        { op: 'sendToHost', args: ['appDismount11'] },
+      ],
     },
   ],
 };

@@ -14,7 +14,11 @@ export default {
     {
       name: 'back closes the page view',
       tap: { label: '返回' },
-      bridge: [{ op: 'dismissViewController', args: [11] }],
+      stop: true,
+      bridge: [
+        { op: 'dismissViewController', args: [11] },
+        { op: 'sendToHost', args: ['appDismount11'] },
+      ],
     },
   ],
 };

@@ -27,6 +27,9 @@ test('a paragraph reads as one text, nested spans included, in drawing order', (
   assert.equal(findNode(tree, '公司介绍').tag, 6);
   assert.equal(findNode(tree, { testID: 'row' }).tag, 1);
   assert.equal(findNode(tree, 'V'), undefined);
+  // The last match: the screen on top is drawn last.
+  assert.equal(findNode(tree, { viewName: 'RCTText', nth: -1 }).tag, 6);
+  assert.equal(findNode(tree, { viewName: 'RCTText', nth: 1 }).tag, 6);
 });
 
 test('a step fails on a missing text, a text that should not show, and other bridge calls', () => {

@@ -167,6 +167,8 @@ export async function createApiServer({
   const faults = createFaultStore(ENDPOINT_KEYS);
   const log = createRequestLog(200);
   const state = { steadyId: DEFAULT_STEADY_ID };
+  // Answers a tool in the same process makes itself, per endpoint, in place of the fixture's.
+  let served = {};
   const delays = new Set();
 
   // Holds an answer back for `ms`, or until its client has gone.
@@ -285,7 +287,10 @@ export async function createApiServer({
         throw notFoundError();
       }
       const ctx = { now: new Date(), steadyId: state.steadyId };
-      sendJson(res, 200, answerRoute(match, url.searchParams, ctx), req.method);
+      const answer = Object.hasOwn(served, match.route.key)
+        ? served[match.route.key]
+        : answerRoute(match, url.searchParams, ctx);
+      sendJson(res, 200, answer, req.method);
       return finish(200);
     } catch (error) {
       if (!(error instanceof HttpError)) {
@@ -404,6 +409,15 @@ export async function createApiServer({
     server,
     port: address.port,
     url: `http://${shownHost}:${address.port}`,
+    /** Answers the endpoints named in `shape` (`{ <endpoint>: value }`) with those values. */
+    serve(shape) {
+      for (const key of Object.keys(shape)) {
+        if (!ENDPOINT_KEYS.includes(key)) {
+          throw new Error(`no endpoint ${key} to serve (have: ${ENDPOINT_KEYS.join(', ')})`);
+        }
+      }
+      served = { ...served, ...shape };
+    },
     close() {
       for (const timer of delays) {
         clearTimeout(timer);

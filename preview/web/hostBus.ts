@@ -36,6 +36,17 @@ export interface HostLogEntry {
   source: HostLogSource;
   /** One line for the log. */
   text: string;
+  /**
+   * The call as the phone's host app or native module receives it (`module` only for native
+   * modules other than `HostBridge`), so that tools compare it with what the phone gets.
+   */
+  call?: HostCall;
+}
+
+export interface HostCall {
+  module?: string;
+  op: string;
+  args: unknown[];
 }
 
 export type BundleListener = (payload: unknown) => void;
@@ -77,10 +88,22 @@ export function logText(value: unknown): string {
   }
 }
 
-function add(kind: HostLogKind, source: HostLogSource, text: string): HostLogEntry {
+function add(
+  kind: HostLogKind,
+  source: HostLogSource,
+  text: string,
+  call?: HostCall,
+): HostLogEntry {
   const bus = state();
   bus.seq += 1;
-  const entry: HostLogEntry = { seq: bus.seq, time: Date.now(), kind, source, text };
+  const entry: HostLogEntry = {
+    seq: bus.seq,
+    time: Date.now(),
+    kind,
+    source,
+    text,
+    ...(call ? { call } : {}),
+  };
   bus.entries.push(entry);
   if (bus.entries.length > KEPT_ENTRIES) {
     bus.entries.shift();
@@ -93,8 +116,8 @@ function add(kind: HostLogKind, source: HostLogSource, text: string): HostLogEnt
 
 export const hostBus = {
   /** Something the pages hand to the host. */
-  fromPage(kind: HostLogKind, text: string): HostLogEntry {
-    return add(kind, 'page', text);
+  fromPage(kind: HostLogKind, text: string, call?: HostCall): HostLogEntry {
+    return add(kind, 'page', text, call);
   },
 
   /** Something the simulated host does. */

@@ -151,3 +151,17 @@ describe('the control API', () => {
     assert.equal(answer.headers['access-control-allow-origin'], '*');
   });
 });
+
+describe('answers served by a tool in the same process', () => {
+  it('replace the fixture of that endpoint only, and refuse an endpoint that does not exist', async () => {
+    const STEADY_FAQ = '/api/staging/www/v1/about/steady_faqs';
+    const [fixture, steady] = [await request(FAQ), await request(STEADY_FAQ)];
+    api.serve({ getFaq: [{ title: '自己的', list: [] }] });
+    const served = await request(FAQ);
+    assert.equal(served.status, 200);
+    assert.deepEqual(served.json, [{ title: '自己的', list: [] }]);
+    assert.notDeepEqual(fixture.json, served.json);
+    assert.deepEqual((await request(STEADY_FAQ)).json, steady.json);
+    assert.throws(() => api.serve({ getNothing: {} }), /no endpoint getNothing/);
+  });
+});

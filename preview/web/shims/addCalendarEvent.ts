@@ -10,8 +10,12 @@ export interface CalendarDialogResult {
 let saved = 0;
 
 /** The system's calendar dialog as a dialog in the phone frame: "保存" saves, "取消" cancels. */
-function calendarDialog(kind: string, event: unknown): Promise<CalendarDialogResult> {
-  hostBus.fromPage('calendar', `${kind} ${logText(event)}`);
+function calendarDialog(kind: string, op: string, event: unknown): Promise<CalendarDialogResult> {
+  hostBus.fromPage('calendar', `${kind} ${logText(event)}`, {
+    module: 'AddCalendarEvent',
+    op,
+    args: [event],
+  });
   const fields =
     typeof event === 'object' && event !== null ? (event as Record<string, unknown>) : {};
   const lines = ['title', 'startDate', 'endDate', 'location', 'notes']
@@ -37,8 +41,11 @@ function calendarDialog(kind: string, event: unknown): Promise<CalendarDialogRes
 }
 
 /** `react-native-add-calendar-event` of the preview. */
-export const presentEventCreatingDialog = (event: unknown) => calendarDialog('create', event);
-export const presentEventEditingDialog = (event: unknown) => calendarDialog('edit', event);
-export const presentEventViewingDialog = (event: unknown) => calendarDialog('view', event);
+export const presentEventCreatingDialog = (event: unknown) =>
+  calendarDialog('create', 'presentEventCreatingDialog', event);
+export const presentEventEditingDialog = (event: unknown) =>
+  calendarDialog('edit', 'presentEventEditingDialog', event);
+export const presentEventViewingDialog = (event: unknown) =>
+  calendarDialog('view', 'presentEventViewingDialog', event);
 
 export default { presentEventCreatingDialog, presentEventEditingDialog, presentEventViewingDialog };

@@ -14,7 +14,7 @@ const Clipboard = {
   },
   setString(text: string): void {
     content = text;
-    hostBus.fromPage('clipboard', text);
+    hostBus.fromPage('clipboard', text, { module: 'RNCClipboard', op: 'setString', args: [text] });
     for (const listener of [...listeners]) {
       listener();
     }

@@ -8,19 +8,22 @@ import { hostBus, logText } from '../hostBus';
  */
 export const HostBridgeModule = {
   enterPageView: () => {
-    hostBus.fromPage('enterPageView', '');
+    hostBus.fromPage('enterPageView', '', { op: 'enterPageView', args: [] });
   },
   gotoWebView: (address: string) => {
-    hostBus.fromPage('gotoWebView', logText(address));
+    hostBus.fromPage('gotoWebView', logText(address), { op: 'gotoWebView', args: [address] });
   },
   setRouter: (link: string) => {
-    hostBus.fromPage('setRouter', logText(link));
+    hostBus.fromPage('setRouter', logText(link), { op: 'setRouter', args: [link] });
   },
   dismissViewController: (rootTag: number) => {
-    hostBus.fromPage('dismissViewController', logText(rootTag));
+    hostBus.fromPage('dismissViewController', logText(rootTag), {
+      op: 'dismissViewController',
+      args: [rootTag],
+    });
   },
   sendToHost: (command: string) => {
-    hostBus.fromPage('sendToHost', logText(command));
+    hostBus.fromPage('sendToHost', logText(command), { op: 'sendToHost', args: [command] });
   },
 };
 

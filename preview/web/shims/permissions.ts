@@ -32,13 +32,21 @@ export const PermissionsAndroid = {
 
   request(permission: string): Promise<PermissionAnswer> {
     const result = answer();
-    hostBus.fromPage('permission', `${permission} → ${result}`);
+    hostBus.fromPage('permission', `${permission} → ${result}`, {
+      module: 'PermissionsAndroid',
+      op: 'requestPermission',
+      args: [permission],
+    });
     return Promise.resolve(result);
   },
 
   requestMultiple(permissions: string[]): Promise<Record<string, PermissionAnswer>> {
     const result = answer();
-    hostBus.fromPage('permission', `${permissions.join(', ')} → ${result}`);
+    hostBus.fromPage('permission', `${permissions.join(', ')} → ${result}`, {
+      module: 'PermissionsAndroid',
+      op: 'requestMultiplePermissions',
+      args: [permissions],
+    });
     return Promise.resolve(Object.fromEntries(permissions.map(name => [name, result])));
   },
 };
