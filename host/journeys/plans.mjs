@@ -45,12 +45,13 @@ function tabSteps({ borrowers, orders, faq }) {
       step,
       {
         name: `${step.name} at its end`,
+        // A fast flick up: the fling runs the tab to the end of its content.
         drag: {
           find: { testID: `plan-tab-${index + 1}` },
           dx: 0,
-          dy: 3000,
-          durationMs: 300,
-          fling: false,
+          dy: 400,
+          durationMs: 50,
+          fling: true,
         },
         bridge: [],
       },
