@@ -1,3 +1,4 @@
+// @ts-check
 // The modules of a Metro release bundle: Metro writes one module per line, `__d(factory, id,
 // [dependencies])`, and its source map names the file each line came from. The startup
 // benchmark reads which modules a start evaluated, how large they are and whose they are.
@@ -10,7 +11,10 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 const MODULE_END = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);$/;
 
-/** The values of one source-map segment (base-64 VLQ). */
+/**
+ * The values of one source-map segment (base-64 VLQ).
+ * @param {string} segment
+ */
 function vlqValues(segment) {
   const values = [];
   let value = 0;
@@ -61,6 +65,9 @@ export function sourceOfLines(map) {
 
 /**
  * Every module of the bundle by its Metro id: its bytes and its file, relative to `root`.
+ * @param {string} bundleFile
+ * @param {string} mapFile
+ * @param {string} root
  * @returns {Map<number, { bytes: number, path: string }>}
  */
 export function readBundleModules(bundleFile, mapFile, root) {
@@ -94,5 +101,8 @@ export function readBundleModules(bundleFile, mapFile, root) {
   return modules;
 }
 
-/** Whether a module is the app's own code rather than a package's. */
+/**
+ * Whether a module is the app's own code rather than a package's.
+ * @param {string} path
+ */
 export const isOwnModule = path => !path.startsWith('node_modules/');

@@ -1,3 +1,4 @@
+// @ts-check
 // A journey's start run from bytecode, as the phone runs the bundle: the parameters, the
 // prelude, the release bundle and a driver (host/scriptedDriver.js) are compiled together by
 // hermes-engine-cli's own hermesc (React Native 0.86's bytecode 98 does not run on its `hermes`),
@@ -21,11 +22,19 @@ const SEPARATOR = '\n;\n';
 const DRIVER = readFileSync(join(here, 'scriptedDriver.js'), 'utf8');
 const MARK = '@@H ';
 
+/**
+ * @typedef {import('./hostTypes.mjs').Journey} Journey
+ * @typedef {import('./hostTypes.mjs').HostLine} HostLine
+ */
+
+/** @param {{ method?: unknown, url?: unknown, [field: string]: unknown }} need */
 const requestKey = need => `${need.method} ${need.url}`;
 
 /**
  * Runs the journey's start from source once and answers each request it sent, in order.
- * @returns {Promise<{ answers: Record<string, object[]>, startup: object }>}
+ * @param {Journey} journey
+ * @param {{ bundle?: string }} [options]
+ * @returns {Promise<{ answers: Record<string, object[]>, startup: object | null | undefined }>}
  */
 export async function recordAnswers(journey, { bundle } = {}) {
   const result = await runJourney({ ...journey, steps: [] }, { bundle });
@@ -36,14 +45,19 @@ export async function recordAnswers(journey, { bundle } = {}) {
   if (journey.serve !== undefined) {
     network.serve(journey.serve);
   }
+  /** @type {Record<string, object[]>} */
   const answers = {};
   for (const line of result.lines) {
     if (line.kind !== 'need') {
       continue;
     }
-    const { answer } = network.answer(line);
+    const { answer } = network.answer(
+      /** @type {import('./hostTypes.mjs').RequestNeed} */ (/** @type {unknown} */ (line)),
+    );
+    /** @type {Record<string, unknown>} */
+    const sent = answer;
     if (typeof answer.body === 'string') {
-      answer.base64 = Buffer.from(answer.body, 'utf8').toString('base64');
+      sent.base64 = Buffer.from(answer.body, 'utf8').toString('base64');
     }
     (answers[requestKey(line)] ??= []).push(answer);
   }
@@ -56,6 +70,11 @@ export async function recordAnswers(journey, { bundle } = {}) {
  * process with `quit()` before the bundle's first statement (`'bundle'`) or at the commit that
  * shows the content (`'content'`), for counting the instructions in between; `breakdown` also
  * prints, at that commit, the modules evaluated, the commits and the host nodes.
+ * @param {Journey} journey
+ * @param {{ bundle: string, answers?: Record<string, object[]>, out: string,
+ *   window?: Partial<import('./hostTypes.mjs').WindowMetrics>,
+ *   insets?: import('./hostTypes.mjs').Insets, fontScale?: number, quiet?: boolean,
+ *   stopAt?: 'bundle' | 'content' | null, breakdown?: boolean }} options
  */
 export function compileStart(
   journey,
@@ -120,6 +139,9 @@ export function compileStart(
  * The map of a compiled start, beside it (`<out>.map`): the bundle's own map, moved down to the
  * line where the bundle starts in the compiled file, composed with the compiler's map by React
  * Native's compose-source-maps. Frames of the prelude and the driver have no position in it.
+ * @param {string} bundle
+ * @param {number} bundleLine
+ * @param {string} out
  */
 function composeMap(bundle, bundleLine, out) {
   const bundleMap = `${bundle}.map`;
@@ -140,6 +162,8 @@ function composeMap(bundle, bundleLine, out) {
 /**
  * Runs a compiled start. Resolves with every line, the problems (error lines, a missing
  * "startup" answer, a failed process) and the startup figures.
+ * @param {string} file
+ * @param {{ timeZone?: string }} [options]
  */
 export function runCompiled(file, { timeZone = 'Asia/Shanghai' } = {}) {
   return new Promise(resolve => {

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run host`: builds the release bundle when missing (or with --rebuild), compiles it to
 // bytecode with React Native's own hermesc, each with its source map, prints their sizes, then
 // runs the journeys of host/journeys/ (or one --journey, or one --record) through the bundle on
@@ -19,10 +20,19 @@ const BYTECODE = join(OUT, 'index.android.hbc');
 const BYTECODE_MAP = `${BYTECODE}.map`;
 const PARALLEL = 3;
 
+/**
+ * @typedef {import('./hostTypes.mjs').RunOptions} RunOptions
+ * @typedef {import('./hostTypes.mjs').RunResult} RunResult
+ * @typedef {{ name: string, start: (options: RunOptions) => Promise<RunResult> }} Run
+ * @typedef {ReturnType<typeof parseArgs>} HostOptions
+ */
+
+/** @param {unknown} value */
 function print(value) {
   process.stdout.write(`${JSON.stringify(value)}\n`);
 }
 
+/** @type {Record<string, import('../scripts/commandLine.mjs').OptionSpec>} */
 const OPTIONS = {
   '--rebuild': { key: 'rebuild', kind: 'switch' },
   '--layout': { key: 'layout', kind: 'switch' },
@@ -37,23 +47,40 @@ const OPTIONS = {
   '--inset-bottom': { key: 'insetBottom', kind: 'number', value: 'N' },
 };
 
-/** The options of `npm run host`; a mistake throws a `UsageError`. */
+/**
+ * The options of `npm run host`; a mistake throws a `UsageError`.
+ * @param {readonly string[]} argv
+ */
 export function parseArgs(argv) {
   const read = readOptions(argv, OPTIONS);
+  /** @param {string} key */
+  const number = key => /** @type {number | undefined} */ (read[key]);
+  /**
+   * @template {Record<string, number | undefined>} T
+   * @param {T} object
+   * @returns {{ [K in keyof T]?: number }}
+   */
   const defined = object =>
-    Object.fromEntries(Object.entries(object).filter(([, value]) => value !== undefined));
+    /** @type {{ [K in keyof T]?: number }} */ (
+      Object.fromEntries(Object.entries(object).filter(([, value]) => value !== undefined))
+    );
   return {
     rebuild: read.rebuild === true,
     layout: read.layout === true,
     pictures: read.pictures === true,
-    journeys: read.journeys ?? [],
+    journeys: /** @type {string[]} */ (read.journeys ?? []),
     record: read.record,
-    fontScale: read.fontScale,
-    window: defined({ width: read.width, height: read.height, density: read.density }),
-    insets: defined({ top: read.insetTop, bottom: read.insetBottom }),
+    fontScale: number('fontScale'),
+    window: defined({
+      width: number('width'),
+      height: number('height'),
+      density: number('density'),
+    }),
+    insets: defined({ top: number('insetTop'), bottom: number('insetBottom') }),
   };
 }
 
+/** @param {boolean} rebuild */
 function buildAndCompile(rebuild) {
   if (rebuild || !existsSync(BUNDLE) || !existsSync(`${BUNDLE}.map`)) {
     execFileSync(process.execPath, [join(ROOT, 'scripts/bundleAndroid.js')], {
@@ -97,7 +124,12 @@ function buildAndCompile(rebuild) {
   return true;
 }
 
+/**
+ * @param {Run[]} runs
+ * @param {HostOptions} options
+ */
 async function runAll(runs, options) {
+  /** @type {(RunResult & { name: string })[]} */
   const results = [];
   let next = 0;
   async function worker() {
@@ -130,6 +162,11 @@ async function runAll(runs, options) {
 
 // With --layout: every run at the ten phone windows (or the one --width names), each step laid
 // out with Yoga, checked and recorded by host/layout/, and drawn with --pictures.
+/**
+ * @param {Run[]} runs
+ * @param {HostOptions} options
+ * @returns {Promise<{ name: string, ok: boolean }[]>}
+ */
 async function layoutAll(runs, options) {
   const { tsImport } = await import('tsx/esm/api');
   const { layoutJourneys } = await tsImport('./layout/layoutRun.mts', import.meta.url);
@@ -152,6 +189,7 @@ async function layoutAll(runs, options) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   // The journeys are found before anything is built, so a wrong name costs nothing.
+  /** @type {Run[]} */
   let runs;
   if (options.record !== undefined) {
     if (options.journeys.length > 0) {

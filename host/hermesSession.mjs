@@ -1,3 +1,4 @@
+// @ts-check
 // One Hermes process running the release bundle behind the prelude. The `hermes` command of
 // hermes-engine-cli has no sockets and no file access, but its REPL reads standard input: the
 // session types the parameters, the prelude and the bundle into it, then one
@@ -14,6 +15,7 @@ export const HERMES = join(ROOT, 'node_modules/hermes-engine-cli/linux64-bin/her
 const MARK = '@@H ';
 
 /** The window a run has unless told otherwise: 360 × 640 at density 3 (1080 × 1920 pixels). */
+/** @type {Readonly<import('./hostTypes.mjs').WindowMetrics>} */
 export const DEFAULT_WINDOW = Object.freeze({ width: 360, height: 640, density: 3 });
 export const DEFAULT_INSETS = Object.freeze({ top: 24, bottom: 0, left: 0, right: 0 });
 
@@ -45,10 +47,17 @@ export const PRELUDE = PRELUDE_FILES.map(file =>
   readFileSync(join(here, 'prelude', file), 'utf8'),
 ).join('\n');
 
+/**
+ * @typedef {import('./hostTypes.mjs').HostLine} HostLine
+ * @typedef {HostLine & { seq: number }} DoneLine the line that ends a command, with its answer
+ */
+
 export class HermesSession {
   /**
-   * @param {{ bundleText: string, bundleName?: string, window?: object, insets?: object,
-   *   fontScale?: number, onLine?: (line: object) => void }} options
+   * @param {{ bundleText: string, bundleName?: string,
+   *   window?: Partial<import('./hostTypes.mjs').WindowMetrics>,
+   *   insets?: import('./hostTypes.mjs').Insets, fontScale?: number, timeZone?: string,
+   *   onLine?: (line: HostLine) => void }} options
    */
   constructor({
     bundleText,
@@ -61,8 +70,10 @@ export class HermesSession {
   }) {
     this.onLine = onLine ?? (() => {});
     this.seq = 0;
+    /** @type {Map<number, { resolve: (line: DoneLine) => void, reject: (error: Error) => void }>} */
     this.waiting = new Map();
     this.stderr = '';
+    /** @type {{ code: number | null, signal: NodeJS.Signals | null } | null} */
     this.exited = null;
     // The phone's clock reads in the user's zone; the engine takes it from TZ.
     this.child = spawn(HERMES, ['-w', '-prompt=', '-prompt2='], {
@@ -109,6 +120,7 @@ export class HermesSession {
     );
   }
 
+  /** @param {string} line */
   read(line) {
     const at = line.indexOf(MARK);
     if (at < 0) {
@@ -134,11 +146,17 @@ export class HermesSession {
     this.onLine(value);
   }
 
+  /** @param {string} text */
   write(text) {
     this.child.stdin.write(text.endsWith('\n') ? text : `${text}\n`);
   }
 
-  /** Sends one command and resolves with its "done" line. */
+  /**
+   * Sends one command and resolves with its "done" line.
+   * @param {string} name
+   * @param {unknown} [arg]
+   * @returns {Promise<DoneLine>}
+   */
   command(name, arg = {}) {
     if (this.exited) {
       return Promise.reject(new Error(`hermes exited: ${this.stderr.slice(-2000)}`));
@@ -152,16 +170,18 @@ export class HermesSession {
   async close() {
     if (!this.exited) {
       this.child.stdin.end();
-      await new Promise(resolve => {
-        const timer = setTimeout(() => {
-          this.child.kill('SIGKILL');
-          resolve();
-        }, 2000);
-        this.child.once('exit', () => {
-          clearTimeout(timer);
-          resolve();
-        });
-      });
+      await /** @type {Promise<void>} */ (
+        new Promise(resolve => {
+          const timer = setTimeout(() => {
+            this.child.kill('SIGKILL');
+            resolve();
+          }, 2000);
+          this.child.once('exit', () => {
+            clearTimeout(timer);
+            resolve();
+          });
+        })
+      );
     }
   }
 }

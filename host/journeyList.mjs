@@ -9,6 +9,8 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { closest, UsageError } from '../scripts/commandLine.mjs';
 
+/** @typedef {import('./hostTypes.mjs').Journey} Journey */
+
 export const JOURNEYS = join(dirname(fileURLToPath(import.meta.url)), 'journeys');
 
 /** A name on the command line that matches no journey. */
@@ -17,7 +19,7 @@ export class UnknownJourney extends UsageError {}
 /**
  * Every journey file with its journeys, in file order.
  * @param {string} [folder]
- * @returns {Promise<{ file: string, journeys: { name: string }[] }[]>}
+ * @returns {Promise<{ file: string, journeys: Journey[] }[]>}
  */
 export async function journeyFiles(folder = JOURNEYS) {
   const files = readdirSync(folder)
@@ -38,7 +40,7 @@ export async function journeyFiles(folder = JOURNEYS) {
  * that matches neither a file nor a journey.
  * @param {string[]} names
  * @param {string} [folder]
- * @returns {Promise<{ name: string }[]>}
+ * @returns {Promise<Journey[]>}
  */
 export async function findJourneys(names, folder = JOURNEYS) {
   const files = await journeyFiles(folder);
@@ -64,7 +66,7 @@ export async function findJourneys(names, folder = JOURNEYS) {
 }
 
 /**
- * @param {{ file: string, journeys: { name: string }[] }[]} files
+ * @param {{ file: string, journeys: Journey[] }[]} files
  * @param {string} name
  * @param {string} folder
  */

@@ -1,3 +1,4 @@
+// @ts-check
 // The network of a host run: every request the bundle sends is answered on the Node side by the
 // preview server's own route table and fault switches, from preview/fixtures/.
 
@@ -16,12 +17,15 @@ const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
 export function createNetwork() {
   const faults = createFaultStore(ENDPOINT_KEYS);
   // Answers a journey makes itself, per endpoint, in place of the fixture's.
+  /** @type {Record<string, unknown>} */
   let served = {};
   return {
     /** Replaces the fault switches: `{ global, endpoints }` as the preview's control API takes. */
+    /** @param {import('./hostTypes.mjs').FaultShape | undefined} shape */
     setFaults: shape => faults.replace(shape ?? {}),
     clearFaults: () => faults.clear(),
     /** Answers the endpoints named in `shape` (`{ <endpoint>: value }`) with those values. */
+    /** @param {Record<string, unknown> | undefined} shape */
     serve: shape => {
       for (const key of Object.keys(shape ?? {})) {
         if (!ENDPOINT_KEYS.includes(key)) {
@@ -34,7 +38,7 @@ export function createNetwork() {
     /**
      * The answer to one request: `{ status, headers, body, delayMs }` or `{ drop: true }`, and
      * what to print about it.
-     * @param {{ method: string, url: string, now: number }} need
+     * @param {import('./hostTypes.mjs').RequestNeed} need
      */
     answer(need) {
       let url;

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs one journey (a launch record and its steps) through the release bundle on Hermes and
 // checks each step's committed texts and host-bridge calls. See host/README.md.
 
@@ -12,6 +13,7 @@ export const BUNDLE = join(ROOT, 'build/android/index.android.bundle');
 export const APP_KEY = 'LumoAppRN';
 const SETTLE_MS = 500;
 
+/** @type {{ path: string, text: string } | undefined} */
 let cachedBundle;
 function bundleText(path = BUNDLE) {
   if (!cachedBundle || cachedBundle.path !== path) {
@@ -20,7 +22,23 @@ function bundleText(path = BUNDLE) {
   return cachedBundle.text;
 }
 
-/** Runs a single launch record as a journey of one step. */
+/**
+ * @typedef {import('./hostTypes.mjs').Journey} Journey
+ * @typedef {import('./hostTypes.mjs').RunOptions} RunOptions
+ * @typedef {import('./hostTypes.mjs').RunResult} RunResult
+ * @typedef {import('./hostTypes.mjs').Step} Step
+ * @typedef {import('./hostTypes.mjs').TreeNode} TreeNode
+ * @typedef {import('./hostTypes.mjs').HostLine} HostLine
+ * @typedef {import('./hostTypes.mjs').WindowMetrics} WindowMetrics
+ * @typedef {Record<string, unknown>} CommandArg
+ */
+
+/**
+ * Runs a single launch record as a journey of one step.
+ * @param {unknown} record
+ * @param {RunOptions} [options]
+ * @returns {Promise<RunResult>}
+ */
 export function runRecord(record, options = {}) {
   return runJourney(
     { name: options.name ?? 'record', record, steps: [{ name: 'start' }] },
@@ -29,26 +47,28 @@ export function runRecord(record, options = {}) {
 }
 
 /**
- * @param {{ name: string, record?: unknown, rootTag?: number, steps: object[] }} journey
- * @param {{ window?: { width: number, height: number, density: number }, fontScale?: number,
- *   insets?: { top?: number, bottom?: number, left?: number, right?: number },
- *   bundle?: string, onStep?: (stepName: string, tree: object[]) => void,
- *   onLine?: (line: object) => void }} options
- * @returns {Promise<{ ok: boolean, failures: string[], lines: object[], tree: object[] }>}
+ * @param {Journey} journey
+ * @param {RunOptions} [options]
+ * @returns {Promise<RunResult>}
  */
 export async function runJourney(journey, options = {}) {
+  /** @type {HostLine[]} */
   const lines = [];
+  /** @type {string[]} */
   const failures = [];
   const network = createNetwork();
   if (journey.serve !== undefined) {
     network.serve(journey.serve);
   }
   const rootTag = journey.rootTag ?? 11;
+  /** @type {HostLine[]} */
   let stepLines = [];
   // The failure each error line added, so a step that expects the error can take it back.
+  /** @type {Map<HostLine, string>} */
   const errorFailures = new Map();
   const bundle = options.bundle ?? BUNDLE;
   const symbolicated = createErrorStacks({ bundle, map: `${bundle}.map` });
+  /** @param {HostLine} given */
   const onLine = given => {
     const line = symbolicated(given);
     lines.push(line);
@@ -73,6 +93,7 @@ export async function runJourney(journey, options = {}) {
   });
 
   // Answers every request the last command sent, then the ones those answers caused.
+  /** @param {import("./hermesSession.mjs").DoneLine} done */
   async function settle(done) {
     let last = done;
     for (let round = 0; round < 50; round += 1) {
@@ -82,10 +103,14 @@ export async function runJourney(journey, options = {}) {
       }
       for (const need of needs) {
         need.answered = true;
-        const { answer, report } = network.answer(need);
+        const { answer, report } = network.answer(
+          /** @type {import('./hostTypes.mjs').RequestNeed} */ (/** @type {unknown} */ (need)),
+        );
         onLine({ kind: 'request', ...report });
+        /** @type {Record<string, unknown>} */
+        const sent = answer;
         if (typeof answer.body === 'string') {
-          answer.base64 = Buffer.from(answer.body, 'utf8').toString('base64');
+          sent.base64 = Buffer.from(answer.body, 'utf8').toString('base64');
         }
         last = await session.command('answer', { id: need.id, answer });
       }
@@ -94,10 +119,15 @@ export async function runJourney(journey, options = {}) {
     return last;
   }
 
+  /**
+   * @param {string} name
+   * @param {CommandArg} arg
+   */
   async function command(name, arg) {
     return settle(await session.command(name, arg));
   }
 
+  /** @param {number} ms */
   async function pump(ms) {
     // Small slices, so the answers of requests sent on the way arrive at their own time.
     let left = ms;
@@ -108,13 +138,17 @@ export async function runJourney(journey, options = {}) {
     }
   }
 
+  /** @returns {Promise<TreeNode[]>} */
   async function tree() {
-    return (await session.command('tree', { rootTag })).tree ?? [];
+    const { tree: shown } = await session.command('tree', { rootTag });
+    return /** @type {TreeNode[] | undefined} */ (shown) ?? [];
   }
 
   const runWindow = { ...DEFAULT_WINDOW, ...options.window };
+  /** @type {TreeNode[]} */
   let currentTree = [];
   let typed = 0;
+  /** @type {import('./hostTypes.mjs').Startup | null} */
   let startup = null;
   try {
     await command('set', { key: 'contentText', value: journey.contentText ?? null });
@@ -148,7 +182,7 @@ export async function runJourney(journey, options = {}) {
       options.onStep?.(name, currentTree);
       const expected = expectedErrors(step, stepLines);
       for (const line of expected.matched) {
-        failures.splice(failures.indexOf(errorFailures.get(line)), 1);
+        failures.splice(failures.indexOf(errorFailures.get(line) ?? ''), 1);
       }
       for (const problem of [
         ...check(step, currentTree, stepLines, runWindow),
@@ -158,9 +192,11 @@ export async function runJourney(journey, options = {}) {
         onLine({ kind: 'mismatch', step: name, message: problem });
       }
     }
-    startup = (await session.command('startup')).startup;
+    startup = /** @type {import('./hostTypes.mjs').Startup} */ (
+      (await session.command('startup')).startup
+    );
   } catch (error) {
-    failures.push(`${journey.name}: ${error.message}`);
+    failures.push(`${journey.name}: ${error instanceof Error ? error.message : error}`);
   } finally {
     await session.close();
   }
@@ -168,6 +204,12 @@ export async function runJourney(journey, options = {}) {
 
   // A run that lays the page out says when no finger could touch the node: outside the window,
   // clipped away, or under an opaque view drawn above it. The step fails as on a phone.
+  /**
+   * @param {Step} step
+   * @param {string} action
+   * @param {TreeNode} node
+   * @param {TreeNode[]} shown
+   */
   function reachable(step, action, node, shown) {
     const problem = options.reach?.(node.tag, shown);
     if (problem) {
@@ -175,6 +217,10 @@ export async function runJourney(journey, options = {}) {
     }
   }
 
+  /**
+   * @param {Step} step
+   * @param {TreeNode[]} shown
+   */
   async function act(step, shown) {
     if (step.faults !== undefined) {
       network.setFaults(step.faults);
@@ -241,6 +287,7 @@ export async function runJourney(journey, options = {}) {
       reachable(step, 'drag', node, shown);
       if (content || layout) {
         // Sizes may depend on the window the run lays the page out in.
+        /** @param {import('./hostTypes.mjs').Sized | undefined} value */
         const sized = value => (typeof value === 'function' ? value(runWindow) : value);
         await command('sizes', { tag: node.tag, content: sized(content), layout: sized(layout) });
       } else {
@@ -265,13 +312,17 @@ export async function runJourney(journey, options = {}) {
  * The error lines a step expects (`errors`: each a pattern of fields, a RegExp tested against the
  * field's text, any other value compared as JSON), each matched by exactly one line of the step:
  * the lines matched, which then fail nothing, and a problem for each pattern no line matched.
+ * @param {Step} step
+ * @param {HostLine[]} stepLines
  */
 export function expectedErrors(step, stepLines) {
   const matched = new Set();
   const problems = [];
+  /** @param {HostLine} line */
   const errors = stepLines.filter(line => line.kind === 'error');
   for (const pattern of step.errors ?? []) {
     const line = errors.find(
+      /** @param {HostLine} candidate */
       candidate =>
         !matched.has(candidate) &&
         Object.entries(pattern).every(([key, want]) =>
@@ -285,6 +336,7 @@ export function expectedErrors(step, stepLines) {
     } else {
       problems.push(
         `expected error ${JSON.stringify(pattern, (_k, v) => (v instanceof RegExp ? String(v) : v))}; ` +
+          /** @param {HostLine} e */
           `got ${JSON.stringify(errors.map(e => ({ source: e.source, message: e.message })))}`,
       );
     }
@@ -292,11 +344,21 @@ export function expectedErrors(step, stepLines) {
   return { matched, problems };
 }
 
+/**
+ * @param {unknown} a
+ * @param {unknown} b
+ */
 function sameJson(a, b) {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** The problems of one step: expected texts missing, unwanted ones shown, other bridge calls. */
+/**
+ * The problems of one step: expected texts missing, unwanted ones shown, other bridge calls.
+ * @param {Step} step
+ * @param {TreeNode[]} tree
+ * @param {HostLine[]} stepLines
+ * @param {WindowMetrics} [window]
+ */
 export function check(step, tree, stepLines, window = DEFAULT_WINDOW) {
   const problems = [];
   const texts = textsOfTree(tree);
@@ -315,6 +377,7 @@ export function check(step, tree, stepLines, window = DEFAULT_WINDOW) {
     }
   }
   if (step.bridge !== undefined) {
+    /** @param {HostLine} l */
     const calls = stepLines.filter(l => l.kind === 'bridge').map(({ op, args }) => ({ op, args }));
     if (!sameJson(calls, step.bridge)) {
       problems.push(
@@ -324,10 +387,12 @@ export function check(step, tree, stepLines, window = DEFAULT_WINDOW) {
   }
   if (step.native !== undefined) {
     const calls = stepLines
+      /** @param {HostLine} l */
       .filter(l => l.kind === 'native')
       .map(({ module, op, args }) => ({ module, op, args }));
     for (const want of step.native) {
       if (
+        /** @param {{ module?: unknown, op: unknown, args: unknown }} call */
         !calls.some(call => call.op === want.op && (!want.args || sameJson(call.args, want.args)))
       ) {
         problems.push(`expected native call ${JSON.stringify(want)}; got ${JSON.stringify(calls)}`);
@@ -335,6 +400,10 @@ export function check(step, tree, stepLines, window = DEFAULT_WINDOW) {
     }
   }
   if (step.requests !== undefined) {
+    /**
+     * @param {HostLine} l
+     * @param {HostLine} r
+     */
     const got = stepLines.filter(l => l.kind === 'request').map(r => `${r.endpoint} ${r.status}`);
     for (const want of step.requests) {
       if (!got.includes(want)) {

@@ -1,3 +1,4 @@
+// @ts-check
 // The driver of a run compiled to bytecode (host/bytecodeRun.mjs). A bytecode file cannot be fed
 // through the REPL, so the commands that host/runJourney.mjs would type come along in
 // `__hostScript`, with the answers to the requests they cause, and run here, in the same order
@@ -9,14 +10,19 @@
   'use strict';
   var script = g.__hostScript;
   var seq = 0;
+  /** @type {PreludeLine[]} */
   var needs = [];
   g.__hostTap = function (line) {
     if (line.kind === 'need') needs.push(line);
   };
 
+  /**
+   * @param {string} name
+   * @param {Record<string, unknown>} arg
+   */
   function send(name, arg) {
     seq += 1;
-    g.__host.command(seq, name, arg);
+    g.__host.command(seq, name, /** @type {CommandArg} */ (/** @type {unknown} */ (arg)));
   }
 
   function settle() {
@@ -43,6 +49,10 @@
     );
   }
 
+  /**
+   * @param {string} name
+   * @param {Record<string, unknown>} arg
+   */
   function command(name, arg) {
     send(name, arg);
     settle();

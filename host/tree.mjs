@@ -1,10 +1,20 @@
+// @ts-check
 // Reading a committed tree: `{ tag, viewName, props, children }` per node, raw texts as
 // `RCTRawText` nodes with `props.text` inside `RCTText` / `RCTVirtualText`.
+
+/**
+ * @typedef {import('./hostTypes.mjs').TreeNode} TreeNode
+ * @typedef {import('./hostTypes.mjs').NodeMatcher} NodeMatcher
+ */
 
 const PARAGRAPHS = new Set(['RCTText', 'RCTParagraph']);
 const INPUTS = new Set(['AndroidTextInput', 'RCTSinglelineTextInputView']);
 
-/** The text of a paragraph: its raw texts joined, nested virtual texts included. */
+/**
+ * The text of a paragraph: its raw texts joined, nested virtual texts included.
+ * @param {TreeNode} node
+ * @returns {string}
+ */
 export function paragraphText(node) {
   return node.children
     .map(child =>
@@ -13,6 +23,12 @@ export function paragraphText(node) {
     .join('');
 }
 
+/**
+ * Visits the nodes in drawing order; a visit that returns false skips the node's children.
+ * @param {TreeNode[]} nodes
+ * @param {(node: TreeNode, parents: TreeNode[]) => boolean} visit
+ * @param {TreeNode[]} [parents]
+ */
 function walk(nodes, visit, parents = []) {
   for (const node of nodes) {
     if (visit(node, parents) === false) {
@@ -22,8 +38,12 @@ function walk(nodes, visit, parents = []) {
   }
 }
 
-/** The texts of the tree in drawing order: one per paragraph, and the text of each input. */
+/**
+ * The texts of the tree in drawing order: one per paragraph, and the text of each input.
+ * @param {TreeNode[]} tree
+ */
 export function textsOfTree(tree) {
+  /** @type {string[]} */
   const texts = [];
   walk(tree, node => {
     if (PARAGRAPHS.has(node.viewName)) {
@@ -44,6 +64,11 @@ export function textsOfTree(tree) {
   return texts;
 }
 
+/**
+ * @param {TreeNode} node
+ * @param {NodeMatcher} matcher
+ * @returns {boolean}
+ */
 function matches(node, matcher) {
   if (typeof matcher === 'string' || matcher instanceof RegExp) {
     return matches(node, { text: matcher });
@@ -75,9 +100,14 @@ function matches(node, matcher) {
   return true;
 }
 
-/** Every node a matcher selects, in drawing order: a text, `{ text }`, `{ label }`, `{ testID }`,
- * `{ viewName, props }`. */
+/**
+ * Every node a matcher selects, in drawing order: a text, `{ text }`, `{ label }`, `{ testID }`,
+ * `{ viewName, props }`.
+ * @param {TreeNode[]} tree
+ * @param {NodeMatcher} matcher
+ */
 export function findNodes(tree, matcher) {
+  /** @type {TreeNode[]} */
   const found = [];
   walk(tree, node => {
     if (matches(node, matcher)) {
@@ -88,7 +118,12 @@ export function findNodes(tree, matcher) {
   return found;
 }
 
-/** The `nth` (default 0; -1 the last, as the screen on top is drawn last) node a matcher selects. */
+/**
+ * The `nth` (default 0; -1 the last, as the screen on top is drawn last) node a matcher selects.
+ * @param {TreeNode[]} tree
+ * @param {NodeMatcher} matcher
+ * @returns {TreeNode | undefined}
+ */
 export function findNode(tree, matcher) {
   const nth = typeof matcher === 'object' && !(matcher instanceof RegExp) ? (matcher.nth ?? 0) : 0;
   return findNodes(tree, matcher).at(nth);

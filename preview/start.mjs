@@ -1,3 +1,4 @@
+// @ts-check
 // `npm start`: the local API server and the pages in the browser (Vite dev server), together.
 //
 //   node preview/start.mjs [--port 5173] [--api-port 0]
@@ -27,6 +28,7 @@ const api = await createApiServer({ port: options.apiPort });
 // the page too, so the page sees the network failure it sees from the built preview and the
 // phone, not an empty 502. Such a drop is the fault working, not a failure of the dev server:
 // the server's request log already shows it, so the proxy's stack trace is left out.
+/** @type {import('vite').ProxyOptions} */
 const forward = {
   target: api.url,
   changeOrigin: false,
@@ -41,8 +43,9 @@ const forward = {
 
 const logger = createLogger();
 const logError = logger.error.bind(logger);
+/** @type {import('vite').Logger['error']} */
 logger.error = (message, logged) => {
-  const code = logged?.error?.code;
+  const code = /** @type {NodeJS.ErrnoException | undefined} */ (logged?.error)?.code;
   if (String(message).includes('http proxy error') && (code === 'ECONNRESET' || code === 'EPIPE')) {
     return;
   }
@@ -53,6 +56,7 @@ logger.error = (message, logged) => {
 // (400), headers that never finish (408 after 10 s, then the socket closes), and a path that a
 // symbolic link in the served folder leads out of it (404). Vite's own file serving follows such
 // links; its `/@fs/` paths are held to `server.fs.allow` by Vite itself.
+/** @type {import('vite').Plugin} */
 const requestGuards = {
   name: 'preview-request-guards',
   configureServer(server) {
@@ -61,6 +65,10 @@ const requestGuards = {
     }
     const servedRoot = server.config.root;
     server.middlewares.use((req, res, next) => {
+      /**
+       * @param {number} status
+       * @param {string} text
+       */
       const refuse = (status, text) => {
         res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
         res.end(text);
@@ -82,6 +90,7 @@ const requestGuards = {
   },
 };
 
+/** @type {import('vite').ViteDevServer} */
 let vite;
 try {
   vite = await createServer({

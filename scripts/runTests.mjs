@@ -23,11 +23,16 @@ export const NODE_TESTS = [
 ];
 const TEST_FILE = /\.test\.m?[jt]s$/;
 
+/** @param {string} name */
 function bin(name) {
   return join(root, 'node_modules/.bin', name);
 }
 
-/** Test files of node's runner under a file or folder, in a stable order. */
+/**
+ * Test files of node's runner under a file or folder, in a stable order.
+ * @param {string} path
+ * @returns {string[]}
+ */
 function nodeTestFiles(path) {
   if (statSync(path).isFile()) {
     return [path];
@@ -43,12 +48,14 @@ function nodeTestFiles(path) {
     });
 }
 
+/** @typedef {{ tool: 'jest' | 'tsx', args: string[] }} Run */
+
 /**
  * The runs `npm test` makes for its arguments: jest for paths under src/ (and jest's options),
  * node's runner for the tools' test files.
  * @param {string[]} args
  * @param {string} [cwd]
- * @returns {{ tool: 'jest' | 'tsx', args: string[] }[]}
+ * @returns {Run[]}
  */
 export function planRuns(args, cwd = process.cwd()) {
   const jestArgs = [];
@@ -94,6 +101,7 @@ export function planRuns(args, cwd = process.cwd()) {
       nodeFiles.push(...files);
     }
   }
+  /** @type {Run[]} */
   const runs = [];
   if (jestPaths.length > 0) {
     runs.push({ tool: 'jest', args: [...jestArgs, ...jestPaths] });
@@ -104,6 +112,10 @@ export function planRuns(args, cwd = process.cwd()) {
   return runs;
 }
 
+/**
+ * @param {string} text
+ * @param {string} cwd
+ */
 function isPath(text, cwd) {
   return existsSync(resolve(cwd, text));
 }
@@ -113,7 +125,7 @@ function main() {
   try {
     runs = planRuns(process.argv.slice(2));
   } catch (error) {
-    console.error(`npm test: ${error.message}`);
+    console.error(`npm test: ${error instanceof Error ? error.message : error}`);
     return 2;
   }
   for (const run of runs) {

@@ -1,3 +1,4 @@
+// @ts-check
 // The clock and the timers. Time is virtual: timers, animation frames, idle callbacks and `Date`
 // follow a clock that only moves when the driver asks (`pump`), so a 25-second delay or a
 // 20-second time-out costs nothing. `pump` runs what falls due in the order a JS thread would:
@@ -13,35 +14,51 @@
     return startWall + clock;
   }
 
+  /**
+   * `Date` on the virtual clock: `new Date()` and `Date.now()` read it; any other form is the
+   * engine's own (a time, a text, or the year and the fields after it).
+   * @param {number | string | Date} [a]
+   * @param {number} [b] @param {number} [c] @param {number} [d] @param {number} [e]
+   * @param {number} [f] @param {number} [h]
+   */
   function VirtualDate(a, b, c, d, e, f, h) {
     var n = arguments.length;
     if (!new.target) {
       return new RealDate(now()).toString();
     }
     if (n === 0) return new RealDate(now());
-    if (n === 1) return new RealDate(a);
-    if (n === 2) return new RealDate(a, b);
-    if (n === 3) return new RealDate(a, b, c);
-    if (n === 4) return new RealDate(a, b, c, d);
-    if (n === 5) return new RealDate(a, b, c, d, e);
-    if (n === 6) return new RealDate(a, b, c, d, e, f);
-    return new RealDate(a, b, c, d, e, f, h);
+    if (n === 1) return new RealDate(/** @type {number | string | Date} */ (a));
+    var year = /** @type {number} */ (a);
+    var month = /** @type {number} */ (b);
+    if (n === 2) return new RealDate(year, month);
+    if (n === 3) return new RealDate(year, month, c);
+    if (n === 4) return new RealDate(year, month, c, d);
+    if (n === 5) return new RealDate(year, month, c, d, e);
+    if (n === 6) return new RealDate(year, month, c, d, e, f);
+    return new RealDate(year, month, c, d, e, f, h);
   }
   VirtualDate.prototype = RealDate.prototype;
   VirtualDate.now = now;
   VirtualDate.parse = RealDate.parse;
   VirtualDate.UTC = RealDate.UTC;
-  g.Date = VirtualDate;
+  g.Date = /** @type {DateConstructor} */ (/** @type {unknown} */ (VirtualDate));
   g.nativePerformanceNow = function () {
     return clock;
   };
 
+  /** @type {{ id: number, due: number, seq: number, fn: Task, args: unknown[], interval: number }[]} */
   var timers = [];
   var seq = 0;
+  /** @type {(() => void)[]} */
   var microtasks = [];
 
+  /**
+   * @param {unknown} error
+   * @param {string} what
+   */
   function reportUncaught(error, what) {
     var handler = g.ErrorUtils && g.ErrorUtils.getGlobalHandler && g.ErrorUtils.getGlobalHandler();
+    /** @type {Record<string, unknown>} */
     var detail = prelude.errorText(error);
     detail.where = what;
     fail('uncaught', detail);
@@ -54,6 +71,11 @@
     }
   }
 
+  /**
+   * @param {Task} fn
+   * @param {unknown[] | undefined} args
+   * @param {string} what
+   */
   function guarded(fn, args, what) {
     try {
       fn.apply(undefined, args || []);
@@ -68,6 +90,12 @@
     return nextTimerId++;
   }
 
+  /**
+   * @param {Task} fn
+   * @param {unknown} delay
+   * @param {unknown[]} args
+   * @param {boolean} interval
+   */
   function addTimer(fn, delay, args, interval) {
     var id = nextId();
     var ms = Math.max(0, Number(delay) || 0);
@@ -81,6 +109,7 @@
     });
     return id;
   }
+  /** @param {number} id */
   function removeTimer(id) {
     for (var i = 0; i < timers.length; i++) {
       if (timers[i].id === id) {
@@ -90,6 +119,7 @@
     }
   }
   // A task for the next turn of the JS thread.
+  /** @param {() => void} fn */
   function soon(fn) {
     return addTimer(fn, 0, [], false);
   }
@@ -106,6 +136,7 @@
   };
   g.clearTimeout = g.clearInterval = removeTimer;
 
+  /** @param {() => void} fn */
   function queueMicrotask(fn) {
     microtasks.push(fn);
   }
@@ -113,7 +144,7 @@
   function drainMicrotasks() {
     var guard = 0;
     while (microtasks.length > 0) {
-      var task = microtasks.shift();
+      var task = /** @type {() => void} */ (microtasks.shift());
       guarded(task, [], 'microtask');
       if (++guard > 1e6) {
         fail('loop', { message: 'microtasks never stop' });
@@ -138,6 +169,7 @@
   }
 
   // Runs everything due within `ms` of virtual time, in the order a JS thread would.
+  /** @param {number} ms */
   function pump(ms) {
     var target = clock + Math.max(0, ms);
     var steps = 0;
@@ -166,6 +198,7 @@
     clock = target;
   }
 
+  /** @param {number} i */
   function runTimer(i) {
     var t = timers[i];
     if (t.interval >= 0) {
@@ -180,7 +213,10 @@
 
   function pendingWork() {
     var i = earliestTimer();
-    return { timers: timers.length, nextDueIn: i >= 0 ? timers[i].due - clock : null };
+    return {
+      timers: timers.length,
+      nextDueIn: i >= 0 ? timers[i].due - clock : null,
+    };
   }
 
   prelude.modules.NativeMicrotasksCxx = { queueMicrotask: queueMicrotask };

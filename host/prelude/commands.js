@@ -1,3 +1,4 @@
+// @ts-check
 // The command channel: the driver types `__host.command(seq, name, arg)` into the REPL (or
 // host/scriptedDriver.js calls it in the engine); every command ends with a "done" line that
 // carries its `seq`, the work still pending and any answer (`tree`, `scroll`, `value`, `keys`,
@@ -8,17 +9,28 @@
   var pump = prelude.pump;
   var realNow = prelude.realNow;
 
+  /**
+   * @param {number} seqNo
+   * @param {Record<string, unknown> | undefined} extra
+   */
   function done(seqNo, extra) {
+    /** @type {PreludeLine} */
     var answer = {
       kind: 'done',
       seq: seqNo,
       pending: prelude.pendingWork(),
       openRequests: prelude.openRequests(),
     };
-    for (var key in extra || {}) answer[key] = extra[key];
+    var more = extra || {};
+    for (var key in more) answer[key] = more[key];
     prelude.emit(answer);
   }
 
+  /**
+   * @param {string} name
+   * @param {CommandArg} arg
+   * @param {Record<string, unknown>} extra
+   */
   function perform(name, arg, extra) {
     if (name === 'pump') pump(arg.ms);
     else if (name === 'launchRecord') host.launchRecord = arg.record;
@@ -70,6 +82,7 @@
   g.__host = {
     // One command from the driver; every command ends with a "done" line.
     command: function (seqNo, name, arg) {
+      /** @type {Record<string, unknown>} */
       var extra = {};
       host.commandBegan = realNow();
       try {
@@ -82,5 +95,5 @@
     },
   };
   g.__hostRealNow = realNow;
-  delete g.__hostPrelude;
+  delete (/** @type {{ __hostPrelude?: Prelude }} */ (g).__hostPrelude);
 })(globalThis, globalThis.__hostPrelude);

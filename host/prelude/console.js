@@ -1,8 +1,10 @@
+// @ts-check
 // `console` and `nativeLoggingHook`: the command has only `print`. Each line goes to the driver
 // as a "console" line; `console.error` (and a log at error level) fails the run.
 (function (g, prelude) {
   'use strict';
   var show = prelude.show;
+  /** @param {string} level */
   function consoleLine(level) {
     return function () {
       var text = Array.prototype.map.call(arguments, show).join(' ');

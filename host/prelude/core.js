@@ -1,3 +1,4 @@
+// @ts-check
 // The native side of React Native in bridgeless mode, played in plain JavaScript for the
 // `hermes` command of hermes-engine-cli. The files of host/prelude/ run in the order
 // host/hermesSession.mjs lists them, as one script, before the release bundle and in the same
@@ -11,7 +12,9 @@
 /* global print */
 (function (g) {
   'use strict';
-  var prelude = (g.__hostPrelude = {});
+  // Filled in by this file and the ones after it, before the bundle runs.
+  var prelude = /** @type {Prelude} */ ({});
+  g.__hostPrelude = prelude;
   var params = g.__hostParams || {};
   // The driver always passes the window and the insets (their defaults are host/hermesSession's).
   if (!params.window || !params.insets) {
@@ -24,6 +27,7 @@
   var quiet = (prelude.quiet = params.quiet === true);
   prelude.realNow = g.Date.now;
 
+  /** @param {PreludeLine} value */
   prelude.emit = function emit(value) {
     // A driver that runs inside the engine (host/scriptedDriver.js) reads the lines here.
     if (g.__hostTap) g.__hostTap(value);
@@ -31,7 +35,12 @@
     print('@@H ' + JSON.stringify(value));
   };
 
+  /**
+   * @param {string} kind
+   * @param {Record<string, unknown>} detail
+   */
   prelude.fail = function fail(kind, detail) {
+    /** @type {PreludeLine} */
     var entry = { kind: 'error', source: kind };
     for (var key in detail) {
       entry[key] = detail[key];
@@ -39,14 +48,20 @@
     prelude.emit(entry);
   };
 
+  /** @param {unknown} error */
   prelude.errorText = function errorText(error) {
     if (error && typeof error === 'object') {
-      return { message: String(error.message), stack: String(error.stack || '') };
+      var thrown = /** @type {{ message?: unknown, stack?: unknown }} */ (error);
+      return {
+        message: String(thrown.message),
+        stack: String(thrown.stack || ''),
+      };
     }
     return { message: String(error) };
   };
 
   // A value as one line of text: strings as they are, anything else as JSON where it can be.
+  /** @param {unknown} value */
   prelude.show = function show(value) {
     if (typeof value === 'string') return value;
     try {
@@ -57,26 +72,37 @@
   };
 
   // Props as React Native merges an update into a view's props: `undefined` removes a prop.
+  /**
+   * @param {Props} old
+   * @param {Props | undefined} update
+   */
   prelude.mergeProps = function mergeProps(old, update) {
+    /** @type {Props} */
     var merged = {};
     var key;
+    var changes = update || {};
     for (key in old) merged[key] = old[key];
-    for (key in update) {
-      if (update[key] === undefined) {
+    for (key in changes) {
+      if (changes[key] === undefined) {
         delete merged[key];
       } else {
-        merged[key] = update[key];
+        merged[key] = changes[key];
       }
     }
     return merged;
   };
 
   // A copy that JSON can carry: functions become `true`, numbers that JSON has not become text.
+  /**
+   * @param {unknown} value
+   * @param {number} depth
+   * @returns {unknown}
+   */
   prelude.jsonSafe = function jsonSafe(value, depth) {
     if (value === null || value === undefined) return value === null ? null : undefined;
     var type = typeof value;
     if (type === 'function') return true;
-    if (type === 'number') return isFinite(value) ? value : String(value);
+    if (type === 'number') return isFinite(/** @type {number} */ (value)) ? value : String(value);
     if (type !== 'object') return value;
     if (depth > 12) return '[deep]';
     if (Array.isArray(value)) {
@@ -85,9 +111,11 @@
         return safe === undefined ? null : safe;
       });
     }
+    /** @type {Record<string, unknown>} */
     var copy = {};
-    for (var key in value) {
-      var safe = jsonSafe(value[key], depth + 1);
+    var fields = /** @type {Record<string, unknown>} */ (value);
+    for (var key in fields) {
+      var safe = jsonSafe(fields[key], depth + 1);
       if (safe !== undefined) copy[key] = safe;
     }
     return copy;

@@ -1,3 +1,4 @@
+// @ts-check
 // The Fabric UI manager: keeps the committed tree of each root (`nativeFabricUIManager`), the
 // DOM calls on its nodes (`NativeDOMCxx`), the legacy view managers the interop layer describes,
 // and hands events to React (`dispatch`). Each commit whose texts changed is printed as a
@@ -11,11 +12,23 @@
   var fail = prelude.fail;
   var emit = prelude.emit;
   var mergeProps = prelude.mergeProps;
+  /** @type {EventHandler | null} */
   var eventHandler = null;
+  /** @type {Record<number, FabricNode[]>} */
   var roots = {};
+  /** @type {Record<number, FabricNode>} the newest clone of each tag */
   var nodesByTag = {};
 
+  /**
+   * @param {number} tag
+   * @param {string} viewName
+   * @param {number} rootTag
+   * @param {Props} props
+   * @param {unknown} handle
+   * @param {FabricNode[]} children
+   */
   function makeNode(tag, viewName, rootTag, props, handle, children) {
+    /** @type {FabricNode} */
     var node = {
       tag: tag,
       viewName: viewName,
@@ -29,10 +42,18 @@
   }
 
   var fabric = {
+    /**
+     * @param {number} tag
+     * @param {string} viewName
+     * @param {number} rootTag
+     * @param {Props} props
+     * @param {unknown} handle
+     */
     createNode: function (tag, viewName, rootTag, props, handle) {
       host.nodesCreated++;
       return makeNode(tag, viewName, rootTag, mergeProps({}, props), handle, []);
     },
+    /** @param {FabricNode} node */
     cloneNode: function (node) {
       return makeNode(
         node.tag,
@@ -43,9 +64,14 @@
         node.children.slice(),
       );
     },
+    /** @param {FabricNode} node */
     cloneNodeWithNewChildren: function (node) {
       return makeNode(node.tag, node.viewName, node.rootTag, node.props, node.handle, []);
     },
+    /**
+     * @param {FabricNode} node
+     * @param {Props} props
+     */
     cloneNodeWithNewProps: function (node, props) {
       return makeNode(
         node.tag,
@@ -56,6 +82,10 @@
         node.children.slice(),
       );
     },
+    /**
+     * @param {FabricNode} node
+     * @param {Props} props
+     */
     cloneNodeWithNewChildrenAndProps: function (node, props) {
       return makeNode(
         node.tag,
@@ -66,22 +96,34 @@
         [],
       );
     },
+    /**
+     * @param {FabricNode} parent
+     * @param {FabricNode} child
+     */
     appendChild: function (parent, child) {
       parent.children.push(child);
     },
     createChildSet: function () {
       return [];
     },
+    /**
+     * @param {FabricNode[]} set
+     * @param {FabricNode} child
+     */
     appendChildToSet: function (set, child) {
       set.push(child);
     },
+    /**
+     * @param {number} rootTag
+     * @param {FabricNode[]} set
+     */
     completeRoot: function (rootTag, set) {
       var began = prelude.realNow();
       roots[rootTag] = set;
       host.commits++;
       // Once the page's content has shown, a quiet run reads no more texts.
       var texts = prelude.quiet && host.firstContentAt !== null ? null : textsOf(set);
-      if (host.firstContentAt === null && showsContent(set, texts)) {
+      if (host.firstContentAt === null && showsContent(set, texts || [])) {
         // JS time only: evaluating the bundle and the commands so far, not the waits between
         // them for the driver, nor the host's own reading of the trees it was handed.
         host.firstContentAt =
@@ -93,21 +135,41 @@
         var joined = JSON.stringify(texts);
         if (joined !== host.lastCommitTexts) {
           host.lastCommitTexts = joined;
-          emit({ kind: 'commit', rootTag: rootTag, texts: texts, at: prelude.time() });
+          emit({
+            kind: 'commit',
+            rootTag: rootTag,
+            texts: texts,
+            at: prelude.time(),
+          });
         }
       }
       host.readingMs += prelude.realNow() - began;
     },
+    /** @param {EventHandler} handler */
     registerEventHandler: function (handler) {
       eventHandler = handler;
     },
     setIsJSResponder: function () {},
+    /**
+     * @param {FabricNode} node
+     * @param {(...values: unknown[]) => void} callback
+     */
     measure: function (node, callback) {
       callback(0, 0, win.width, win.height, 0, 0);
     },
+    /**
+     * @param {FabricNode} node
+     * @param {(...values: unknown[]) => void} callback
+     */
     measureInWindow: function (node, callback) {
       callback(0, 0, win.width, win.height);
     },
+    /**
+     * @param {FabricNode} node
+     * @param {unknown} relative
+     * @param {unknown} onFail
+     * @param {(...values: number[]) => void} onSuccess
+     */
     measureLayout: function (node, relative, onFail, onSuccess) {
       onSuccess(0, 0, win.width, win.height);
     },
@@ -116,12 +178,22 @@
     },
     sendAccessibilityEvent: function () {},
     configureNextLayoutAnimation: function () {},
+    /**
+     * @param {FabricNode} node
+     * @param {string} command
+     * @param {unknown[]} args
+     */
     dispatchCommand: function (node, command, args) {
       prelude.onCommand(node, command, args);
     },
+    /**
+     * @param {FabricNode} node
+     * @param {Props} props
+     */
     setNativeProps: function (node, props) {
       node.props = mergeProps(node.props, props);
     },
+    /** @param {number} tag */
     findShadowNodeByTag_DEPRECATED: function (tag) {
       return nodesByTag[tag] || null;
     },
@@ -133,18 +205,22 @@
       return host.eventPriority;
     },
   };
-  g.nativeFabricUIManager = new Proxy(fabric, {
+  g.nativeFabricUIManager = new Proxy(/** @type {Record<string | symbol, unknown>} */ (fabric), {
     get: function (object, key) {
       if (typeof key !== 'string' || key in object) return object[key];
       if (key === 'then' || key === '$$typeof' || key === 'toJSON') return undefined;
-      fail('unknownNative', { message: 'unknown method nativeFabricUIManager.' + key });
+      fail('unknownNative', {
+        message: 'unknown method nativeFabricUIManager.' + key,
+      });
       return undefined;
     },
   });
 
   // Native views that speak first once they are on screen, as their Android views do after the
   // first layout pass.
+  /** @type {Record<number, boolean>} */
   var announced = {};
+  /** @type {Record<string, (node: FabricNode) => { type: string, event: unknown }>} */
   var mountEvents = {
     RNCSafeAreaProvider: function () {
       return {
@@ -161,8 +237,11 @@
       };
     },
   };
+  /** @param {FabricNode[]} set */
   function announceMounts(set) {
+    /** @type {FabricNode[]} */
     var found = [];
+    /** @param {FabricNode} node */
     function walk(node) {
       if (!announced[node.tag] && mountEvents[node.viewName]) {
         announced[node.tag] = true;
@@ -181,6 +260,10 @@
 
   // Whether a commit shows the page's content: its text (`contentCount` times, when the same
   // text also shows elsewhere, such as in the title), or a node of its view name or test id.
+  /**
+   * @param {FabricNode[]} set
+   * @param {unknown[]} texts
+   */
   function showsContent(set, texts) {
     if (host.contentText) {
       var seen = 0;
@@ -189,6 +272,7 @@
     }
     if (!host.contentView && !host.contentTestID) return false;
     var found = false;
+    /** @param {FabricNode} node */
     function walk(node) {
       if (node.viewName === host.contentView) found = true;
       if (host.contentTestID && node.props.testID === host.contentTestID) found = true;
@@ -198,12 +282,19 @@
     return found;
   }
 
+  /** @param {FabricNode} node */
   function isTextNode(node) {
     return node.viewName === 'RCTRawText';
   }
 
+  /** @param {FabricNode[]} set */
   function textsOf(set) {
+    /** @type {string[]} */
     var texts = [];
+    /**
+     * @param {FabricNode} node
+     * @param {boolean} inText
+     */
     function walk(node, inText) {
       if (isTextNode(node)) {
         return;
@@ -225,6 +316,7 @@
     return texts;
   }
 
+  /** @param {FabricNode} node */
   function paragraphText(node) {
     var text = '';
     for (var i = 0; i < node.children.length; i++) {
@@ -235,6 +327,10 @@
     return text;
   }
 
+  /**
+   * @param {FabricNode} node
+   * @returns {{ tag: number, viewName: string, props: unknown, children: unknown[] }}
+   */
   function treeJson(node) {
     return {
       tag: node.tag,
@@ -246,6 +342,7 @@
 
   // Legacy view managers reached through requireNativeComponent, as the interop layer of the
   // New Architecture describes them.
+  /** @type {Record<string, { NativeProps: Record<string, string> }>} */
   var legacyViewManagers = {
     BVLinearGradient: {
       NativeProps: {
@@ -274,15 +371,33 @@
 
   // Without a layout engine every view measures as the window.
   prelude.modules.NativeDOMCxx = {
+    /**
+     * @param {number} rootTag
+     * @param {unknown} instanceHandle
+     */
     linkRootNode: function (rootTag, instanceHandle) {
       return { rootTag: rootTag, handle: instanceHandle };
     },
+    /**
+     * @param {FabricNode} node
+     * @param {(...values: unknown[]) => void} callback
+     */
     measure: function (node, callback) {
       callback(0, 0, win.width, win.height, 0, 0);
     },
+    /**
+     * @param {FabricNode} node
+     * @param {(...values: unknown[]) => void} callback
+     */
     measureInWindow: function (node, callback) {
       callback(0, 0, win.width, win.height);
     },
+    /**
+     * @param {FabricNode} node
+     * @param {unknown} relative
+     * @param {unknown} onFail
+     * @param {(...values: number[]) => void} onSuccess
+     */
     measureLayout: function (node, relative, onFail, onSuccess) {
       onSuccess(0, 0, win.width, win.height);
     },
@@ -292,12 +407,18 @@
     isConnected: function () {
       return true;
     },
+    /**
+     * @param {FabricNode} node
+     * @param {Props} props
+     */
     setNativeProps: function (node, props) {
       node.props = mergeProps(node.props, props);
     },
+    /** @param {FabricNode} node */
     getTagName: function (node) {
       return node && node.viewName ? node.viewName : 'RN:Unknown';
     },
+    /** @param {FabricNode} node */
     getScrollPosition: function (node) {
       var state = node && host.scrollState[node.tag];
       return state ? [state.x, state.y] : [0, 0];
@@ -308,17 +429,25 @@
     getInnerSize: function () {
       return [win.width, win.height];
     },
+    /** @param {FabricNode} node */
     getScrollSize: function (node) {
       var size = node && host.contentSizes[node.tag];
       return size ? [size.width, size.height] : [win.width, win.height];
     },
   };
 
+  /** @param {number} tag */
   function currentNode(tag) {
     // The newest clone of a tag is the one React holds now.
     return nodesByTag[tag];
   }
 
+  /**
+   * @param {number} tag
+   * @param {string} type
+   * @param {unknown} nativeEvent
+   * @param {number | undefined} priority
+   */
   function dispatch(tag, type, nativeEvent, priority) {
     var node = currentNode(tag);
     if (!node) {

@@ -1,3 +1,4 @@
+// @ts-check
 // Touches and scrolling, as Android sends them: a tap (touch down, a short hold, touch up), a
 // drag of a scroll view with its fling and snapping, and the scroll view commands the page sends
 // (`scrollTo`, `scrollToEnd`), each printed as a "command" line. The driver tells the host the
@@ -10,11 +11,19 @@
   var dispatch = prelude.dispatch;
   var currentNode = prelude.currentNode;
 
+  /** @param {number} tag */
   function scrollOf(tag) {
     if (!host.scrollState[tag]) host.scrollState[tag] = { x: 0, y: 0 };
     return host.scrollState[tag];
   }
 
+  /**
+   * @param {number} tag
+   * @param {number} x
+   * @param {number} y
+   * @param {number} id
+   * @param {number} t
+   */
   function touch(tag, x, y, id, t) {
     return {
       target: tag,
@@ -28,8 +37,14 @@
     };
   }
 
+  /**
+   * @param {number} tag
+   * @param {number} x
+   * @param {number} y
+   */
   function touchEvent(tag, x, y) {
     var t = touch(tag, x, y, 0, prelude.time());
+    /** @type {ReturnType<typeof touch> & { touches: unknown[], changedTouches: unknown[] }} */
     var event = {
       target: tag,
       identifier: 0,
@@ -39,16 +54,27 @@
       locationY: y,
       timestamp: prelude.time(),
       force: 1,
+      touches: [t],
+      changedTouches: [t],
     };
-    event.touches = [t];
-    event.changedTouches = [t];
     return event;
   }
 
+  /**
+   * @param {number} tag
+   * @param {ScrollState} state
+   * @param {Point} velocity
+   */
   function scrollEvent(tag, state, velocity) {
     var node = currentNode(tag);
-    var size = host.contentSizes[tag] || { width: win.width, height: win.height };
-    var layout = host.layoutSizes[tag] || { width: win.width, height: win.height };
+    var size = host.contentSizes[tag] || {
+      width: win.width,
+      height: win.height,
+    };
+    var layout = host.layoutSizes[tag] || {
+      width: win.width,
+      height: win.height,
+    };
     return {
       target: tag,
       contentOffset: { x: state.x, y: state.y },
@@ -64,6 +90,10 @@
   }
 
   // A tap as Android sends it: touch down, a short hold, touch up, each a dispatched event.
+  /**
+   * @param {number} tag
+   * @param {number | undefined} holdMs
+   */
   function tap(tag, holdMs) {
     var x = 10;
     var y = 10;
@@ -79,11 +109,18 @@
   // scroll event per frame while dragging; on release it sends the end of the drag with the
   // fling's velocity (in pixels per millisecond, positive towards larger offsets), then, when
   // the fling moves, the momentum events until it rests at `rest`.
+  /**
+   * @param {number} tag
+   * @param {DragOptions} options
+   */
   function drag(tag, options) {
     var state = scrollOf(tag);
     var frames = Math.max(1, Math.round(options.durationMs / 16));
     var from = { x: state.x, y: state.y };
-    var velocity = { x: options.dx / options.durationMs, y: options.dy / options.durationMs };
+    var velocity = {
+      x: options.dx / options.durationMs,
+      y: options.dy / options.durationMs,
+    };
     dispatch(tag, 'topScrollBeginDrag', scrollEvent(tag, state, { x: 0, y: 0 }), 8);
     for (var i = 1; i <= frames; i++) {
       pump(options.durationMs / frames);
@@ -126,6 +163,7 @@
   // Where Android's scroll view comes to rest after a release: the fling's distance from the
   // platform scroller's deceleration curve, then the snapping its props ask for (a page per
   // `pagingEnabled`, or `snapToInterval`, from the release point with `disableIntervalMomentum`).
+  /** @param {number} speedPxPerMs */
   function flingDistance(speedPxPerMs) {
     var velocity = Math.abs(speedPxPerMs) * 1000 * win.density;
     if (velocity < 50 * win.density) return 0;
@@ -137,18 +175,31 @@
     var distance = friction * coefficient * Math.exp((decel / (decel - 1)) * l);
     return (distance / win.density) * (speedPxPerMs < 0 ? -1 : 1);
   }
+  /**
+   * @param {number} tag
+   * @param {ScrollState} state
+   * @param {Point} velocity
+   */
   function restingPlace(tag, state, velocity) {
     var node = currentNode(tag);
     var props = (node && node.props) || {};
     var horizontal = node && node.viewName === 'AndroidHorizontalScrollView';
+    /** @type {'x' | 'y'} */
     var axis = horizontal ? 'x' : 'y';
     var speed = velocity[axis];
-    var size = host.contentSizes[tag] || { width: win.width, height: win.height };
-    var layout = host.layoutSizes[tag] || { width: win.width, height: win.height };
+    var size = host.contentSizes[tag] || {
+      width: win.width,
+      height: win.height,
+    };
+    var layout = host.layoutSizes[tag] || {
+      width: win.width,
+      height: win.height,
+    };
     var viewport = horizontal ? layout.width : layout.height;
     var max = Math.max(0, (horizontal ? size.width : size.height) - viewport);
     var at = state[axis];
-    var interval = props.snapToInterval || (props.pagingEnabled ? viewport : 0);
+    var interval =
+      /** @type {number} */ (props.snapToInterval) || (props.pagingEnabled ? viewport : 0);
     var target = props.disableIntervalMomentum && interval ? at : at + flingDistance(speed);
     if (interval) {
       var lower = Math.floor(at / interval) * interval;

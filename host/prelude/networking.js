@@ -1,3 +1,4 @@
+// @ts-check
 // Networking and blobs. `Networking` has Android's signature (the request id comes from JS,
 // headers as [name, value] pairs); each request is printed as a "need" line and the driver
 // answers it with the `answer` command. Android sends each networking event with its arguments
@@ -6,14 +7,33 @@
 (function (g, prelude) {
   'use strict';
   var emitDeviceEvent = prelude.emitDeviceEvent;
+  /**
+   * @type {Record<number, { requestId: number, method: string, url: unknown,
+   *   responseType: string, aborted?: boolean }>}
+   */
   var requests = {};
+  /** @type {Record<string, string>} */
   var blobs = {};
   var nextBlob = 1;
 
   prelude.modules.Networking = {
+    /**
+     * @param {string} method
+     * @param {unknown} url
+     * @param {number} requestId
+     * @param {[string, string][] | undefined} headers
+     * @param {unknown} data
+     * @param {string} responseType
+     */
     sendRequest: function (method, url, requestId, headers, data, responseType) {
       var id = requestId;
-      requests[id] = { requestId: id, method: method, url: url, responseType: responseType };
+      requests[id] = {
+        requestId: id,
+        method: method,
+        url: url,
+        responseType: responseType,
+      };
+      /** @type {Record<string, string>} */
       var named = {};
       (headers || []).forEach(function (pair) {
         named[pair[0]] = pair[1];
@@ -27,9 +47,11 @@
         now: prelude.now(),
       });
     },
+    /** @param {number} id */
     abortRequest: function (id) {
       if (requests[id]) requests[id].aborted = true;
     },
+    /** @param {(...values: unknown[]) => void} callback */
     clearCookies: function (callback) {
       if (callback) callback(true);
     },
@@ -43,19 +65,27 @@
       addWebSocketHandler: function () {},
       removeWebSocketHandler: function () {},
       sendOverSocket: function () {},
+      /**
+       * @param {BlobPart[]} parts
+       * @param {string} blobId
+       */
       createFromParts: function (parts, blobId) {
         blobs[blobId] = parts
           .map(function (part) {
-            return part.type === 'string' ? part.data : blobs[part.data.blobId] || '';
+            return part.type === 'string'
+              ? /** @type {string} */ (part.data)
+              : blobs[/** @type {{ blobId: string }} */ (part.data).blobId] || '';
           })
           .join('');
       },
+      /** @param {string} blobId */
       release: function (blobId) {
         delete blobs[blobId];
       },
     },
   );
   prelude.modules.FileReaderModule = {
+    /** @param {{ blobId: string, offset?: number, size: number }} blob */
     readAsText: function (blob) {
       var text = blobs[blob.blobId] || '';
       return Promise.resolve(text.slice(blob.offset || 0, (blob.offset || 0) + blob.size));
@@ -82,6 +112,7 @@
           [id, answer.status, answer.headers || {}, request.url],
         ]);
         // Android hands a body that is not asked for as text over in base64.
+        /** @type {unknown} */
         var data = request.responseType === 'text' ? answer.body : answer.base64;
         if (request.responseType === 'blob') {
           var blobId = 'host-blob-' + nextBlob++;

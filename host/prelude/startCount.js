@@ -1,3 +1,4 @@
+// @ts-check
 // What a counted start needs (host/startupBench.mjs): with `stopAtContent` the process ends at
 // the commit that shows the page's content, so the instructions it executed end there; with
 // `breakdown` it first prints, as a "done" line, the modules the bundle evaluated up to that
@@ -6,15 +7,19 @@
   'use strict';
   var params = g.__hostParams || {};
   var host = prelude.host;
+  /** @type {number[]} */
   var evaluated = [];
 
   if (params.breakdown === true) {
+    /** @type {MetroDefine | null} */
     var metroDefine = null;
+    /** @type {MetroDefine} */
     var countingDefine = function (factory, id, dependencies) {
-      metroDefine(
+      /** @type {MetroDefine} */ (metroDefine)(
+        /** @this {unknown} */
         function () {
           evaluated.push(id);
-          return factory.apply(this, arguments);
+          return factory.apply(this, /** @type {unknown[]} */ (/** @type {unknown} */ (arguments)));
         },
         id,
         dependencies,
@@ -25,12 +30,17 @@
       get: function () {
         return metroDefine && countingDefine;
       },
+      /** @param {MetroDefine} define */
       set: function (define) {
         metroDefine = define;
       },
     });
   }
 
+  /**
+   * @param {FabricNode[]} nodes
+   * @returns {number}
+   */
   function countNodes(nodes) {
     var count = 0;
     for (var i = 0; i < nodes.length; i++) count += 1 + countNodes(nodes[i].children);

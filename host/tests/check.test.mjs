@@ -1,10 +1,24 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { check, expectedErrors } from '../runJourney.mjs';
 import { findNode, textsOfTree } from '../tree.mjs';
 
+/** @typedef {import('../hostTypes.mjs').TreeNode} TreeNode */
+
+/**
+ * @param {number} tag
+ * @param {string} text
+ * @returns {TreeNode}
+ */
 const raw = (tag, text) => ({ tag, viewName: 'RCTRawText', props: { text }, children: [] });
+/**
+ * @param {number} tag
+ * @param {TreeNode[]} children
+ * @returns {TreeNode}
+ */
 const paragraph = (tag, ...children) => ({ tag, viewName: 'RCTText', props: {}, children });
+/** @type {TreeNode[]} */
 const tree = [
   {
     tag: 1,
@@ -24,12 +38,12 @@ const tree = [
 
 test('a paragraph reads as one text, nested spans included, in drawing order', () => {
   assert.deepEqual(textsOfTree(tree), ['V3.2.0', '公司介绍']);
-  assert.equal(findNode(tree, '公司介绍').tag, 6);
-  assert.equal(findNode(tree, { testID: 'row' }).tag, 1);
+  assert.equal(findNode(tree, '公司介绍')?.tag, 6);
+  assert.equal(findNode(tree, { testID: 'row' })?.tag, 1);
   assert.equal(findNode(tree, 'V'), undefined);
   // The last match: the screen on top is drawn last.
-  assert.equal(findNode(tree, { viewName: 'RCTText', nth: -1 }).tag, 6);
-  assert.equal(findNode(tree, { viewName: 'RCTText', nth: 1 }).tag, 6);
+  assert.equal(findNode(tree, { viewName: 'RCTText', nth: -1 })?.tag, 6);
+  assert.equal(findNode(tree, { viewName: 'RCTText', nth: 1 })?.tag, 6);
 });
 
 test('a step fails on a missing text, a text that should not show, and other bridge calls', () => {
@@ -42,7 +56,9 @@ test('a step fails on a missing text, a text that should not show, and other bri
     [{ bridge: [{ op: 'sendToHost', args: ['tel://400-888-6667'] }] }, 1],
     [{ requests: ['getFaq 200'] }, 1],
   ];
-  for (const [step, problems] of cases) {
+  for (const [step, problems] of /** @type {[import('../hostTypes.mjs').Step, number][]} */ (
+    cases
+  )) {
     assert.equal(check(step, tree, lines).length, problems, JSON.stringify(step));
   }
 });
@@ -64,7 +80,9 @@ test('an expected error is taken back once per pattern; an expected error that n
     [[{ source: 'uncaught' }], [], 1],
     [undefined, [], 0],
   ];
-  for (const [errors, matched, problems] of cases) {
+  for (const [errors, matched, problems] of /**
+   * @type {[Record<string, unknown>[] | undefined, object[], number][]}
+   */ (cases)) {
     const result = expectedErrors({ errors }, lines);
     assert.deepEqual([...result.matched], matched, JSON.stringify(errors));
     assert.equal(result.problems.length, problems, JSON.stringify(errors));

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +8,7 @@ import { findJourneys, UnknownJourney } from '../journeyList.mjs';
 
 const folder = mkdtempSync(join(tmpdir(), 'host-journeys-'));
 after(() => rmSync(folder, { recursive: true, force: true }));
+/** @param {string} name */
 const journey = name => ({ name, steps: [] });
 writeFileSync(join(folder, 'about.mjs'), `export default ${JSON.stringify(journey('about'))};`);
 writeFileSync(
@@ -14,6 +16,7 @@ writeFileSync(
   `export default ${JSON.stringify([journey('plan-bonus'), journey('plan-longterm')])};`,
 );
 
+/** @param {string[]} asked */
 const names = async asked => (await findJourneys(asked, folder)).map(found => found.name);
 
 for (const [asked, expected] of [

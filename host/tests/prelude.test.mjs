@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -7,6 +8,10 @@ import { PRELUDE_FILES } from '../hermesSession.mjs';
 
 const folder = fileURLToPath(new URL('../prelude', import.meta.url));
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function scripts(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap(entry =>
     entry.isDirectory()

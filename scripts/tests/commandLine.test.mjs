@@ -1,7 +1,9 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { closest, readOptions, UsageError } from '../commandLine.mjs';
 
+/** @type {Record<string, import('../commandLine.mjs').OptionSpec>} */
 const SPEC = {
   '--port': { key: 'port', kind: 'number', value: 'N' },
   '--api-port': { key: 'apiPort', kind: 'number', value: 'N' },
@@ -10,18 +12,18 @@ const SPEC = {
   '--rebuild': { key: 'rebuild', kind: 'switch' },
 };
 
-for (const [argv, expected] of [
+for (const [argv, expected] of /** @type {[string[], Record<string, unknown>][]} */ ([
   [['--port', '8080'], { port: 8080 }],
   [['--port=8080', '--api-port', '0'], { port: 8080, apiPort: 0 }],
   [['--journey', 'a', '--journey=b'], { journeys: ['a', 'b'] }],
   [['--record', '{"name":"About"}', '--rebuild'], { record: { name: 'About' }, rebuild: true }],
-]) {
+])) {
   test(`${argv.join(' ')} reads as ${JSON.stringify(expected)}`, () => {
     assert.deepEqual(readOptions(argv, SPEC), expected);
   });
 }
 
-for (const [argv, message] of [
+for (const [argv, message] of /** @type {[string[], string | RegExp][]} */ ([
   [
     ['--prot', '8080'],
     'unknown option --prot (did you mean --port?); use --port N, --api-port N, --journey NAME, ' +
@@ -34,7 +36,7 @@ for (const [argv, message] of [
   [['--port'], '--port needs a value (--port N)'],
   [['--record', '{'], /^--record takes JSON: /],
   [['--rebuild=yes'], '--rebuild takes no value'],
-]) {
+])) {
   test(`${argv.join(' ') || '(nothing)'} is refused`, () => {
     assert.throws(
       () => readOptions(argv, SPEC),
@@ -45,13 +47,13 @@ for (const [argv, message] of [
   });
 }
 
-for (const [word, expected] of [
+for (const [word, expected] of /** @type {[string, string | undefined][]} */ ([
   ['--prot', '--port'],
   ['--api-prot', '--api-port'],
   ['--jorney', '--journey'],
   ['--x', undefined],
   ['--color', undefined],
-]) {
+])) {
   test(`the nearest option to ${word} is ${expected}`, () => {
     assert.equal(closest(word, Object.keys(SPEC)), expected);
   });

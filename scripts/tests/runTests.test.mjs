@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -5,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { planRuns } from '../runTests.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
+/** @param {string} path */
 const inRoot = path => join(root, path);
 
 test('a path under src/ runs only jest, on that path', () => {

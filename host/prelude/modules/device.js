@@ -1,3 +1,4 @@
+// @ts-check
 // The phone itself: Android 14 on a "Pixel 8", its window and screen (physical pixels), light
 // appearance, Chinese locale, the status bar as tall as the top inset, the safe-area insets, the
 // device info the pages read, and accessibility services all off.
@@ -27,6 +28,7 @@
       densityDpi: win.density * 160,
     };
   }
+  /** @param {{ width: number, height: number, scale: number, fontScale: number, densityDpi: number }} m */
   function physical(m) {
     return {
       width: m.width * m.scale,
@@ -149,26 +151,36 @@
     },
   });
   modules.AccessibilityInfo = {
+    /** @param {(value: unknown) => void} cb */
     isReduceMotionEnabled: function (cb) {
       cb(false);
     },
+    /** @param {(value: unknown) => void} cb */
     isTouchExplorationEnabled: function (cb) {
       cb(false);
     },
+    /** @param {(value: unknown) => void} cb */
     isAccessibilityServiceEnabled: function (cb) {
       cb(false);
     },
+    /** @param {(value: unknown) => void} cb */
     isHighTextContrastEnabled: function (cb) {
       cb(false);
     },
+    /** @param {(value: unknown) => void} cb */
     isGrayscaleEnabled: function (cb) {
       cb(false);
     },
+    /** @param {(value: unknown) => void} cb */
     isInvertColorsEnabled: function (cb) {
       cb(false);
     },
     setAccessibilityFocus: function () {},
     announceForAccessibility: function () {},
+    /**
+     * @param {number} ms
+     * @param {(value: unknown) => void} cb
+     */
     getRecommendedTimeoutMillis: function (ms, cb) {
       cb(ms);
     },

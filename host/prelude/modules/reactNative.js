@@ -1,3 +1,4 @@
+// @ts-check
 // React Native's own modules: the exceptions manager (any report fails the run), the feature
 // flags (every flag answers "no override", so each takes the default this release ships with)
 // and the bundle's address.
@@ -8,12 +9,29 @@
   var modules = prelude.modules;
 
   modules.ExceptionsManager = {
+    /**
+     * @param {unknown} message
+     * @param {unknown} stack
+     */
     reportFatalException: function (message, stack) {
-      fail('exceptionsManager', { fatal: true, message: String(message), stack: show(stack) });
+      fail('exceptionsManager', {
+        fatal: true,
+        message: String(message),
+        stack: show(stack),
+      });
     },
+    /**
+     * @param {unknown} message
+     * @param {unknown} stack
+     */
     reportSoftException: function (message, stack) {
-      fail('exceptionsManager', { fatal: false, message: String(message), stack: show(stack) });
+      fail('exceptionsManager', {
+        fatal: false,
+        message: String(message),
+        stack: show(stack),
+      });
     },
+    /** @param {{ isFatal?: unknown, message?: unknown, originalMessage?: unknown, stack?: unknown, componentStack?: unknown } | undefined} data */
     reportException: function (data) {
       fail('exceptionsManager', {
         fatal: Boolean(data && data.isFatal),
@@ -39,5 +57,7 @@
   );
   prelude.openModule('NativeReactNativeFeatureFlagsCxx');
 
-  modules.SourceCode = prelude.constantsModule({ scriptURL: 'assets://index.android.bundle' });
+  modules.SourceCode = prelude.constantsModule({
+    scriptURL: 'assets://index.android.bundle',
+  });
 })(globalThis, globalThis.__hostPrelude);

@@ -1,3 +1,4 @@
+// @ts-check
 // What the page asks of the phone's system: clipboard, toasts, the calendar's insert dialog,
 // permissions, alerts, links and intents, the default back action. Each call a person would
 // notice is printed as a "native" line (toasts as "toast" lines); the answers follow the host
@@ -9,6 +10,11 @@
   var constantsModule = prelude.constantsModule;
   var modules = prelude.modules;
 
+  /**
+   * @param {string} module
+   * @param {string} op
+   * @param {unknown[]} args
+   */
   function native(module, op, args) {
     emit({ kind: 'native', module: module, op: op, args: args });
   }
@@ -16,6 +22,7 @@
   modules.RNCClipboard = constantsModule(
     {},
     {
+      /** @param {unknown} text */
       setString: function (text) {
         native('RNCClipboard', 'setString', [text]);
         host.clipboard = String(text);
@@ -26,6 +33,7 @@
       hasString: function () {
         return Promise.resolve(Boolean(host.clipboard));
       },
+      /** @param {unknown[]} texts */
       setStrings: function (texts) {
         host.clipboard = String(texts && texts[0]);
       },
@@ -37,12 +45,15 @@
   modules.ToastAndroid = constantsModule(
     { SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 },
     {
+      /** @param {unknown} text */
       show: function (text) {
         emit({ kind: 'toast', text: String(text) });
       },
+      /** @param {unknown} text */
       showWithGravity: function (text) {
         emit({ kind: 'toast', text: String(text) });
       },
+      /** @param {unknown} text */
       showWithGravityAndOffset: function (text) {
         emit({ kind: 'toast', text: String(text) });
       },
@@ -51,6 +62,7 @@
   modules.AddCalendarEvent = constantsModule(
     {},
     {
+      /** @param {unknown} config */
       presentEventCreatingDialog: function (config) {
         native('AddCalendarEvent', 'presentEventCreatingDialog', [config]);
         return Promise.resolve(
@@ -64,16 +76,20 @@
     },
   );
   modules.PermissionsAndroid = {
+    /** @param {string} permission */
     checkPermission: function (permission) {
       native('PermissionsAndroid', 'checkPermission', [permission]);
       return Promise.resolve(host.permission === 'granted');
     },
+    /** @param {string} permission */
     requestPermission: function (permission) {
       native('PermissionsAndroid', 'requestPermission', [permission]);
       return Promise.resolve(host.permission === 'denied' ? 'denied' : 'granted');
     },
+    /** @param {string[]} permissions */
     requestMultiplePermissions: function (permissions) {
       native('PermissionsAndroid', 'requestMultiplePermissions', [permissions]);
+      /** @type {Record<string, string>} */
       var answer = {};
       for (var i = 0; i < permissions.length; i++) {
         answer[permissions[i]] = host.permission === 'denied' ? 'denied' : 'granted';
@@ -93,6 +109,7 @@
       buttonNeutral: -3,
     },
     {
+      /** @param {unknown} config */
       showAlert: function (config) {
         native('DialogManagerAndroid', 'showAlert', [config]);
       },
@@ -101,6 +118,7 @@
   modules.LinkingManager = constantsModule(
     {},
     {
+      /** @param {unknown} url */
       openURL: function (url) {
         native('LinkingManager', 'openURL', [url]);
         return Promise.resolve(true);
@@ -122,10 +140,12 @@
   modules.IntentAndroid = constantsModule(
     {},
     {
+      /** @param {unknown} url */
       openURL: function (url) {
         native('IntentAndroid', 'openURL', [url]);
         return Promise.resolve(true);
       },
+      /** @param {unknown} url */
       canOpenURL: function (url) {
         native('IntentAndroid', 'canOpenURL', [url]);
         return Promise.resolve(true);

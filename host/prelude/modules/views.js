@@ -1,3 +1,4 @@
+// @ts-check
 // The modules behind native views the pages draw: pictures (every picture measures 100 × 100;
 // asking for a size is printed), the web view and the screens of react-native-screens.
 (function (g, prelude) {
@@ -6,8 +7,14 @@
   modules.ImageLoader = prelude.constantsModule(
     {},
     {
+      /** @param {unknown} uri */
       getSize: function (uri) {
-        prelude.emit({ kind: 'native', module: 'ImageLoader', op: 'getSize', args: [uri] });
+        prelude.emit({
+          kind: 'native',
+          module: 'ImageLoader',
+          op: 'getSize',
+          args: [uri],
+        });
         return Promise.resolve({ width: 100, height: 100 });
       },
       getSizeWithHeaders: function () {

@@ -1,5 +1,6 @@
-import React, { forwardRef, useRef, type ComponentProps, type TouchEvent } from 'react';
+import React, { forwardRef, useMemo, useRef, type ComponentProps, type TouchEvent } from 'react';
 import { ScrollView as WebScrollView } from 'react-native-web';
+import { mouseDragHandlers, type MouseDragOptions } from './mouseDrags';
 import { webAccessibilityProps } from './webAccessibility';
 
 type WebScrollViewProps = ComponentProps<typeof WebScrollView>;
@@ -42,7 +43,8 @@ function dragEvent(node: HTMLElement): Parameters<DragHandler>[0] {
  * derives them from touches: a drag begins when a finger moves past a small slop along the
  * scroller's own direction on a scroller that can scroll that way (its content is larger than
  * its frame, and scrolling is enabled), and ends when the finger lifts, with the offset at that
- * moment. Mouse and wheel scrolling report no drags, as on the phone.
+ * moment. A wheel gesture and a drag with the mouse's button held report the same
+ * (`mouseDrags.ts`), so the pages act on them as on a finger's drag.
  */
 export const ScrollView = forwardRef<unknown, WebScrollViewProps>(
   function PreviewScrollView(props, ref) {
@@ -58,6 +60,18 @@ export const ScrollView = forwardRef<unknown, WebScrollViewProps>(
     } = props;
     const drag = useRef<DragState | undefined>(undefined);
     const node = useRef<HTMLElement | undefined>(undefined);
+    const mouse = useRef<MouseDragOptions | undefined>(undefined);
+    mouse.current = {
+      horizontal: horizontal === true,
+      scrollEnabled,
+      pager: (props as { dataSet?: { pagerSnap?: string } }).dataSet?.pagerSnap !== undefined,
+      onBegin: element => onScrollBeginDrag?.(dragEvent(element)),
+      onEnd: element => onScrollEndDrag?.(dragEvent(element)),
+    };
+    const mouseHandlers = useMemo(
+      () => mouseDragHandlers(() => mouse.current as MouseDragOptions),
+      [],
+    );
 
     const touchStart = (event: TouchEvent<HTMLElement>) => {
       const point = firstTouch(event);
@@ -121,6 +135,8 @@ export const ScrollView = forwardRef<unknown, WebScrollViewProps>(
         onTouchMove={touchMove as never}
         onTouchEnd={((event: TouchEvent<HTMLElement>) => finish(event, false)) as never}
         onTouchCancel={((event: TouchEvent<HTMLElement>) => finish(event, true)) as never}
+        // react-native-web hands both on to the scroller's element; its types name neither.
+        {...(mouseHandlers as object)}
       />
     );
   },

@@ -9,6 +9,8 @@ import {
 import { SlideView } from '../../components/planFrame/SlideView';
 import { UI_COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
+import { usePlanPage } from './planPageContext';
+import { PLAN_TABS, tabAt } from './planPager';
 import {
   PLAN_TAB_LABELS,
   PlanFaqTab,
@@ -16,47 +18,27 @@ import {
   PlanProjectInfo,
   planIntro,
 } from './planTabs';
-import type { TabRegistration } from './planTabContract';
-import type { PlanType } from '../../core/records/planCodes';
 import type { PlanInfo } from '../../core/records/planRecord';
-import type { NavigateFn } from '../../core/Utils';
 
 export interface PlanTabAreaProps {
-  plan: PlanType;
-  projectId: string;
   planInfo: PlanInfo;
-  navigate: NavigateFn;
-  /** Tab i (from 1) tells whether its content fits. */
-  onTabScrollChange: (tab: number, fits: boolean) => void;
-  /** The tab pager turned to tab i. */
-  onScrollToView: (tab: number) => void;
-  /** A drag ended at the very top of a tab. */
-  onTop: () => void;
-  /** The registration operation of tab 2, 3 or 4. */
-  registrations: Readonly<Record<2 | 3 | 4, TabRegistration>>;
-  /** A drag started on the project information tab. */
-  onProjectDragStart: () => void;
-  /** The join action, the login action of tabs 2 and 3. */
-  onJoin: () => void;
 }
 
-/** Page 2 of a plan page: the tab strip over the four tabs, each in its own scroller. */
-export const PlanTabArea = memo(function PlanTabPages({
-  plan,
-  projectId,
-  planInfo,
-  navigate,
-  onTabScrollChange,
-  onScrollToView,
-  onTop,
-  registrations,
-  onProjectDragStart,
-  onJoin,
-}: PlanTabAreaProps) {
+/**
+ * The second page of a plan page: the tab strip over the four tabs, each in its own scroller.
+ * The rest of what it needs, the pager model included, comes from the plan page around it.
+ */
+export const PlanTabArea = memo(function PlanTabPages({ planInfo }: PlanTabAreaProps) {
+  const { plan, projectId, navigate, onJoin, pager } = usePlanPage();
   const contentHeight = DI.get('contentHeight');
-  const fits = useMemo(
-    () => PLAN_TAB_LABELS.map((_, index) => (flag: boolean) => onTabScrollChange(index + 1, flag)),
-    [onTabScrollChange],
+  const handlers = useMemo(
+    () => ({
+      fits: PLAN_TABS.map(tab => (fits: boolean) => pager.fitChanged(tab, fits)),
+      shown: (page: number) => pager.tabShown(tabAt(page)),
+      top: () => pager.tabTopReached(),
+      projectDrag: () => pager.projectDragStarted(),
+    }),
+    [pager],
   );
   const Intro = planIntro(plan, planInfo.public_level);
   // Each tab ends in its own blank block, clear of the join bar; edge to edge, the bar grows by
@@ -75,7 +57,7 @@ export const PlanTabArea = memo(function PlanTabPages({
         plan={plan}
         projectId={projectId}
         planInfo={planInfo}
-        onRef={registrations[2]}
+        onRef={pager.registration('project')}
         onLogin={onJoin}
         scroller={{ frame, end: insetSpace }}
       />
@@ -84,36 +66,44 @@ export const PlanTabArea = memo(function PlanTabPages({
       <PlanJoinRecords
         plan={plan}
         projectId={projectId}
-        onRef={registrations[3]}
+        onRef={pager.registration('records')}
         onLogin={onJoin}
         scroller={{ frame, end: insetSpace }}
       />
     ),
-    <PlanFaqTab plan={plan} planInfo={planInfo} navigate={navigate} onRef={registrations[4]} />,
+    <PlanFaqTab
+      plan={plan}
+      planInfo={planInfo}
+      navigate={navigate}
+      onRef={pager.registration('faq')}
+    />,
   ];
 
   return (
     <View style={[styles.area, { height: contentHeight }]}>
-      <SlideView horizontal plan={plan} onScrollToView={onScrollToView} testID="plan-tab-pager">
-        {tabs.map((tab, index) => (
-          <ScrollVerticalOnTopView
-            key={PLAN_TAB_LABELS[index]}
-            tabLabel={PLAN_TAB_LABELS[index]}
-            testID={`plan-tab-${index + 1}`}
-            style={scroller}
-            onTop={onTop}
-            onTabScrollChange={fits[index]}
-            onScrollBeginDrag={index === 1 ? onProjectDragStart : undefined}>
-            {typeof tab === 'function' ? (
-              tab
-            ) : (
-              <>
-                {tab}
-                {insetSpace}
-              </>
-            )}
-          </ScrollVerticalOnTopView>
-        ))}
+      <SlideView horizontal plan={plan} onScrollToView={handlers.shown} testID="plan-tab-pager">
+        {PLAN_TABS.map((name, index) => {
+          const tab = tabs[index];
+          return (
+            <ScrollVerticalOnTopView
+              key={name}
+              tabLabel={PLAN_TAB_LABELS[index]}
+              testID={`plan-tab-${index + 1}`}
+              style={scroller}
+              onTop={handlers.top}
+              onTabScrollChange={handlers.fits[index]}
+              onScrollBeginDrag={name === 'project' ? handlers.projectDrag : undefined}>
+              {typeof tab === 'function' ? (
+                tab
+              ) : (
+                <>
+                  {tab}
+                  {insetSpace}
+                </>
+              )}
+            </ScrollVerticalOnTopView>
+          );
+        })}
       </SlideView>
     </View>
   );

@@ -11,7 +11,10 @@ import type { ReactNode } from 'react';
  */
 export type TabLoad = (dragStart?: boolean) => void;
 
-/** Tabs 2 to 4 register their load operation when they appear, and `undefined` when they go. */
+/**
+ * The project information, join records and FAQ tabs register their load operation when they
+ * appear, and `undefined` when they go.
+ */
 export type TabRegistration = (load: TabLoad | undefined) => void;
 
 /**
@@ -25,12 +28,12 @@ export interface TabScroller {
   end: ReactNode;
 }
 
-/** What the container hands to the product introduction (tab 1), which registers nothing. */
+/** What the container hands to the product introduction (the first tab), which registers nothing. */
 export interface PlanIntroProps {
   planInfo: PlanInfo;
 }
 
-/** What the container hands to the project information tab (tab 2). */
+/** What the container hands to the project information tab. */
 export interface PlanProjectInfoProps {
   plan: PlanType;
   /** Decimal digits, or '' when the screen has no usable project id. */
@@ -42,7 +45,7 @@ export interface PlanProjectInfoProps {
   scroller: TabScroller;
 }
 
-/** What the container hands to the join records tab (tab 3). */
+/** What the container hands to the join records tab. */
 export interface PlanJoinRecordsProps {
   plan: PlanType;
   projectId: string;
@@ -51,7 +54,7 @@ export interface PlanJoinRecordsProps {
   scroller: TabScroller;
 }
 
-/** What the container hands to the plan FAQ tab (tab 4). */
+/** What the container hands to the plan FAQ tab. */
 export interface PlanFaqTabProps {
   plan: PlanType;
   planInfo: PlanInfo;

@@ -20,7 +20,7 @@ import type { ComponentType } from 'react';
 /** The labels of the four tabs, in order. */
 export const PLAN_TAB_LABELS = ['产品介绍', '项目信息', '加入记录', '常见问题'] as const;
 
-/** Tab 1: the product introduction of the kind; step-up bonus plans have their own. */
+/** The first tab (`intro`): the product introduction of the kind; step-up bonus plans have their own. */
 export function planIntro(plan: PlanType, publicLevel: string): ComponentType<PlanIntroProps> {
   if (publicLevel === 'stepup' && byKind(plan, [true, false, false, false])) {
     return PlanStepupIntro;
@@ -28,9 +28,9 @@ export function planIntro(plan: PlanType, publicLevel: string): ComponentType<Pl
   return byKind(plan, [PlanBonusIntro, PlanSteadyIntro, PlanLongtermIntro, PlanSteadyNewIntro]);
 }
 
-/** Tab 2: project information with borrower samples. */
+/** `project`: project information with borrower samples. */
 export const PlanProjectInfo: ComponentType<PlanProjectInfoProps> = ProjectInfoTab;
-/** Tab 3: join records. */
+/** `records`: join records. */
 export const PlanJoinRecords: ComponentType<PlanJoinRecordsProps> = JoinRecordsTab;
-/** Tab 4: the plan FAQ. */
+/** `faq`: the plan FAQ. */
 export const PlanFaqTab: ComponentType<PlanFaqTabProps> = FaqTab;

@@ -6,6 +6,8 @@ import { makePlan } from '../../../../jest/factories';
 import { AppGlobals } from '../../../app/host/AppGlobals';
 import { fillRegistry } from '../../../app/startup';
 import { readPlanInfo } from '../../../core/records/planRecord';
+import { PlanPageContext, type PlanPage } from '../planPageContext';
+import { PlanPager } from '../planPager';
 import { PlanTabArea } from '../PlanTabArea';
 import type { PlanType } from '../../../core/records/planCodes';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -20,21 +22,26 @@ afterEach(() => {
   AppGlobals.token = 'mobile';
 });
 
+/** The tab area inside a plan page of `plan`, with the pager model the page would give it. */
+function tabArea(plan: PlanType) {
+  const pager = new PlanPager({
+    setOuterScroll: jest.fn(),
+    showHeader: jest.fn(),
+    later: jest.fn(),
+  });
+  const page: PlanPage = { plan, projectId: '316', navigate: jest.fn(), onJoin: jest.fn(), pager };
+  const element = (
+    <PlanPageContext.Provider value={page}>
+      <PlanTabArea planInfo={readPlanInfo(makePlan())} />
+    </PlanPageContext.Provider>
+  );
+  return { element, pager };
+}
+
 function renderTabs(plan: PlanType, bottom: number) {
   render(
     <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>
-      <PlanTabArea
-        plan={plan}
-        projectId="316"
-        planInfo={readPlanInfo(makePlan())}
-        navigate={jest.fn()}
-        onTabScrollChange={jest.fn()}
-        onScrollToView={jest.fn()}
-        onTop={jest.fn()}
-        registrations={{ 2: jest.fn(), 3: jest.fn(), 4: jest.fn() }}
-        onProjectDragStart={jest.fn()}
-        onJoin={jest.fn()}
-      />
+      {tabArea(plan).element}
     </SafeAreaInsetsContext.Provider>,
   );
 }
@@ -95,41 +102,29 @@ describe('the ends of the four tabs', () => {
 });
 
 describe('the list tabs as their own scrollers', () => {
-  it.each([2, 3])(
-    'tab %p is one scroller that tells its fit and a drag that ends at its top',
-    tab => {
-      const onTop = jest.fn();
-      const onTabScrollChange = jest.fn();
-      const onProjectDragStart = jest.fn();
-      render(
-        <PlanTabArea
-          plan="bonus"
-          projectId="316"
-          planInfo={readPlanInfo(makePlan())}
-          navigate={jest.fn()}
-          onTabScrollChange={onTabScrollChange}
-          onScrollToView={jest.fn()}
-          onTop={onTop}
-          registrations={{ 2: jest.fn(), 3: jest.fn(), 4: jest.fn() }}
-          onProjectDragStart={onProjectDragStart}
-          onJoin={jest.fn()}
-        />,
-      );
-      const scroller = screen.getByTestId(`plan-tab-${tab}`);
-      // The tab's list is this scroller, not a list nested inside it; it offers its rows.
-      expect(typeof scroller.props.getItemCount).toBe('function');
-      expect(scroller.findAll(node => String(node.type) === 'RCTScrollView')).toEqual([scroller]);
-      const height = heightOf(scroller) as number;
-      fireEvent(scroller, 'contentSizeChange', 360, height + 1);
-      expect(onTabScrollChange).toHaveBeenLastCalledWith(tab, false);
-      fireEvent(scroller, 'contentSizeChange', 360, height);
-      expect(onTabScrollChange).toHaveBeenLastCalledWith(tab, true);
-      fireEvent(scroller, 'scrollBeginDrag');
-      expect(onProjectDragStart).toHaveBeenCalledTimes(tab === 2 ? 1 : 0);
-      fireEvent(scroller, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 8 } } });
-      expect(onTop).not.toHaveBeenCalled();
-      fireEvent(scroller, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
-      expect(onTop).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    [2, 'project'],
+    [3, 'records'],
+  ])('tab %p is one scroller that tells its fit and a drag that ends at its top', (tab, name) => {
+    const { element, pager } = tabArea('bonus');
+    const onTop = jest.spyOn(pager, 'tabTopReached');
+    const onTabScrollChange = jest.spyOn(pager, 'fitChanged');
+    const onProjectDragStart = jest.spyOn(pager, 'projectDragStarted');
+    render(element);
+    const scroller = screen.getByTestId(`plan-tab-${tab}`);
+    // The tab's list is this scroller, not a list nested inside it; it offers its rows.
+    expect(typeof scroller.props.getItemCount).toBe('function');
+    expect(scroller.findAll(node => String(node.type) === 'RCTScrollView')).toEqual([scroller]);
+    const height = heightOf(scroller) as number;
+    fireEvent(scroller, 'contentSizeChange', 360, height + 1);
+    expect(onTabScrollChange).toHaveBeenLastCalledWith(name, false);
+    fireEvent(scroller, 'contentSizeChange', 360, height);
+    expect(onTabScrollChange).toHaveBeenLastCalledWith(name, true);
+    fireEvent(scroller, 'scrollBeginDrag');
+    expect(onProjectDragStart).toHaveBeenCalledTimes(tab === 2 ? 1 : 0);
+    fireEvent(scroller, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 8 } } });
+    expect(onTop).not.toHaveBeenCalled();
+    fireEvent(scroller, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(onTop).toHaveBeenCalledTimes(1);
+  });
 });
