@@ -214,6 +214,12 @@ export function randomWire(random: Random, alphabet: WireAlphabet, depth = 0): u
     return pick(random, alphabet.texts);
   }
   if (roll < 0.9) {
+    // Now and then a list of ten thousand: one value over and over, which costs the
+    // generator nothing and the screens as much as ten thousand different ones.
+    if (random() < 0.03) {
+      const item = randomWire(random, alphabet, depth + 1);
+      return longList(() => item);
+    }
     return listOf(random, () => randomWire(random, alphabet, depth + 1), 3);
   }
   return randomRecord(random, alphabet.keys, alphabet, depth + 1);

@@ -56,6 +56,16 @@ function runHostStartup(): CaseResult[] {
   return JSON.parse(output.trim().split('\n').pop() ?? '[]') as CaseResult[];
 }
 
+// Lists of 10,000 entries against 20 on Hermes, run by the headless host (host/longListBench.mjs).
+function runHostLongLists(): CaseResult[] {
+  const output = execFileSync(process.execPath, [join(ROOT, 'host', 'longListBench.mjs')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    maxBuffer: 1 << 24, // eslint-disable-line no-bitwise
+  });
+  return JSON.parse(output.trim().split('\n').pop() ?? '[]') as CaseResult[];
+}
+
 function report(engine: string, results: CaseResult[]): void {
   console.log(`# ${engine}`);
   for (const result of results) {
@@ -85,7 +95,7 @@ function main(): void {
   let failed = false;
   if (!process.argv.includes('--node')) {
     report('hermes-0.12', runOnHermes());
-    for (const result of runHostStartup()) {
+    for (const result of [...runHostStartup(), ...runHostLongLists()]) {
       console.log(`#   ${result.note}`);
       if (result.name === 'note') {
         continue;

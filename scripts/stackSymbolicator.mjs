@@ -2,9 +2,11 @@
 // symbolication library (metro-symbolicate, installed with React Native) and the build's maps.
 //
 // Frames as a phone reports them, alone on a line or behind a log prefix:
-//   at NAME (address at index.android.bundle:1:VIRTUAL_OFFSET)   from bytecode
-//   at NAME (index.android.bundle:LINE:COLUMN)                   from source
+//   at NAME (address at index.android.bundle:1:VIRTUAL_OFFSET)   Hermes, from bytecode
+//   at NAME (index.android.bundle:LINE:COLUMN)                   Hermes, from source
 //   index.android.bundle:LINE:COLUMN                             either, bare
+//   NAME@LINE:COLUMN                                             React Native Android's log of a
+//                                                                reported error (no file)
 // A frame becomes "at NAME (src/…:LINE:COLUMN)"; everything else is kept as it is.
 
 import { existsSync, readFileSync } from 'node:fs';
@@ -28,9 +30,32 @@ export const BYTECODE_MAP = join(ROOT, 'build/host/index.android.hbc.map');
 const FRAME =
   /(?:\bat (?<name>\S*?) \()?(?<address>address at )?(?<file>[^\s()]+):(?<line>\d+):(?<column>\d+)(?<close>\))?/g;
 
+// React Native Android writes a reported error's frames as NAME@LINE:COLUMN, from the frames
+// its JS side parsed: columns from 0, bytecode offsets as they are, and no file for a plain
+// bundle. Bytecode positions all stand on line 1; Metro's bundle holds no function on its first
+// line (only its prelude variables), so a frame on line 1 is one of bytecode.
+const ANDROID_FRAME = /(?<![^\s'"])(?<name>[^\s@()'"]+)@(?<line>\d+):(?<column>\d+)(?![\w:.])/g;
+
 /** The frames in one line of text, with where each starts and ends. */
 export function readFrames(text) {
   const frames = [];
+  for (const match of text.matchAll(ANDROID_FRAME)) {
+    const { name, line, column } = match.groups;
+    frames.push({
+      inBrackets: false,
+      start: match.index,
+      end: match.index + match[0].length,
+      name,
+      bytecode: Number(line) === 1,
+      columnStart: 0,
+      file: undefined,
+      line: Number(line),
+      column: Number(column),
+    });
+  }
+  if (frames.length > 0) {
+    return frames;
+  }
   for (const match of text.matchAll(FRAME)) {
     const { name, address, file, line, column, close } = match.groups;
     // "at f (x:1:2" is no frame; a bare "x:1:2)" keeps its bracket.
@@ -45,6 +70,8 @@ export function readFrames(text) {
       end: match.index + match[0].length - (bare && close !== undefined ? 1 : 0),
       name,
       bytecode: address !== undefined,
+      // Hermes counts source columns from 1, bytecode offsets from 0.
+      columnStart: address !== undefined ? 0 : 1,
       file,
       line: Number(line),
       column: Number(column),
@@ -62,8 +89,8 @@ export function shownPath(file) {
 }
 
 /**
- * A map read once. Hermes counts source columns from 1 and bytecode offsets from 0; the maps
- * count columns from 0; the frames printed count from 1, as stack traces and editors do.
+ * A map read once. A frame says where its columns count from (`columnStart`); the maps count
+ * them from 0; the frames printed count from 1, as Hermes's stack traces and editors do.
  */
 export function loadMap(mapFile) {
   if (!existsSync(mapFile)) {
@@ -81,7 +108,7 @@ export function loadMap(mapFile) {
     file: mapFile,
     bytecode,
     position(frame) {
-      const context = contexts[frame.bytecode ? 0 : 1];
+      const context = contexts[frame.columnStart];
       return context.getOriginalPositionFor(frame.line, frame.column, context.parseFileName(''));
     },
   };
@@ -116,7 +143,7 @@ export function createSymbolicator(options = {}) {
       let out = '';
       let at = 0;
       for (const frame of readFrames(line)) {
-        if (fileName(frame.file) !== bundleName) {
+        if (frame.file !== undefined && fileName(frame.file) !== bundleName) {
           continue;
         }
         const { file, map } = mapFor(frame);

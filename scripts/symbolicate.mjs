@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// `npm run symbolicate -- [--map FILE] [--bundle NAME] [STACK_FILE]`: reads a Hermes stack trace
+// `npm run symbolicate -- [--map FILE] [--bundle NAME] [STACK_FILE]`: reads a stack trace
 // of the release bundle (from STACK_FILE, or standard input) and prints it with each frame of the
 // bundle as its source file, line, column and function name. Frames from bytecode
 // ("address at …") take build/host/index.android.hbc.map, frames from source

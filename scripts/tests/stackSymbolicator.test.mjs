@@ -30,6 +30,7 @@ const PIECES = [
   [1, 50, 5, 2],
   [2, 0, 7, 0],
   [2, 4, 7, 4],
+  [2, 5, 7, 5],
   // Just after each call's bracket, where Hermes's columns, counted from 1, would lead if they
   // were read as counted from 0.
   [1, 29, 3, 0],
@@ -102,7 +103,7 @@ test('a stack from source and one from bytecode both lead to the same source lin
     'Error: boom',
     /^ {4}at h \(src\/pages\/demo\/Demo\.tsx:2:3\)$/,
     /^ {4}at g \(src\/pages\/demo\/Demo\.tsx:5:3\)$/,
-    /^ {4}at global \(src\/pages\/demo\/Demo\.tsx:7:5\)$/,
+    /^ {4}at global \(src\/pages\/demo\/Demo\.tsx:7:6\)$/,
   ];
   for (const stack of [sourceStack, bytecodeStack]) {
     const { text, problems, first } = symbolicator().symbolicate(stack.trim());
@@ -136,6 +137,28 @@ test('a named piece gives its name; lines that are not frames stay as they were'
     'at 12:30:45 nothing happened',
     "componentStack: '\\n    at RNSScreen (<anonymous>)\\n    at PageBody (src/pages/demo/Demo.tsx:1:1)'",
   ]);
+});
+
+test("React Native Android's log of a reported error reads NAME@LINE:COLUMN, columns from 0", () => {
+  // As ExceptionsManagerModule logs it: the JS side's parsed frames, a bytecode frame's offset as
+  // Hermes gave it, a source frame's column one less than Hermes's.
+  const offsets = [...bytecodeStack.matchAll(/:1:(\d+)\)/g)].map(match => match[1]);
+  const log = [
+    'E ReactNativeJS: Error: boom, stack:',
+    `E ReactNativeJS: h@1:${offsets[0]}`,
+    `g@1:${offsets[1]}`,
+    'global@2:5',
+    'user@example.com wrote at 12:30',
+  ].join('\n');
+  const { text, problems } = symbolicator().symbolicate(log);
+  assert.deepEqual(text.split('\n'), [
+    'E ReactNativeJS: Error: boom, stack:',
+    'E ReactNativeJS: at h (src/pages/demo/Demo.tsx:2:3)',
+    'at g (src/pages/demo/Demo.tsx:5:3)',
+    'at global (src/pages/demo/Demo.tsx:7:6)',
+    'user@example.com wrote at 12:30',
+  ]);
+  assert.deepEqual(problems, []);
 });
 
 test('a missing or mismatched map is said in one line naming the map and the bundle', () => {

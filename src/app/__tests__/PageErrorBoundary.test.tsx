@@ -103,6 +103,27 @@ describe('a page that fails while drawing', () => {
     expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
   });
 
+  it('leaves another root of the runtime drawing and navigating', () => {
+    render(
+      <>
+        <AppRoot rootTag={11} />
+        <AppRoot rootTag={21} />
+      </>,
+    );
+    send({ name: 'Faq' });
+    broken.page = true;
+    fireEvent.press(screen.getAllByText('Faq page, push')[0]);
+    expect(screen.getAllByText(PAGE_ERROR_TEXT)).toHaveLength(1);
+
+    // The first root's home is hidden under its failed page; the second root's is the one shown.
+    broken.page = false;
+    const homes = screen.getAllByText('Faq page, push');
+    expect(homes).toHaveLength(1);
+    fireEvent.press(homes[0]);
+    expect(screen.getByText('FaqContent page')).toBeTruthy();
+    expect(screen.getAllByText(PAGE_ERROR_TEXT)).toHaveLength(1);
+  });
+
   it.each([
     { switch: 'no switch', value: undefined, fails: false },
     { switch: 'the switch naming another route', value: 'About', fails: false },

@@ -1,5 +1,13 @@
-import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
 import { LmNumber } from '../../components/LmNumber';
@@ -77,16 +85,52 @@ function Row({ row, bottomInset }: { row: PanelRow; bottomInset: number }) {
   }
 }
 
-/** Under the month grid: the month's summary, or the selected day's entries by kind. */
-export function CalendarDayPanel(props: PanelInput) {
-  const rows = dayPanelRows(props);
+export interface CalendarDayPanelProps extends PanelInput {
+  /** What scrolls above the panel (the notice, the month strip and the month grid). */
+  header?: ReactElement;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
+}
+
+/** Rows drawn with the list itself: more than a screen holds under the month grid. */
+export const FIRST_PANEL_ROWS = 30;
+
+const keyOfRow = (row: PanelRow, index: number) => `${row.kind}-${index}`;
+
+/**
+ * Under the month grid: the month's summary, or the selected day's entries by kind. The panel
+ * is the calendar area's scroller, the grid its header, so of a day with thousands of entries
+ * only the rows on and near the screen are drawn.
+ */
+export function CalendarDayPanel({
+  header,
+  style,
+  testID,
+  importantForAccessibility,
+  ...input
+}: CalendarDayPanelProps) {
+  const rows = dayPanelRows(input);
   const { bottom } = useSafeAreaInsets();
+  const renderRow = useCallback<ListRenderItem<PanelRow>>(
+    ({ item }) => (
+      <View testID="panel-row">
+        <Row row={item} bottomInset={bottom} />
+      </View>
+    ),
+    [bottom],
+  );
   return (
-    <View testID="day-panel">
-      {rows.map((row, index) => (
-        <Row key={`${row.kind}-${index}`} row={row} bottomInset={bottom} />
-      ))}
-    </View>
+    <FlatList
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={keyOfRow}
+      initialNumToRender={FIRST_PANEL_ROWS}
+      ListHeaderComponent={header}
+      style={style}
+      testID={testID}
+      importantForAccessibility={importantForAccessibility}
+    />
   );
 }
 

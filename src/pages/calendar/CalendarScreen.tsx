@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { animateNextLayout, enableLayoutAnimation } from '../../components/layoutAnimation';
 import { Message } from '../../components/Message';
 import { SpinIndicatorLayer } from '../../components/SpinIndicatorLayer';
@@ -138,37 +138,39 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
           timezone={timeZone}
         />
       )}
-      <ScrollView
+      <CalendarDayPanel
         style={detail ? styles.collapsed : styles.calendar}
         testID="calendar-area"
-        importantForAccessibility={detail ? 'no-hide-descendants' : 'auto'}>
-        <HolidayNotice
-          holidayData={monthData[monthKey(referenceToday)]?.holiday_weekday}
-          today={referenceToday}
-          isShowHoliday={isShowHoliday}
-        />
-        <CalendarMonthTabs
-          ref={tabs}
-          labels={MonthLabels}
-          activeMonth={activeMonth}
-          futureMonthCount={futureMonthCount}
-          onTabPress={_onTabPress}
-        />
-        <MonthCalendarList
-          ref={pager}
-          futureScrollRange={12}
-          monthData={monthData}
-          onMonthChange={_onMonthChange}
-          onDaySelected={_onDaySelected}
-        />
-        <CalendarDayPanel
-          isShowHoliday={isShowHoliday}
-          activeDay={activeDay}
-          activeMonth={activeMonth}
-          monthData={monthData}
-          holidayData={monthData[monthKey(activeMonth)]?.holiday_weekday}
-        />
-      </ScrollView>
+        importantForAccessibility={detail ? 'no-hide-descendants' : 'auto'}
+        isShowHoliday={isShowHoliday}
+        activeDay={activeDay}
+        activeMonth={activeMonth}
+        monthData={monthData}
+        holidayData={monthData[monthKey(activeMonth)]?.holiday_weekday}
+        header={
+          <>
+            <HolidayNotice
+              holidayData={monthData[monthKey(referenceToday)]?.holiday_weekday}
+              today={referenceToday}
+              isShowHoliday={isShowHoliday}
+            />
+            <CalendarMonthTabs
+              ref={tabs}
+              labels={MonthLabels}
+              activeMonth={activeMonth}
+              futureMonthCount={futureMonthCount}
+              onTabPress={_onTabPress}
+            />
+            <MonthCalendarList
+              ref={pager}
+              futureScrollRange={12}
+              monthData={monthData}
+              onMonthChange={_onMonthChange}
+              onDaySelected={_onDaySelected}
+            />
+          </>
+        }
+      />
       {!hideEventButton && activeDay !== undefined && hasEvent && (
         <SystemCalendarButton activeDay={activeDay} />
       )}

@@ -1,20 +1,19 @@
-import React, { Fragment, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ListRow } from '../../components/ListRow';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { pullRefreshControl } from '../../components/pullRefreshControl';
-import { RowSeparator } from '../../components/RowSeparator';
 import { useRequest } from '../../components/useRequest';
-import { COLORS, UI_COLORS } from '../../core/colors';
+import { COLORS } from '../../core/colors';
 import { DI } from '../../core/DI';
 import { readFaqCatalogue } from '../../core/records/faqRecord';
 import { isRecord } from '../../core/wire';
-import { faqIcon } from './faqIcons';
 import { FaqSearch } from './FaqSearch';
 import { useSearchRelay } from './faqSearchRelay';
 import type { ScreenProps } from '../../core/navigation/routeNames';
 import type { SearchEvent } from '../../core/navigation/searchEvent';
 
 type FaqProps = ScreenProps<'Faq'>;
+
+const NO_CATEGORIES: readonly string[] = [];
 
 const fetchFaq = () => DI.get('faqHttp').getFaq();
 const bindFaq = (body: unknown) => {
@@ -52,35 +51,19 @@ export function Faq({ navigation }: FaqProps) {
 
   const categories = useMemo(() => readFaqCatalogue(faq), [faq]);
 
-  const categoryList = useMemo(() => {
-    if (isSearching) {
-      return null;
-    }
-    const _openCategory = (title: string) => {
+  // Hidden while the search is open.
+  const categoryTitles = useMemo(
+    () => (isSearching ? NO_CATEGORIES : categories.map(category => category.title)),
+    [categories, isSearching],
+  );
+  const _openCategory = useCallback(
+    (title: string) => {
       DI.get('utils').goPage('FaqContent', { title }, (route, params) =>
         navigation.push(route, params),
       );
-    };
-    return (
-      <View style={styles.list}>
-        {categories.map((category, index) => {
-          const icon = faqIcon(category.title);
-          return (
-            <Fragment key={index}>
-              {index > 0 && <RowSeparator testID="faq-separator" />}
-              <ListRow
-                title={category.title}
-                icon={icon}
-                iconSize={24}
-                onPress={() => _openCategory(category.title)}
-                style={styles.row}
-              />
-            </Fragment>
-          );
-        })}
-      </View>
-    );
-  }, [categories, isSearching, navigation]);
+    },
+    [navigation],
+  );
 
   const refreshControl = useMemo(
     () => pullRefreshControl(loading, _fetchData),
@@ -92,7 +75,8 @@ export function Faq({ navigation }: FaqProps) {
       searchString={searchString}
       catalogue={faq}
       refreshControl={refreshControl}
-      footer={categoryList}
+      categories={categoryTitles}
+      onOpenCategory={_openCategory}
       style={styles.page}
       testID="faq-home"
     />
@@ -103,11 +87,5 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: COLORS.BACK_COLOR_GREY,
-  },
-  list: {
-    backgroundColor: UI_COLORS.white,
-  },
-  row: {
-    height: 54,
   },
 });

@@ -29,6 +29,11 @@ export interface FaqItemProps {
    * made absolute against the mobile website of the current environment.
    */
   handleWebViewLink: (href: string) => void;
+  /**
+   * Told each time the entry opens or closes: a list that draws only the entries near the
+   * screen keeps the state for an entry it draws again later.
+   */
+  onToggle?: (open: boolean) => void;
 }
 
 const DOT_CLOSED = require('../../assets/images/dot-o.png');
@@ -52,7 +57,8 @@ function sameInputs(before: FaqItemProps, after: FaqItemProps): boolean {
     before.content === after.content &&
     before.needle === after.needle &&
     before.show === after.show &&
-    before.handleWebViewLink === after.handleWebViewLink
+    before.handleWebViewLink === after.handleWebViewLink &&
+    before.onToggle === after.onToggle
   );
 }
 
@@ -61,7 +67,7 @@ function sameInputs(before: FaqItemProps, after: FaqItemProps): boolean {
  * entry whose inputs are unchanged is not drawn again.
  */
 export const FaqItem = memo(function FaqEntry(props: FaqItemProps) {
-  const { title, show = false, handleWebViewLink } = props;
+  const { title, show = false, handleWebViewLink, onToggle } = props;
   const [open, setOpen] = useState(show === true);
 
   // Answers come from the server: only their web addresses are handed on, to the host's web
@@ -80,7 +86,8 @@ export const FaqItem = memo(function FaqEntry(props: FaqItemProps) {
   const _onPress = () => {
     Keyboard.dismiss();
     animateNextLayout();
-    setOpen(wasOpen => !wasOpen);
+    setOpen(!open);
+    onToggle?.(!open);
   };
 
   return (

@@ -20,8 +20,10 @@ export interface FaqSearchProps {
   catalogue: unknown;
   /** Pull-to-refresh of the screen. */
   refreshControl?: ReactElement<RefreshControlProps>;
-  /** Drawn below the results and the no-result line, scrolling with them. */
-  footer?: ReactElement | null;
+  /** Category titles listed below the results and the no-result line (see `FaqList`). */
+  categories?: readonly string[];
+  /** Called with the title of a pressed category row. */
+  onOpenCategory?: (title: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -36,7 +38,8 @@ export function FaqSearch({
   searchString,
   catalogue,
   refreshControl,
-  footer,
+  categories,
+  onOpenCategory,
   style,
   testID,
 }: FaqSearchProps) {
@@ -59,25 +62,23 @@ export function FaqSearch({
   const results = state.results;
   const noResult = showsNoResultLine(searchString, results);
 
-  const below = useMemo(
-    () => (
-      <>
-        {noResult && (
-          <View style={styles.block}>
-            <AppText style={styles.noResult}>没有符合的搜索结果</AppText>
-          </View>
-        )}
-        {footer}
-      </>
-    ),
-    [noResult, footer],
+  const note = useMemo(
+    () =>
+      noResult ? (
+        <View style={styles.block}>
+          <AppText style={styles.noResult}>没有符合的搜索结果</AppText>
+        </View>
+      ) : null,
+    [noResult],
   );
 
   return (
     <FaqList
       faqList={results}
+      note={note}
+      categories={categories}
+      onOpenCategory={onOpenCategory}
       refreshControl={refreshControl}
-      footer={below}
       style={style}
       testID={testID}
     />

@@ -47,8 +47,8 @@ export const PlanTabArea = memo(function PlanTabPages({ planInfo }: PlanTabAreaP
   const insetSpace = <View testID="tab-inset-space" style={{ height: bottom }} />;
   const scroller = { height: contentHeight - TAB_STRIP_HEIGHT };
 
-  // The four tabs in the order of the strip: the introduction and the FAQ in a plain scroll
-  // view, the project information and the join records as lists that are their own scroller.
+  // The four tabs in the order of the strip: the introduction in a plain scroll view, the
+  // project information, the join records and the FAQ as lists that are their own scroller.
   // Only the project tab tells when a drag starts.
   const tabs: Array<ReactNode | ((frame: OnTopScrollProps) => ReactNode)> = [
     <Intro planInfo={planInfo} />,
@@ -71,12 +71,15 @@ export const PlanTabArea = memo(function PlanTabPages({ planInfo }: PlanTabAreaP
         scroller={{ frame, end: insetSpace }}
       />
     ),
-    <PlanFaqTab
-      plan={plan}
-      planInfo={planInfo}
-      navigate={navigate}
-      onRef={pager.registration('faq')}
-    />,
+    frame => (
+      <PlanFaqTab
+        plan={plan}
+        planInfo={planInfo}
+        navigate={navigate}
+        onRef={pager.registration('faq')}
+        scroller={{ frame, end: insetSpace }}
+      />
+    ),
   ];
 
   return (

@@ -60,4 +60,5 @@ export interface PlanFaqTabProps {
   planInfo: PlanInfo;
   navigate: NavigateFn;
   onRef: TabRegistration;
+  scroller: TabScroller;
 }

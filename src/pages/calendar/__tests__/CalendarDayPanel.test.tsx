@@ -4,10 +4,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { makeCalendarDay, makeCalendarMonth } from '../../../../jest/factories';
+import { layOutUntilSettled, type ListSizes } from '../../../../jest/layOutList';
+import { LONG_LIST_LENGTH, longList } from '../../../../jest/randomWire';
 import { fillRegistry } from '../../../app/startup';
 import { readCalendarMonth } from '../../../core/records/calendarMonth';
 import { CalendarDayPanel } from '../CalendarDayPanel';
 import type { CalendarMonthWire } from '../../../core/records/calendarMonth';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 const MARCH = dayjs('2018-03-01');
 
@@ -17,7 +20,8 @@ function renderPanel(
     day,
     isShowHoliday = true,
     bottomInset = 0,
-  }: { day?: string; isShowHoliday?: boolean; bottomInset?: number } = {},
+    testID,
+  }: { day?: string; isShowHoliday?: boolean; bottomInset?: number; testID?: string } = {},
 ) {
   const record = wire === undefined ? undefined : readCalendarMonth(wire);
   render(
@@ -28,6 +32,7 @@ function renderPanel(
         monthData={record === undefined ? {} : { '2018-03': record }}
         holidayData={record?.holiday_weekday}
         isShowHoliday={isShowHoliday}
+        testID={testID}
       />
     </SafeAreaInsetsContext.Provider>,
   );
@@ -35,11 +40,8 @@ function renderPanel(
 
 /** The panel's rows top to bottom, as text ("|" between the texts of a row) or as their kind. */
 function rows(): string[] {
-  return screen.getByTestId('day-panel').children.map(child => {
-    if (typeof child === 'string') {
-      return child;
-    }
-    let host = child;
+  return screen.queryAllByTestId('panel-row').map(child => {
+    let host = child.children[0] as ReactTestInstance;
     while (typeof host.type !== 'string' && typeof host.children[0] === 'object') {
       host = host.children[0];
     }
@@ -190,5 +192,46 @@ describe('the room under the panel', () => {
     expect(StyleSheet.flatten(screen.getByText('03月05日').props.style).fontFamily).toBe(
       'dinpro_medium',
     );
+  });
+});
+
+describe('a day of ten thousand entries', () => {
+  const SIZES: ListSizes = { width: 360, height: 576, row: 44, header: 0, footer: 0 };
+  const hostNodes = () => screen.UNSAFE_root.findAll(node => typeof node.type === 'string').length;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('draws only the rows near the screen, in order, with their marks and amounts', () => {
+    renderPanel(
+      makeCalendarMonth({
+        investment_calendar_details: [
+          makeCalendarDay('2018-03-05', {
+            expired_lock: undefined,
+            arrived_balance: undefined,
+            expired_auto_investment: {
+              title: '自动投资到期',
+              details: longList(n => ({ title: `分红计划 ${n}`, amount: n })),
+            },
+          }),
+        ],
+      }),
+      { day: '2018-03-05', testID: 'panel-list' },
+    );
+    layOutUntilSettled(() => screen.getByTestId('panel-list'), SIZES);
+    expect(hostNodes()).toBeLessThan(3000);
+    const shown = rows();
+    expect(shown.slice(0, 4)).toEqual([
+      '03月05日',
+      'red 自动投资到期',
+      '分红计划 0|0.00',
+      '分红计划 1|1.00',
+    ]);
+    expect(shown.length).toBeLessThan(LONG_LIST_LENGTH);
+    expect(screen.queryByText(`分红计划 ${LONG_LIST_LENGTH - 1}`)).toBeNull();
   });
 });

@@ -108,7 +108,28 @@ const title = (text: string) => screen.getByRole('header', { name: text });
 const toggle = () => screen.getByRole('switch', { name: '按日期列表查看' });
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const pages = () => screen.getAllByTestId('month-page');
-const panel = () => screen.getByTestId('day-panel');
+/** The texts of the day panel's rows, looked for as `within` looks in one element. */
+const panel = () => {
+  const all = (text: string | RegExp) =>
+    screen.queryAllByTestId('panel-row').flatMap(row => within(row).queryAllByText(text));
+  const one = (text: string | RegExp) => {
+    const found = all(text);
+    if (found.length > 1) {
+      throw new Error(`${found.length} panel texts match ${String(text)}`);
+    }
+    return found[0] ?? null;
+  };
+  return {
+    queryByText: one,
+    getByText: (text: string | RegExp) => {
+      const found = one(text);
+      if (found === null) {
+        throw new Error(`no panel text matches ${String(text)}`);
+      }
+      return found;
+    },
+  };
+};
 const dayCell = (label: string, page = 0) => within(pages()[page]).getByLabelText(label);
 const addButton = () => screen.queryByRole('button', { name: '添加到系统日历' });
 const dragPagerTo = (x: number) =>
@@ -163,9 +184,9 @@ describe('opening the calendar', () => {
     await settle('month=2018-03&time_zone=8');
     expect(spinner()).toBeNull();
     expect(dayCell('3月5日，有到期锁定')).toBeTruthy();
-    expect(within(panel()).getByText('2018年3月')).toBeTruthy();
-    expect(within(panel()).getByText('3月锁定期到期')).toBeTruthy();
-    expect(within(panel()).getByText('8,000.00')).toBeTruthy();
+    expect(panel().getByText('2018年3月')).toBeTruthy();
+    expect(panel().getByText('3月锁定期到期')).toBeTruthy();
+    expect(panel().getByText('8,000.00')).toBeTruthy();
     expect(tab('2018年3月').props.accessibilityState).toEqual({ selected: true });
     // The prefetch has started on the next month.
     expect(requested).toEqual(['month=2018-03&time_zone=8', 'month=2018-04&time_zone=8']);
@@ -180,7 +201,7 @@ describe('opening the calendar', () => {
     );
     expect(spinner()).toBeNull();
     expect(dayCell('3月5日')).toBeTruthy();
-    expect(within(panel()).queryByText(/./)).toBeNull();
+    expect(panel().queryByText(/./)).toBeNull();
     fireEvent.press(toggle());
     expect(toggle().props.accessibilityState).toEqual({ checked: false, disabled: true });
     expect(screen.queryByTestId('day-investment-list')).toBeNull();
@@ -195,7 +216,7 @@ describe('opening the calendar', () => {
       monthBody('2018-03', { investment_calendar_summary: [] }),
     );
     expect(dayCell('3月5日，有到期锁定')).toBeTruthy();
-    expect(within(panel()).getByText('暂无任何资金去向安排')).toBeTruthy();
+    expect(panel().getByText('暂无任何资金去向安排')).toBeTruthy();
     fireEvent.press(toggle());
     expect(screen.queryByTestId('day-investment-list')).toBeNull();
   });
@@ -222,7 +243,7 @@ describe('changing the month', () => {
     expect(gridRenders).toEqual(['2018-04']);
     expect(tab('2018年4月').props.accessibilityState).toEqual({ selected: true });
     expect(within(tab('2018年4月')).getByTestId('tab-underline')).toBeTruthy();
-    expect(within(panel()).getByText('2018年4月')).toBeTruthy();
+    expect(panel().getByText('2018年4月')).toBeTruthy();
     // April came from the prefetch; the steps go on after it.
     expect(requested.filter(q => q.startsWith('month=2018-04'))).toHaveLength(1);
   });
@@ -241,7 +262,7 @@ describe('changing the month', () => {
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 3 * WIDTH, animated: false });
     expect(spinner()).not.toBeNull();
     await settle('month=2018-06&time_zone=8');
-    expect(within(panel()).getByText('2018年6月')).toBeTruthy();
+    expect(panel().getByText('2018年6月')).toBeTruthy();
     const before = requested.length;
     scrollToOffset.mockClear();
     fireEvent.press(tab('2018年6月'));
@@ -270,16 +291,16 @@ describe('selecting a day', () => {
     await openWithMarch();
     expect(addButton()).toBeNull();
     tapDay(dayCell('3月5日，有到期锁定'));
-    expect(within(panel()).getByText('03月05日')).toBeTruthy();
-    expect(within(panel()).getByText('分红计划 319')).toBeTruthy();
+    expect(panel().getByText('03月05日')).toBeTruthy();
+    expect(panel().getByText('分红计划 319')).toBeTruthy();
     expect(addButton()).not.toBeNull();
   });
 
   it('shows no button for a day without entries', async () => {
     await openWithMarch();
     tapDay(dayCell('3月6日'));
-    expect(within(panel()).getByText('03月06日')).toBeTruthy();
-    expect(within(panel()).getByText('暂无任何资金去向安排')).toBeTruthy();
+    expect(panel().getByText('03月06日')).toBeTruthy();
+    expect(panel().getByText('暂无任何资金去向安排')).toBeTruthy();
     expect(addButton()).toBeNull();
   });
 
@@ -289,8 +310,8 @@ describe('selecting a day', () => {
     tapDay(dayCell('3月5日，有到期锁定'));
     dragPagerTo(WIDTH);
     expect(addButton()).toBeNull();
-    expect(within(panel()).getByText('2018年4月')).toBeTruthy();
-    expect(within(panel()).queryByText('04月05日')).toBeNull();
+    expect(panel().getByText('2018年4月')).toBeTruthy();
+    expect(panel().queryByText('04月05日')).toBeNull();
   });
 
   it('asks the system calendar for 09:00 to 10:00 local time of the day', async () => {

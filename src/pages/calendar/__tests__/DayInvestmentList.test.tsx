@@ -5,6 +5,8 @@ import { SectionList, StyleSheet } from 'react-native';
 import { bindDouble } from '../../../../jest/bindDouble';
 import { makeCalendarDaySection, makeCalendarPlanItem } from '../../../../jest/factories';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
+import { layOutUntilSettled, type ListSizes } from '../../../../jest/layOutList';
+import { LONG_LIST_LENGTH, longList } from '../../../../jest/randomWire';
 import { fillRegistry } from '../../../app/startup';
 import { Message } from '../../../components/Message';
 import { ApiError } from '../../../core/ApiError';
@@ -153,5 +155,33 @@ describe('the day list', () => {
     expect(Message).toHaveBeenCalledTimes(1);
     expect(Message).toHaveBeenCalledWith(expect.objectContaining({ message: 'request timeout' }));
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('a day list of ten thousand investments', () => {
+  const SIZES: ListSizes = { width: 360, height: 576, row: 44, header: 32, footer: 0 };
+  const hostNodes = () => screen.UNSAFE_root.findAll(node => typeof node.type === 'string').length;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('draws only the rows near the screen, in order, under their heading', async () => {
+    await renderList({
+      investment_list: [
+        makeCalendarDaySection({
+          details: longList(n => makeCalendarPlanItem({ title: `稳健计划 ${n}` })),
+        }),
+      ],
+    });
+    layOutUntilSettled(() => screen.getByTestId('day-investment-list'), SIZES);
+    expect(hostNodes()).toBeLessThan(3000);
+    expect(screen.getByText('3月5日 周一')).toBeTruthy();
+    const titles = screen.getAllByText(/^稳健计划 \d+$/).map(text => text.props.children);
+    expect(titles.slice(0, 3)).toEqual(['稳健计划 0', '稳健计划 1', '稳健计划 2']);
+    expect(titles.length).toBeLessThan(LONG_LIST_LENGTH);
   });
 });

@@ -3,6 +3,8 @@ import React, { useLayoutEffect } from 'react';
 import { Image, RefreshControl } from 'react-native';
 import { bindDouble } from '../../../../jest/bindDouble';
 import { makeFaqCatalogue, makeFaqCategory, makeFaqQuestion } from '../../../../jest/factories';
+import { layOutUntilSettled, type ListSizes } from '../../../../jest/layOutList';
+import { LONG_LIST_LENGTH, longList } from '../../../../jest/randomWire';
 import { makeNavigation, renderScreen } from '../../../../jest/renderScreen';
 import { fillRegistry } from '../../../app/startup';
 import { Message } from '../../../components/Message';
@@ -293,5 +295,31 @@ describe('Faq home', () => {
     unmount();
     await answer(makeFaqCatalogue());
     expect(DI.has('dataFaq')).toBe(false);
+  });
+});
+
+describe('a catalogue of ten thousand categories', () => {
+  const SIZES: ListSizes = { width: 360, height: 576, row: 54, header: 0, footer: 0 };
+  const hostNodes = () => screen.UNSAFE_root.findAll(node => typeof node.type === 'string').length;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('draws only the rows near the screen, in order, with lines between them', async () => {
+    const catalogue = longList(index => makeFaqCategory({ title: `分类${index}` }));
+    renderFaq();
+    await answer(catalogue);
+    layOutUntilSettled(() => screen.getByTestId('faq-home'), SIZES);
+    expect(hostNodes()).toBeLessThan(3000);
+    const titles = screen.getAllByRole('button').map(row => within(row).getByText(/^分类/));
+    const shown = titles.map(title => title.props.children);
+    expect(shown.slice(0, 3)).toEqual(['分类0', '分类1', '分类2']);
+    expect(shown.length).toBeLessThan(LONG_LIST_LENGTH);
+    expect(screen.queryByText(`分类${LONG_LIST_LENGTH - 1}`)).toBeNull();
+    expect(screen.getAllByTestId('faq-separator')).toHaveLength(shown.length - 1);
   });
 });

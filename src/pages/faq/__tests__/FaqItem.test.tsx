@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import React from 'react';
 import { Image, Keyboard, LayoutAnimation, Linking, StyleSheet } from 'react-native';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
+import { layOutUntilSettled, type ListSizes } from '../../../../jest/layOutList';
 import { AppGlobals } from '../../../app/host/AppGlobals';
 import { fillRegistry } from '../../../app/startup';
 import { HTMLView } from '../../../components/HTMLView';
@@ -262,5 +263,45 @@ describe('FaqList', () => {
     render(<FaqList faqList={questions} />);
     expect(screen.queryByText('绑卡后充值。')).toBeNull();
     expect(screen.queryByText('当日到账。')).toBeNull();
+  });
+});
+
+describe('FaqList of many questions', () => {
+  const SIZES: ListSizes = { width: 360, height: 576, row: 50, header: 0, footer: 0 };
+  const many = Array.from({ length: 2000 }, (_, n) => ({
+    title: `问题${n}`,
+    content: `<p>答案${n}</p>`,
+  }));
+  const scrollTo = (y: number) => {
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: SIZES.width, height: many.length * SIZES.row },
+        layoutMeasurement: { width: SIZES.width, height: SIZES.height },
+      },
+    });
+    layOutUntilSettled(() => screen.getByTestId('list'), SIZES);
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('opens an entry again as it was left when it is drawn again after scrolling away', () => {
+    render(<FaqList faqList={many} testID="list" />);
+    layOutUntilSettled(() => screen.getByTestId('list'), SIZES);
+    // The first rows stay drawn whatever the scrolling: take one further down.
+    scrollTo(40 * SIZES.row);
+    fireEvent.press(screen.getByText('问题40'));
+    expect(screen.getByText('答案40')).toBeTruthy();
+    scrollTo(1500 * SIZES.row);
+    expect(screen.queryByText('问题40')).toBeNull();
+    expect(screen.getByText('问题1500')).toBeTruthy();
+    scrollTo(40 * SIZES.row);
+    expect(screen.getByText('答案40')).toBeTruthy();
+    expect(screen.queryByText('答案41')).toBeNull();
   });
 });

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { makePlan, makePlanFaq } from '../../../../../jest/factories';
+import { layOutUntilSettled, type ListSizes } from '../../../../../jest/layOutList';
+import { LONG_LIST_LENGTH, longList } from '../../../../../jest/randomWire';
 import { AppGlobals } from '../../../../app/host/AppGlobals';
 import { fillRegistry } from '../../../../app/startup';
 import { HTMLView } from '../../../../components/HTMLView';
@@ -10,6 +12,7 @@ import { ApiError } from '../../../../core/ApiError';
 import { readPlanInfo } from '../../../../core/records/planRecord';
 import { PlanFaqTab } from '../PlanFaqTab';
 import { bindPlanHttpDouble, registrations, runLoad, type PlanHttpDouble } from './planHttpDouble';
+import { tabScroller } from './tabScroller';
 import type { PlanType } from '../../../../core/records/planCodes';
 
 jest.mock('../../../../components/Message', () => ({ Message: jest.fn() }));
@@ -33,6 +36,7 @@ function renderTab(plan: string, publicLevel = '') {
     plan: plan as PlanType,
     navigate,
     onRef,
+    scroller: tabScroller(),
   };
   const view = render(
     <PlanFaqTab {...props} planInfo={readPlanInfo(makePlan({ public_level: publicLevel }))} />,
@@ -227,5 +231,34 @@ describe('PlanFaqTab registration', () => {
     await http.fail(new ApiError('network error'));
     await http.answer({ list: [makePlanFaq()] });
     expect(Message).not.toHaveBeenCalled();
+  });
+});
+
+describe('PlanFaqTab with ten thousand questions', () => {
+  const SIZES: ListSizes = { width: 360, height: 536, row: 80, header: 0, footer: 200 };
+  const hostNodes = () => screen.UNSAFE_root.findAll(node => typeof node.type === 'string').length;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('draws only the questions near the screen, in order, every answer open, then the link', async () => {
+    const { onRef, navigate } = renderTab('steady');
+    runLoad(onRef);
+    await http.answer({
+      list: longList(n => makePlanFaq({ title: `问题${n}`, content: `<p>答案${n}</p>` })),
+    });
+    layOutUntilSettled(() => screen.getByTestId('tab-scroller'), SIZES);
+    expect(hostNodes()).toBeLessThan(3000);
+    const shown = answers();
+    expect(shown.length).toBeLessThan(LONG_LIST_LENGTH);
+    expect(shown.slice(0, 3)).toEqual(['<p>答案0</p>', '<p>答案1</p>', '<p>答案2</p>']);
+    expect(screen.getByText('问题0')).toBeTruthy();
+    expect(screen.queryByText(`问题${LONG_LIST_LENGTH - 1}`)).toBeNull();
+    fireEvent.press(screen.getByText('查看更多问题'));
+    expect(navigate).toHaveBeenCalledWith('Faq', {});
   });
 });

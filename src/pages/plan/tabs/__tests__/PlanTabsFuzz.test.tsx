@@ -240,6 +240,7 @@ it(`PlanFaqTab draws ${ANSWERS} random answers`, async () => {
             planInfo={readPlanInfo(randomRecord(random, ['public_level'], VALUES))}
             navigate={() => {}}
             onRef={onRef}
+            scroller={tabScroller()}
           />,
         ),
       { list: ['title', 'content'] },
