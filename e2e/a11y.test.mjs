@@ -1,3 +1,4 @@
+// @ts-check
 // Journeys for screen-reader users: axe-core checks the phone frame in every state a new user
 // reaches (the FAQ home and an open answer with a link, each plan kind with its four tabs, the
 // calendar with a selected day and in list mode, the Test screen) and fails on any finding but
@@ -19,9 +20,22 @@ const A11Y_DIR = join(SHOT_DIR, 'a11y');
 const WAIT = { timeout: 10_000 };
 const TOKEN = 'a11y-token';
 
-/** The contrast findings of every state, by state name. */
+/**
+ * What axe-core reports, as far as these checks read it.
+ * @typedef {{ target: string[], failureSummary?: string, html: string,
+ *   any: { data?: Record<string, unknown> }[] }} AxeNode
+ * @typedef {{ id: string, impact?: string, nodes: AxeNode[] }} AxeFinding
+ * @typedef {{ text: string, ratio: number, fgColor: string, bgColor: string,
+ *   fontSize: unknown }} ContrastFinding
+ */
+
+/**
+ * The contrast findings of every state, by state name.
+ * @type {Record<string, ContrastFinding[]>}
+ */
 const contrast = {};
 
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startPreview();
@@ -29,6 +43,7 @@ before(async () => {
 });
 /** The contrast findings grouped by colour pair, lowest ratio first, with where they show. */
 function contrastSummary() {
+  /** @type {Map<string, { pair: string, ratio: number, states: string[], texts: string[] }>} */
   const byPair = new Map();
   for (const [state, findings] of Object.entries(contrast)) {
     for (const finding of findings) {
@@ -48,7 +63,10 @@ after(async () => {
   await preview?.close();
 });
 
-/** One line per failing node: rule, impact, target and axe's own summary. */
+/**
+ * One line per failing node: rule, impact, target and axe's own summary.
+ * @param {AxeFinding[]} findings
+ */
 function describeFindings(findings) {
   return findings
     .flatMap(finding =>
@@ -63,6 +81,8 @@ function describeFindings(findings) {
 /**
  * Runs axe-core over the phone frame and fails on any finding but colour contrast; the contrast
  * findings are kept with their ratios and colours under `state`. Saves a picture first.
+ * @param {Simulator} simulator
+ * @param {string} state
  */
 async function audit(simulator, state) {
   await simulator.screenshot(`a11y/${state}`);
@@ -70,8 +90,12 @@ async function audit(simulator, state) {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: AXE_SOURCE });
   }
-  const results = await page.evaluate(() =>
-    window.axe.run({ include: [['#phone-app']] }, { resultTypes: ['violations'] }),
+  const results = /** @type {{ violations: AxeFinding[] }} */ (
+    await page.evaluate(() =>
+      /** @type {{ axe: { run(context: unknown, options: unknown): Promise<unknown> } }} */ (
+        /** @type {unknown} */ (window)
+      ).axe.run({ include: [['#phone-app']] }, { resultTypes: ['violations'] }),
+    )
   );
   const contrastFindings = results.violations.filter(finding => finding.id === 'color-contrast');
   const others = results.violations.filter(finding => finding.id !== 'color-contrast');
@@ -80,9 +104,9 @@ async function audit(simulator, state) {
       const data = node.any[0]?.data ?? {};
       return {
         text: node.html.replace(/<[^>]*>/g, '').slice(0, 40),
-        ratio: data.contrastRatio,
-        fgColor: data.fgColor,
-        bgColor: data.bgColor,
+        ratio: /** @type {number} */ (data.contrastRatio),
+        fgColor: /** @type {string} */ (data.fgColor),
+        bgColor: /** @type {string} */ (data.bgColor),
         fontSize: data.fontSize,
       };
     }),
@@ -135,9 +159,13 @@ const TABS = [
   ['faq', '常见问题'],
 ];
 
-const tabLabel = (simulator, label) => simulator.screen.getByRole('tab', { name: label });
+const tabLabel = (/** @type {Simulator} */ simulator, /** @type {string} */ label) =>
+  simulator.screen.getByRole('tab', { name: label });
 
-/** Drags the page up until the tab strip is inside the phone frame. */
+/**
+ * Drags the page up until the tab strip is inside the phone frame.
+ * @param {Simulator} simulator
+ */
 async function reachTabs(simulator) {
   const label = tabLabel(simulator, '产品介绍');
   await label.waitFor({ state: 'attached', ...WAIT });
@@ -153,7 +181,10 @@ async function reachTabs(simulator) {
   assert.fail('the tab strip never came into the phone frame');
 }
 
-/** Waits until no spinner is left in the phone frame. */
+/**
+ * Waits until no spinner is left in the phone frame.
+ * @param {Simulator} simulator
+ */
 async function waitForLoaded(simulator) {
   await simulator.page.waitForTimeout(200);
   await simulator.screen
@@ -168,10 +199,12 @@ describe('the plan pages', () => {
     it(`has no findings on the ${plan.kind} header and each of its tabs`, async () => {
       const simulator = await Simulator.open(preview, 'auto=0', { touch: true });
       try {
-        const record = { name: plan.route, env: 'staging', token: TOKEN };
-        if (plan.id !== undefined) {
-          record.extra = { id: plan.id };
-        }
+        const record = {
+          name: plan.route,
+          env: 'staging',
+          token: TOKEN,
+          ...(plan.id === undefined ? {} : { extra: { id: plan.id } }),
+        };
         await simulator.sendRecord(record);
         await tabLabel(simulator, '产品介绍').waitFor({ state: 'attached', ...WAIT });
         await audit(simulator, `plan-${plan.kind}-header`);

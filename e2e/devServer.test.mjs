@@ -1,3 +1,4 @@
+// @ts-check
 // `npm start`, as the README's first command: the dev server with the local API server behind
 // its proxy. Every page family draws from it as from the production build, with no page error
 // (the dev server serves each module as written, so a module that only the production bundler
@@ -12,19 +13,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { hostJourneys, runJourneyInBrowser } from './support/journeyRunner.mjs';
 import { startDevPreview } from './support/preview.mjs';
 import { Simulator } from './support/simulator.mjs';
-import { assertSlideSettled, chooseTab } from './support/tabSlide.mjs';
-import { swipeOn } from './support/touch.mjs';
 
 const WAIT = { timeout: 20_000 };
 
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startDevPreview();
 });
 after(() => preview?.close());
 
+/** @param {{ kind: string } | null} fault */
 async function setFault(fault) {
   const response = await fetch(new URL('/__control/faults', preview.url), {
     method: 'PUT',
@@ -34,85 +36,24 @@ async function setFault(fault) {
   assert.equal(response.status, 200);
 }
 
-/** The simulator from the dev server, the page view waiting for its launch record. */
-async function openPages(options) {
-  // The first load of a fresh dev server compiles every module: give it time.
-  const page = await preview.newPage('/?auto=0', options);
-  const simulator = new Simulator(page, preview);
-  await simulator.waitForHostLog('enterPageView', undefined, WAIT);
-  return simulator;
-}
+// A journey of every page family, as the built preview and Hermes run them.
+const DEV_JOURNEYS = ['faq-search-marks', 'about', 'plan-bonus', 'calendar'];
 
-describe('the pages from the dev server', () => {
-  it('FAQ home: the categories, and a search that marks its hits', async () => {
-    const simulator = await openPages();
-    try {
-      await simulator.sendRecord({ name: 'Faq', env: 'staging' });
-      await simulator.title('常见问题').waitFor(WAIT);
-      const screen = simulator.screen;
-      await screen.getByText('充值与提现', { exact: true }).waitFor(WAIT);
-      await simulator.tap(screen.getByRole('button', { name: '搜索', exact: true }));
-      await screen.getByPlaceholder('搜索').fill('充值');
-      await screen.getByText('充值与提现', { exact: true }).waitFor({ state: 'detached' });
-      await screen.getByText('充值', { exact: true }).first().waitFor(WAIT);
-      await simulator.screenshot('dev/faq-search');
-    } finally {
-      await simulator.close();
-    }
+describe('the host journeys from the dev server', () => {
+  before(async () => {
+    // The first load of a fresh dev server compiles every module: give it time.
+    const page = await preview.newPage('/?auto=0');
+    await new Simulator(page, preview).waitForHostLog('enterPageView', undefined, WAIT);
+    await page.context().close();
   });
 
-  it('About: its rows, one handing its address to the host', async () => {
-    const simulator = await openPages();
-    try {
-      await simulator.sendRecord({ name: 'About', env: 'staging' });
-      await simulator.title('关于岚果').waitFor(WAIT);
-      await simulator.tap(simulator.screen.getByText('公司介绍', { exact: true }));
-      await simulator.waitForHostLog(
-        'gotoWebView',
-        `${new URL(preview.url).origin}/m/staging/about/intro`,
-      );
-      await simulator.screenshot('dev/about');
-    } finally {
-      await simulator.close();
-    }
-  });
-
-  it('a plan page: its header, and a tab chosen below it', async () => {
-    const simulator = await openPages({ hasTouch: true });
-    try {
-      await simulator.sendRecord({ name: 'PlanBonus', env: 'staging', extra: { id: 316 } });
-      const screen = simulator.screen;
-      await screen.getByText('分红计划 ').first().waitFor(WAIT);
-      const tab = screen.getByText('常见问题', { exact: true }).first();
-      await tab.waitFor({ state: 'attached', ...WAIT });
-      await swipeOn(simulator.page, screen, { dy: -400, holdMs: 100 });
-      await simulator.page.waitForTimeout(600);
-      await chooseTab(simulator, '常见问题');
-      await screen.getByText('分红计划是什么？', { exact: true }).waitFor(WAIT);
-      await assertSlideSettled(simulator);
-      await simulator.screenshot('dev/plan-tab');
-    } finally {
-      await simulator.close();
-    }
-  });
-
-  it('the calendar: this month with its days', async () => {
-    const simulator = await openPages({ hasTouch: true });
-    try {
-      await simulator.sendRecord({ name: 'Calendar' });
-      await simulator.title('投资日历').waitFor(WAIT);
-      await simulator.screen
-        .getByRole('switch', { name: '按日期列表查看' })
-        .waitFor({ state: 'visible', ...WAIT });
-      await simulator.screen
-        .getByRole('button', { name: /^\d+月1日/ })
-        .first()
-        .waitFor({ state: 'visible', ...WAIT });
-      await simulator.screenshot('dev/calendar');
-    } finally {
-      await simulator.close();
-    }
-  });
+  for (const name of DEV_JOURNEYS) {
+    it(name, async () => {
+      const [journey] = await hostJourneys([name]);
+      const result = await runJourneyInBrowser(journey, preview, { shots: false });
+      assert.deepEqual(result.failures, []);
+    });
+  }
 });
 
 describe('the dev server proxy', () => {
@@ -125,26 +66,32 @@ describe('the dev server proxy', () => {
 
   it('drops the connection to the page when the upstream one drops, and logs no stack', async () => {
     await setFault({ kind: 'drop' });
-    const mark = preview.server.output().length;
+    const server = preview.server;
+    assert.ok(server, 'the dev server');
+    const mark = server.output().length;
     await assert.rejects(
       fetch(new URL('/api/staging/www/v1/about/v2/faq.json', preview.url)),
       TypeError,
     );
     await setFault(null);
     await new Promise(resolve => setTimeout(resolve, 200));
-    const logged = preview.server.output().slice(mark);
+    const logged = server.output().slice(mark);
     assert.doesNotMatch(logged, /proxy error|ECONNRESET|socket hang up|\n\s+at /);
   });
 });
 
-/** What the dev server writes back for `text` on a raw socket, until it closes or `waitMs` pass. */
+/**
+ * What the dev server writes back for `text` on a raw socket, until it closes or `waitMs` pass.
+ * @param {string} text
+ * @returns {Promise<{ answer: string, closed: boolean, ms: number }>}
+ */
 function rawExchange(text, { waitMs = 3000 } = {}) {
   const { port } = new URL(preview.url);
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const socket = net.connect(Number(port), '127.0.0.1');
     let answer = '';
-    const done = closed => {
+    const done = (/** @type {boolean} */ closed) => {
       clearTimeout(timer);
       socket.destroy();
       resolve({ answer, closed, ms: Date.now() - started });
@@ -159,7 +106,8 @@ function rawExchange(text, { waitMs = 3000 } = {}) {
   });
 }
 
-const statusOf = ({ answer }) => Number(/^HTTP\/1\.[01] (\d{3})/.exec(answer)?.[1] ?? NaN);
+const statusOf = (/** @type {{ answer: string }} */ { answer }) =>
+  Number(/^HTTP\/1\.[01] (\d{3})/.exec(answer)?.[1] ?? NaN);
 
 describe('the dev server against clients that break the rules', () => {
   it('answers a request line without an HTTP version with 400', async () => {

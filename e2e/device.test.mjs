@@ -1,3 +1,4 @@
+// @ts-check
 // Journeys of the simulated phone's own settings: the time zone its clock and the calendar's
 // `time_zone` follow whatever zone the browser runs in, the width of its screen, and a
 // simulator that stays usable in a 1280×720 window.
@@ -7,12 +8,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { SHOT_DIR, startPreview } from './support/preview.mjs';
-import { lastRequestSeq, serverRequests, Simulator } from './support/simulator.mjs';
+import { boxOf, lastRequestSeq, serverRequests, Simulator } from './support/simulator.mjs';
 
 const MONTH_PATH = '/www/v1/calendar/month/investment/details';
 const HOLIDAY_NOTICE = '温馨提醒：今日特殊节假日，提现和赎回都无法到账';
 const WAIT = { timeout: 10_000 };
 
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startPreview();
@@ -29,6 +31,11 @@ async function openSimulator(options = {}) {
 }
 
 /** Chooses a phone setting; the simulator loads again and the pages call the host anew. */
+/**
+ * @param {import('./support/simulator.mjs').Simulator} simulator
+ * @param {string} testId
+ * @param {string} value
+ */
 async function choose(simulator, testId, value) {
   const loaded = simulator.page.waitForEvent('load');
   await simulator.page.getByTestId(testId).selectOption(value);
@@ -104,10 +111,7 @@ describe('the phone width', () => {
         await simulator.sendRecord({ name: 'PlanBonus', extra: { id: 316 } });
         await simulator.title('分红计划').waitFor(WAIT);
         const bar = simulator.screen.getByTestId('header-bar').filter({ visible: true });
-        const [screen, header] = await Promise.all([
-          simulator.screen.boundingBox(),
-          bar.boundingBox(),
-        ]);
+        const [screen, header] = await Promise.all([boxOf(simulator.screen), boxOf(bar)]);
         assert.equal(Math.round(screen.width), width);
         assert.equal(Math.round(header.width), width);
         await simulator.screenshot(`device/width-${width}`);
@@ -149,8 +153,8 @@ describe('a 1280×720 window', () => {
             window.scrollTo(0, where === 'top' ? 0 : document.documentElement.scrollHeight);
           }, scroll);
           await page.waitForTimeout(100);
-          const frame = await page.getByTestId('phone-frame').boundingBox();
-          const bar = await page.getByTestId('page-view-state').boundingBox();
+          const frame = await boxOf(page.getByTestId('phone-frame'));
+          const bar = await boxOf(page.getByTestId('page-view-state'));
           assert.ok(frame.y >= 0, `${scroll}: the phone starts ${-frame.y} px above the window`);
           assert.ok(
             bar.y + bar.height <= viewport.height,

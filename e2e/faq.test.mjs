@@ -1,11 +1,14 @@
+// @ts-check
+/* eslint-env browser -- some functions here run in the page */
 // The FAQ centre's bar as the browser draws it (its journeys are host/journeys/faq.mjs; their
 // pictures go to build/e2e/journeys/): the open search field fits the bar.
 
 import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
 import { startPreview } from './support/preview.mjs';
-import { Simulator } from './support/simulator.mjs';
+import { boxOf, Simulator } from './support/simulator.mjs';
 
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startPreview();
@@ -22,11 +25,9 @@ it('the open search field leaves the bar its bottom line and its close icon on s
     await simulator.assertOnScreen(screen.getByRole('button', { name: '关闭搜索', exact: true }));
     const bar = screen.getByTestId('header-bar').filter({ visible: true });
     const [row, barBox, line] = await Promise.all([
-      screen.getByTestId('searchRow').boundingBox(),
-      bar.boundingBox(),
-      bar.evaluate(node =>
-        parseFloat(node.ownerDocument.defaultView.getComputedStyle(node).borderBottomWidth),
-      ),
+      boxOf(screen.getByTestId('searchRow')),
+      boxOf(bar),
+      bar.evaluate(node => parseFloat(getComputedStyle(node).borderBottomWidth)),
     ]);
     assert.ok(line > 0, 'the bar has a bottom line');
     assert.ok(

@@ -1,12 +1,14 @@
+// @ts-check
 // The simulator's fault panel: its delay field, and the preview's pull-to-refresh spinner under
 // a slow and a failed load. What each fault shows is checked by host/journeys/hostile.mjs.
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startPreview } from './support/preview.mjs';
-import { control, Simulator } from './support/simulator.mjs';
+import { currentFaults, Simulator } from './support/simulator.mjs';
 import { swipeOn } from './support/touch.mjs';
 
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startPreview();
@@ -19,12 +21,12 @@ describe('the delay field', () => {
     try {
       await simulator.setFault('getFaq', 'delay');
       await simulator.setFault('global', 'delay');
-      assert.equal((await control(preview, 'faults')).endpoints.getFaq.delayMs, 25_000);
+      assert.equal((await currentFaults(preview)).endpoints.getFaq.delayMs, 25_000);
       await simulator.page.getByTestId('fault-delay').fill('1500');
       const deadline = Date.now() + 5000;
       let faults;
       do {
-        faults = await control(preview, 'faults');
+        faults = await currentFaults(preview);
       } while (faults.endpoints.getFaq.delayMs !== 1500 && Date.now() < deadline);
       assert.deepEqual(faults, {
         global: { kind: 'delay', delayMs: 1500 },

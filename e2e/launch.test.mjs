@@ -1,17 +1,24 @@
-// Journeys of the launch record: which screen a record opens, leaving from the first screen,
-// and a new record replacing the stack.
+// @ts-check
+// The simulator's launch form and page view: a record from the form, the host log's cut tokens,
+// closing and reopening the page view, the form's route, address and plan choices, and the tap
+// helper. What records open is checked by host/journeys/launch.mjs and hostile.mjs.
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startPreview } from './support/preview.mjs';
 import { control, Simulator } from './support/simulator.mjs';
 
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startPreview();
 });
 after(() => preview?.close());
 
+/**
+ * Runs `run` with a simulator whose page view waits for its record; fails on a page error.
+ * @param {(simulator: Simulator) => Promise<void>} run
+ */
 async function withSimulator(run) {
   const simulator = await Simulator.open(preview);
   try {
@@ -23,36 +30,13 @@ async function withSimulator(run) {
 }
 
 describe('a launch record opens its route', () => {
-  const cases = [
-    {
-      shot: 'launch-about-from-form',
-      send: simulator => simulator.sendForm({ route: 'About', version: '9.8.7' }),
-      title: '关于岚果',
-      shows: 'V9.8.7',
-    },
-    {
-      shot: 'launch-plan-bonus',
-      send: simulator => simulator.sendRecord({ name: 'PlanBonus', extra: { id: 316 } }),
-      title: '分红计划',
-      shows: '帮助',
-    },
-    {
-      shot: 'launch-faq',
-      send: simulator => simulator.sendRecord({ name: 'Faq', env: 'staging' }),
-      title: '常见问题',
-      shows: '注册认证',
-    },
-  ];
-
-  for (const { shot, send, title, shows } of cases) {
-    it(`${title} (${shot})`, () =>
-      withSimulator(async simulator => {
-        await send(simulator);
-        await simulator.title(title).waitFor();
-        await simulator.screen.getByText(shows, { exact: true }).first().waitFor();
-        await simulator.screenshot(shot);
-      }));
-  }
+  it('关于岚果 from the launch form', () =>
+    withSimulator(async simulator => {
+      await simulator.sendForm({ route: 'About', version: '9.8.7' });
+      await simulator.title('关于岚果').waitFor();
+      await simulator.screen.getByText('V9.8.7', { exact: true }).first().waitFor();
+      await simulator.screenshot('launch-about-from-form');
+    }));
 
   it('a record without a name before any named one leaves the page empty', () =>
     withSimulator(async simulator => {
@@ -83,50 +67,6 @@ describe('leaving the first screen', () => {
       const log = await simulator.hostLog();
       assert.equal(log.filter(entry => entry.kind === 'enterPageView').length, 2);
     }));
-});
-
-describe('a second named record replaces the stack', () => {
-  for (const second of ['PlanSteady', 'Faq']) {
-    it(`Faq → category → record ${second}`, () =>
-      withSimulator(async simulator => {
-        await simulator.sendRecord({ name: 'Faq' });
-        await simulator.title('常见问题').waitFor();
-        await simulator.tap(simulator.screen.getByText('注册认证', { exact: true }));
-        await simulator.title('注册认证').waitFor();
-
-        await simulator.sendRecord({ name: second });
-        const title = second === 'Faq' ? '常见问题' : '稳健计划';
-        await simulator.title(title).waitFor();
-        await simulator.screenshot(`launch-replaced-by-${second}`);
-        // The pushed screen is gone, not just hidden, and one back step leaves the page view.
-        const pushed = simulator.screen.getByRole('heading', {
-          name: '注册认证',
-          includeHidden: true,
-        });
-        assert.equal(await pushed.count(), 0);
-        await simulator.back();
-        await simulator.waitForHostLog('dismissViewController', '11');
-      }));
-  }
-});
-
-describe('a page that fails while drawing', () => {
-  // The preview's `pageFault` switch makes the FAQ page throw: the bar stays with its back arrow.
-  it('shows the message under its own bar, and its back arrow still closes the page view', async () => {
-    const simulator = await Simulator.open(preview, 'auto=0&pageFault=Faq');
-    try {
-      await simulator.sendRecord({ name: 'Faq' });
-      await simulator.title('常见问题').waitFor();
-      await simulator.screen.getByText('页面出错了，请返回后重试', { exact: true }).waitFor();
-      assert.equal(await simulator.screen.getByText('注册认证', { exact: true }).count(), 0);
-      await simulator.screenshot('launch-page-fault');
-      await simulator.back();
-      await simulator.waitForHostLog('dismissViewController', '11');
-      simulator.assertNoPageErrors();
-    } finally {
-      await simulator.close();
-    }
-  });
 });
 
 describe('the launch form', () => {
@@ -170,7 +110,7 @@ describe('the tap helper', () => {
         const button = document.createElement('button');
         button.textContent = 'outside';
         button.style.cssText = 'position:absolute;left:340px;top:100px;width:40px;height:20px';
-        document.getElementById('phone-app').appendChild(button);
+        document.getElementById('phone-app')?.appendChild(button);
       });
       await assert.rejects(
         simulator.tap(simulator.screen.getByRole('button', { name: 'outside' })),
@@ -196,8 +136,12 @@ describe('the launch form offers the plans of the chosen page', () => {
         assert.equal(await page.getByTestId('launch-id').inputValue(), id);
         const offered = await page
           .locator('#plan-ids option')
-          .evaluateAll(options => options.map(option => option.value));
-        const plans = (await control(simulator.preview, 'plans')).plans;
+          .evaluateAll(options =>
+            options.map(option => /** @type {HTMLOptionElement} */ (option).value),
+          );
+        const { plans } = /** @type {{ plans: { kind: string, id: number }[] }} */ (
+          await control(simulator.preview, 'plans')
+        );
         assert.deepEqual(
           offered,
           plans.filter(plan => plan.kind === kind).map(plan => String(plan.id)),
@@ -232,9 +176,10 @@ describe('the launch form offers the plans of the chosen page', () => {
       const simulator = await Simulator.open(preview, query);
       try {
         const field = simulator.page.getByTestId('launch-id');
+        const handle = await field.elementHandle();
         await simulator.page.waitForFunction(
-          ([node, value]) => node.value === value,
-          [await field.elementHandle(), id],
+          ([node, value]) => /** @type {HTMLInputElement} */ (node).value === value,
+          /** @type {[unknown, string]} */ ([handle, id]),
           { timeout: 10_000 },
         );
         await simulator.page.waitForTimeout(300);

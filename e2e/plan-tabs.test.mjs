@@ -1,18 +1,22 @@
-// Journeys through the four tabs of every plan kind, logged in and logged out: the product
-// rules and their agreement links, the borrowers revealed ten at a time by touch drags, the
-// join records, the login action, and the plan FAQ with its way to the help centre and back.
-// Every tab of every kind leaves a picture in build/e2e/plan-tabs/.
+// @ts-check
+// The four tabs of every plan kind logged in, under the browser's touch drags: the product rules,
+// the borrowers revealed ten at a time, the join records, the plan FAQ, the long lists, the
+// preview's stand-in pictures and the answers' spacing. Every tab of every kind leaves a picture
+// in build/e2e/plan-tabs/. Logged out, the agreements and the way to the help centre are host
+// journeys (host/journeys/planTabs.mjs).
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startPreview } from './support/preview.mjs';
-import { Simulator, lastRequestSeq, serverRequests } from './support/simulator.mjs';
+import { Simulator } from './support/simulator.mjs';
 import { assertSlideSettled, chooseTab } from './support/tabSlide.mjs';
 import { swipeOn } from './support/touch.mjs';
 
 const TOKEN = 'plan-tabs-token';
 const WAIT = { timeout: 10_000 };
 const LOCK_RULE_LABEL = '锁定期赎回规则图';
+
+/** @typedef {(typeof KINDS)[number]} Plan */
 
 // One plan of each kind, with what its tabs show in the fixtures.
 const KINDS = [
@@ -22,8 +26,6 @@ const KINDS = [
     id: 316,
     introText: '分红计划 ',
     agreement: '《分红计划服务协议》',
-    agreementPath: '/about/contract/bonus?version=V_2',
-    join: 'lumo://actions/new_bonus_invest?project_id=316',
     borrowers: 25,
     records: 20,
     question: '分红计划是什么？',
@@ -34,8 +36,6 @@ const KINDS = [
     id: 330,
     introText: '分红计划成长版 ',
     agreement: '《分红计划成长版服务协议》',
-    agreementPath: '/about/contract_step_up',
-    join: 'lumo://actions/new_bonus_invest?project_id=330',
     borrowers: 25,
     records: 20,
     question: '分红计划成长版和普通分红计划有什么不同？',
@@ -45,8 +45,6 @@ const KINDS = [
     route: 'PlanSteady',
     introText: '稳健计划',
     agreement: '《稳健计划服务协议》',
-    agreementPath: '/about/contract_steady',
-    join: 'lumo://actions/steady_invest',
     borrowers: 25,
     records: 20,
     question: '稳健计划是什么？',
@@ -57,8 +55,6 @@ const KINDS = [
     id: 202,
     introText: /^稳健计划 /,
     agreement: '《稳健计划服务协议》',
-    agreementPath: '/about/contract_steady',
-    join: 'lumo://actions/new_steady_invest?project_id=202',
     borrowers: 18,
     records: 20,
     question: '稳健计划是什么？',
@@ -69,37 +65,44 @@ const KINDS = [
     id: 403,
     introText: '定存计划 ',
     agreement: '《定存计划服务协议》',
-    agreementPath: '/about/contract_longterm',
-    join: 'lumo://actions/longterm_invest?longterm_project_id=403',
     borrowers: 20,
     records: 20,
     question: '定存计划是什么？',
   },
 ];
 
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startPreview();
 });
 after(() => preview?.close());
 
+/**
+ * @param {Plan} plan
+ * @param {boolean} loggedIn
+ */
 async function openPlan(plan, loggedIn) {
   const simulator = await Simulator.open(preview, 'auto=0', { touch: true });
-  const record = { name: plan.route, env: 'staging', token: loggedIn ? TOKEN : 'mobile' };
-  if (plan.id !== undefined) {
-    record.extra = { id: plan.id };
-  }
+  const record = {
+    name: plan.route,
+    env: 'staging',
+    token: loggedIn ? TOKEN : 'mobile',
+    ...(plan.id === undefined ? {} : { extra: { id: plan.id } }),
+  };
   await simulator.sendRecord(record);
   await reachTabs(simulator);
   return simulator;
 }
 
 /** The label of a tab in the tab strip. */
-const tabLabel = (simulator, label) => simulator.screen.getByText(label, { exact: true }).first();
+const tabLabel = (/** @type {Simulator} */ simulator, /** @type {string} */ label) =>
+  simulator.screen.getByText(label, { exact: true }).first();
 
 /**
  * Brings the tab strip into the phone frame: the container shows the plan header first, with
  * the tabs one page below it, reached by dragging the page up.
+ * @param {Simulator} simulator
  */
 async function reachTabs(simulator) {
   const label = tabLabel(simulator, '产品介绍');
@@ -116,17 +119,25 @@ async function reachTabs(simulator) {
   assert.fail('the tab strip never came into the phone frame');
 }
 
-/** Drags the current tab's content up a little, as a finger would. */
+/**
+ * Drags the current tab's content up a little, as a finger would.
+ * @param {Simulator} simulator
+ */
 async function dragTab(simulator) {
   await swipeOn(simulator.page, simulator.screen, { dy: -120, holdMs: 150 });
   await simulator.page.waitForTimeout(300);
 }
 
-const isJoin = plan => entry => entry.kind === 'setRouter' && entry.text === plan.join;
+const borrowerRows = (/** @type {Simulator} */ simulator) =>
+  simulator.screen.locator('[aria-label*="********"]');
+const recordRows = (/** @type {Simulator} */ simulator) =>
+  simulator.screen.locator('[aria-label*="元，"]');
 
-const borrowerRows = simulator => simulator.screen.locator('[aria-label*="********"]');
-const recordRows = simulator => simulator.screen.locator('[aria-label*="元，"]');
-
+/**
+ * @param {{ count(): Promise<number> }} locator
+ * @param {number} count
+ * @param {string} what
+ */
 async function waitForCount(locator, count, what) {
   const deadline = Date.now() + WAIT.timeout;
   let seen = await locator.count();
@@ -139,7 +150,13 @@ async function waitForCount(locator, count, what) {
   }
 }
 
-/** A picture of the phone once the tab slide has settled on the selected tab. */
+/**
+ * A picture of the phone once the tab slide has settled on the selected tab.
+ * @param {Simulator} simulator
+ * @param {Plan} plan
+ * @param {string} tab
+ * @param {boolean} loggedIn
+ */
 async function shot(simulator, plan, tab, loggedIn) {
   await assertSlideSettled(simulator);
   await simulator.screenshot(`plan-tabs/${plan.kind}-${tab}-${loggedIn ? 'in' : 'out'}`);
@@ -219,7 +236,10 @@ describe('the lock rule picture of a V_3 bonus plan', () => {
       const drawn = picture.locator('img');
       await drawn.waitFor({ state: 'attached', ...WAIT });
       await simulator.page.waitForFunction(
-        node => node.complete && node.naturalWidth > 0,
+        node => {
+          const image = /** @type {HTMLImageElement} */ (node);
+          return image.complete && image.naturalWidth > 0;
+        },
         await drawn.elementHandle(),
         WAIT,
       );
@@ -295,99 +315,6 @@ describe('the plan tabs with long lists', () => {
   });
 });
 
-describe('the plan tabs, logged out', () => {
-  for (const plan of KINDS) {
-    it(`${plan.kind}: the login line and picture send the join route; questions still show`, async () => {
-      const simulator = await openPlan(plan, false);
-      try {
-        const screen = simulator.screen;
-        await screen.getByText(plan.introText).first().waitFor(WAIT);
-        await shot(simulator, plan, 'intro', false);
-        const since = await lastRequestSeq(preview);
-
-        await chooseTab(simulator, '项目信息');
-        const login = screen.getByRole('button', { name: '您尚未登录,无法查看，点击登录' });
-        await login.first().waitFor(WAIT);
-        await shot(simulator, plan, 'project', false);
-        await login.first().click();
-        await simulator.waitForHostLog('setRouter', plan.join);
-
-        await chooseTab(simulator, '加入记录');
-        const picture = screen.locator('img[src*="plan-order-unlogin"]');
-        await picture.waitFor(WAIT);
-        await shot(simulator, plan, 'records', false);
-        await picture.click();
-        await waitForCount(
-          { count: async () => (await simulator.hostLog()).filter(isJoin(plan)).length },
-          2,
-          'join routes sent by the two login actions',
-        );
-
-        await chooseTab(simulator, '常见问题');
-        await screen.getByText(plan.question, { exact: true }).waitFor(WAIT);
-        await shot(simulator, plan, 'faq', false);
-
-        // Only the questions were asked for: no borrowers, no join records.
-        const paths = (await serverRequests(preview, since)).map(request => request.path);
-        assert.equal(
-          paths.some(path => /borrower|project_info|orders/.test(path)),
-          false,
-          `requests while logged out: ${paths.join(', ')}`,
-        );
-        simulator.assertNoPageErrors();
-      } finally {
-        await simulator.close();
-      }
-    });
-  }
-});
-
-describe('leaving the plan tabs', () => {
-  for (const plan of KINDS) {
-    it(`${plan.kind}: the agreement opens in the host web view at the staging mobile site`, async () => {
-      const simulator = await openPlan(plan, true);
-      try {
-        await simulator.screen.getByText(plan.agreement, { exact: true }).first().click();
-        await simulator.waitForHostLog(
-          'gotoWebView',
-          `${preview.url}/m/staging${plan.agreementPath}`,
-        );
-      } finally {
-        await simulator.close();
-      }
-    });
-  }
-
-  it('"查看更多问题" opens the help centre; back returns to the plan page as it was', async () => {
-    const plan = KINDS[2];
-    const simulator = await openPlan(plan, true);
-    try {
-      const screen = simulator.screen;
-      await chooseTab(simulator, '常见问题');
-      await screen.getByText(plan.question, { exact: true }).waitFor(WAIT);
-      const since = await lastRequestSeq(preview);
-      await screen.getByRole('button', { name: '查看更多问题', exact: true }).click();
-      await simulator.title('常见问题').waitFor(WAIT);
-      await screen.getByText('充值与提现', { exact: true }).first().waitFor(WAIT);
-      await simulator.backArrow().click();
-      await simulator.title('稳健计划').waitFor(WAIT);
-      await screen.getByText(plan.question, { exact: true }).first().waitFor(WAIT);
-      await shot(simulator, plan, 'faq-after-back', true);
-      // The plan page kept its record and its questions: only the help centre was fetched.
-      const paths = (await serverRequests(preview, since)).map(request => request.path);
-      assert.deepEqual(
-        paths.filter(path => !path.endsWith('/faq.json')),
-        [],
-        `requests after returning: ${paths.join(', ')}`,
-      );
-      await simulator.assertPageViewOpen();
-      simulator.assertNoPageErrors();
-    } finally {
-      await simulator.close();
-    }
-  });
-});
-
 describe('answers of the plan FAQ tab', () => {
   it('steady: list items on lines of their own sit one paragraph apart, with no blank lines', async () => {
     const plan = KINDS[2];
@@ -402,7 +329,7 @@ describe('answers of the plan FAQ tab', () => {
       await first.waitFor(WAIT);
       await first.scrollIntoViewIfNeeded();
       await simulator.page.waitForTimeout(300);
-      await shot(simulator, { kind: 'steady-redeem-answer' }, 'faq', true);
+      await shot(simulator, { ...plan, kind: 'steady-redeem-answer' }, 'faq', true);
       const top = await first.boundingBox();
       const next = await second.first().boundingBox();
       assert.ok(top && next, 'both items are drawn');

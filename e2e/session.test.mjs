@@ -1,3 +1,4 @@
+// @ts-check
 // The simulator's logs of a session (the journeys themselves are host/journeys/session.mjs): the
 // host log shows a launch record's token cut, and the request log names the environment each
 // request was addressed to.
@@ -6,6 +7,7 @@ import { after, before, it } from 'node:test';
 import { startPreview } from './support/preview.mjs';
 import { Simulator } from './support/simulator.mjs';
 
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startPreview();

@@ -1,3 +1,4 @@
+// @ts-check
 /* eslint-disable no-script-url -- a script address is bound to see that it is refused */
 // Journeys of the in-page web view: a web address shows its page in the sandboxed frame, and an
 // address of another scheme leaves the page empty.
@@ -7,12 +8,14 @@ import { after, before, describe, it } from 'node:test';
 import { startPreview } from './support/preview.mjs';
 import { Simulator } from './support/simulator.mjs';
 
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startPreview();
 });
 after(() => preview?.close());
 
+/** @param {string} link */
 async function openWebSiteView(link) {
   const query = new URLSearchParams({ auto: '0', webViewLink: link });
   const simulator = await Simulator.open(preview, query.toString());
@@ -33,13 +36,14 @@ describe('the web page screen', () => {
       await page.getByText('environment: staging').waitFor();
       // The sandbox: no pop-ups, and no navigating the simulator page away.
       const inside = await (await frame.elementHandle()).contentFrame();
+      assert.ok(inside, 'the web view has no page');
       const tries = await inside.evaluate(() => {
         const popup = window.open('/m/staging/popup');
         let top = 'navigated';
         try {
-          window.top.location.href = '/m/staging/elsewhere';
+          if (window.top) window.top.location.href = '/m/staging/elsewhere';
         } catch (error) {
-          top = error.name;
+          top = /** @type {{ name: string }} */ (error).name;
         }
         return { popup: popup === null ? 'blocked' : 'opened', top };
       });
@@ -57,7 +61,10 @@ describe('the web page screen', () => {
     const simulator = await Simulator.open(preview);
     try {
       const field = simulator.page.getByTestId('launch-web-link');
-      const example = (await field.getAttribute('placeholder')).replace(/^\(none\) e\.g\. /, '');
+      const example = String(await field.getAttribute('placeholder')).replace(
+        /^\(none\) e\.g\. /,
+        '',
+      );
       assert.match(
         await simulator.page.getByTestId('launch-web-link-hint').innerText(),
         /Relative addresses .* are refused/,

@@ -38,6 +38,7 @@ export const PRELUDE_FILES = Object.freeze([
   'modules/animated.js',
   'networking.js',
   'fabric.js',
+  'dom.js',
   'gestures.js',
   'commands.js',
 ]);

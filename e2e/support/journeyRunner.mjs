@@ -1,3 +1,5 @@
+// @ts-check
+/* eslint-env browser -- some functions here run in the page */
 // Runs the host's journeys (host/journeys/*.mjs) on the preview in Chromium: each action is done
 // on the page as a person would (a tap on the element with that text, label or testID, typing
 // into the text field, a drag as touch events), and each step's expectations are checked by the
@@ -5,16 +7,19 @@
 // (bridge and native calls) and the preview server's request log. A step marked
 // `only: 'hermes'` (with its reason in `because`) is reported as skipped here.
 
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { check, expectedErrors } from '../../host/runJourney.mjs';
 import { findNode } from '../../host/tree.mjs';
 import { ENVIRONMENTS } from '../../src/core/settings.ts';
-import { SHOT_DIR } from './preview.mjs';
+/** @typedef {import('../../src/core/settings.types.ts').EnvironmentName} EnvironmentName */
+import { ROOT, SHOT_DIR } from './preview.mjs';
 import { Simulator } from './simulator.mjs';
 import { touchDrag } from './touch.mjs';
 
 export const RUNTIME = 'browser';
+const JOURNEY_DIR = join(ROOT, 'host/journeys');
 const STEP_TIMEOUT_MS = 10_000;
 // A step passes once its expectations have held this long, so that a call or a text that comes
 // a little later than the first match still counts against the step that caused it.
@@ -23,45 +28,66 @@ const POLL_MS = 60;
 const JOURNEY_SHOTS = join(SHOT_DIR, 'journeys');
 
 /**
+ * The journey format and the tree shape are the headless host's (host/hostTypes.d.mts); a step
+ * may also say `only: 'hermes' | 'browser'` with its reason in `because`.
+ * @typedef {import('../../host/hostTypes.d.mts').TreeNode} TreeNode
+ * @typedef {import('../../host/hostTypes.d.mts').Step} Step
+ * @typedef {import('../../host/hostTypes.d.mts').Journey} Journey
+ * @typedef {import('../../host/hostTypes.d.mts').HostLine} Line
+ * @typedef {import('../../host/hostTypes.d.mts').NodeMatcher} NodeMatcher
+ * @typedef {{ width: number, height: number, density: number }} PhoneWindow
+ * @typedef {{ tree: TreeNode[], window: PhoneWindow }} Screen
+ * @typedef {{ module?: string, op: string, args: unknown[] }} HostCall
+ * @typedef {{ seq: number, kind: string, source: string, text: string, call?: HostCall }} HostEntry
+ * @typedef {{ source?: unknown, [field: string]: unknown }} ErrorPattern
+ * @typedef {{ ok: boolean, failures: string[], skipped: { step: string, reason: string }[] }} BrowserRun
+ */
+
+/**
  * The phone screen in the shape of the host's committed tree: `{ tag, viewName, props,
  * children }`, a text element as `RCTText` (nested ones `RCTVirtualText`) holding `RCTRawText`
  * nodes, a text field as `AndroidTextInput`, the web view's frame as `RNCWebView`, everything
  * else `RCTView`. Props are read back from the accessibility attributes react-native-web writes.
  * Runs in the page; elements by tag stay in `window.__journeyNodes` for the next action.
+ * @returns {Screen}
  */
 function readScreen() {
+  /** @type {Node[]} */
   const nodes = [];
   const layers = ['phone-app', 'phone-modals', 'phone-toasts'];
-  const shown = element => {
-    const style = element.ownerDocument.defaultView.getComputedStyle(element);
+  const shown = (/** @type {Element} */ element) => {
+    const style = getComputedStyle(element);
     return style.display !== 'none' && style.visibility !== 'hidden';
   };
-  const isTextElement = element => element.hasAttribute('dir');
-  const ownText = element =>
-    [...element.childNodes].some(child => child.nodeType === 3 && child.data.trim() !== '');
-  const stateOf = element => {
+  const isTextElement = (/** @type {Element} */ element) => element.hasAttribute('dir');
+  const ownText = (/** @type {Element} */ element) =>
+    [...element.childNodes].some(child => child instanceof Text && child.data.trim() !== '');
+  const stateOf = (/** @type {Element} */ element) => {
+    /** @type {Record<string, boolean>} */
     const state = {};
-    const flag = name => {
+    const flag = (/** @type {string} */ name) => {
       const value = element.getAttribute(name);
       return value === null ? undefined : value === 'true';
     };
     const role = element.getAttribute('role');
     const selected =
       flag('aria-selected') ?? (role === 'button' ? flag('aria-pressed') : undefined);
-    for (const [key, value] of [
+    for (const [key, value] of /** @type {[string, boolean | undefined][]} */ ([
       ['selected', selected],
       ['disabled', flag('aria-disabled')],
       ['expanded', flag('aria-expanded')],
       ['checked', flag('aria-checked')],
-    ]) {
+    ])) {
       if (value !== undefined) {
         state[key] = value;
       }
     }
     return Object.keys(state).length > 0 ? state : undefined;
   };
+  /** @type {Record<string, string>} */
   const ROLES = { heading: 'header', img: 'image' };
-  const propsOf = element => {
+  const propsOf = (/** @type {Element} */ element) => {
+    /** @type {Record<string, unknown>} */
     const props = {};
     const testID = element.getAttribute('data-testid');
     const label = element.getAttribute('aria-label');
@@ -78,43 +104,43 @@ function readScreen() {
     }
     return props;
   };
+  /** @type {(element: Node, viewName: string, props: Record<string, unknown>, children: TreeNode[]) => TreeNode} */
   const node = (element, viewName, props, children) => {
     const tag = nodes.length;
     nodes.push(element);
     return { tag, viewName, props, children };
   };
   // A text's colour as React Native commits it: a signed 32-bit ARGB number.
-  const colorOf = element => {
-    const parts = element.ownerDocument.defaultView
-      .getComputedStyle(element)
-      .color.match(/[\d.]+/g)
-      .map(Number);
+  const colorOf = (/** @type {Element} */ element) => {
+    const parts = (getComputedStyle(element).color.match(/[\d.]+/g) ?? []).map(Number);
     const [r, g, b, a = 1] = parts;
     const argb = Math.round(a * 255) * 2 ** 24 + r * 2 ** 16 + g * 2 ** 8 + b;
     return argb >= 2 ** 31 ? argb - 2 ** 32 : argb;
   };
+  /** @type {(element: Element, viewName: string) => TreeNode} */
   const textNode = (element, viewName) =>
     node(
       element,
       viewName,
       { ...propsOf(element), color: colorOf(element) },
       [...element.childNodes].flatMap(child => {
-        if (child.nodeType === 3) {
+        if (child instanceof Text) {
           return [node(child, 'RCTRawText', { text: child.data }, [])];
         }
-        return child.nodeType === 1 && shown(child) ? [textNode(child, 'RCTVirtualText')] : [];
+        return child instanceof Element && shown(child) ? [textNode(child, 'RCTVirtualText')] : [];
       }),
     );
+  /** @type {(element: Element) => TreeNode[]} */
   const read = element => {
     if (!shown(element)) {
       return [];
     }
-    if (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA') {
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
       const props = { ...propsOf(element), text: element.value };
-      if (element.placeholder) props.placeholder = element.placeholder;
+      if (element.placeholder) Object.assign(props, { placeholder: element.placeholder });
       return [node(element, 'AndroidTextInput', props, [])];
     }
-    if (element.tagName === 'IFRAME') {
+    if (element instanceof HTMLIFrameElement) {
       return [node(element, 'RNCWebView', { ...propsOf(element), source: element.src }, [])];
     }
     if (isTextElement(element) || ownText(element)) {
@@ -129,14 +155,20 @@ function readScreen() {
     const layer = document.getElementById(id);
     return layer ? [...layer.children].flatMap(read) : [];
   });
-  window.__journeyNodes = nodes;
-  const screen = document.getElementById('phone-app').getBoundingClientRect();
+  Object.assign(window, { __journeyNodes: nodes });
+  const app = document.getElementById('phone-app');
+  const screen = app?.getBoundingClientRect() ?? { width: 0, height: 0 };
   return { tree, window: { width: screen.width, height: screen.height, density: 1 } };
 }
 
-/** Host log entries after `seq`, with the call each one stands for. */
+/**
+ * Host log entries after `seq`, with the call each one stands for. Runs in the page.
+ * @param {number} seq
+ * @returns {HostEntry[]}
+ */
 function hostCalls(seq) {
-  const bus = globalThis.__lumoPreviewHostBus;
+  const bus = /** @type {{ __lumoPreviewHostBus?: { entries: HostEntry[] } }} */ (globalThis)
+    .__lumoPreviewHostBus;
   return (bus?.entries ?? [])
     .filter(entry => entry.seq > seq)
     .map(({ seq: at, kind, source, text, call }) => ({ seq: at, kind, source, text, call }));
@@ -145,15 +177,23 @@ function hostCalls(seq) {
 /**
  * The preview's own addresses read back as the phone's: every environment's websites live on
  * the preview's origin under `/m/<env>` and `/web/<env>`, the phone's on the operator's hosts.
+ * @param {unknown} value
+ * @param {string} origin
+ * @returns {unknown}
  */
 function phoneAddresses(value, origin) {
   if (typeof value === 'string') {
     const local = /^\/(m|web|api)\/(production|alpha|development|staging)(?=\/|$|\?)/.exec(
       value.startsWith(origin) ? value.slice(origin.length) : '',
     );
-    return local
-      ? ENVIRONMENTS[local[2]].lumo[local[1]] + value.slice(origin.length + local[0].length)
-      : value;
+    if (!local) {
+      return value;
+    }
+    const hosts = ENVIRONMENTS[/** @type {EnvironmentName} */ (local[2])].lumo;
+    return (
+      hosts[/** @type {keyof typeof hosts} */ (local[1])] +
+      value.slice(origin.length + local[0].length)
+    );
   }
   if (Array.isArray(value)) {
     return value.map(item => phoneAddresses(item, origin));
@@ -174,7 +214,12 @@ const BRIDGE_OPS = new Set([
   'sendToHost',
 ]);
 
-/** A host log entry as the host's JSON line: a bridge call, a native call, or nothing. */
+/**
+ * A host log entry as the host's JSON line: a bridge call, a native call, or nothing.
+ * @param {HostEntry} entry
+ * @param {string} origin
+ * @returns {Line | undefined}
+ */
 function lineOf(entry, origin) {
   if (entry.source !== 'page' || !entry.call) {
     return undefined;
@@ -185,16 +230,38 @@ function lineOf(entry, origin) {
     : { kind: 'native', module: entry.call.module, op: entry.call.op, args };
 }
 
-/** Why a step cannot run in this runtime, or nothing. */
+/**
+ * The journeys of host/journeys/, in file order; with `names`, those whose names start so.
+ * @param {string[]} [names]
+ * @returns {Promise<Journey[]>}
+ */
+export async function hostJourneys(names) {
+  const files = readdirSync(JOURNEY_DIR)
+    .filter(file => file.endsWith('.mjs'))
+    .sort();
+  /** @type {Journey[]} */
+  const journeys = [];
+  for (const file of files) {
+    const exported = (await import(pathToFileURL(join(JOURNEY_DIR, file)).href)).default;
+    journeys.push(...[exported].flat());
+  }
+  return names ? journeys.filter(j => names.some(name => j.name.startsWith(name))) : journeys;
+}
+
+/**
+ * Why a step cannot run in this runtime, or nothing.
+ * @param {Step} step
+ */
 export function skipReason(step) {
   if (step.only === undefined || step.only === RUNTIME) {
     return undefined;
   }
-  return step.because ?? `only: '${step.only}' without a reason`;
+  return typeof step.because === 'string' ? step.because : `only: '${step.only}' without a reason`;
 }
 
 // The host settings a journey may `set`, and the page global each one is (calendarAnswer is
 // the runner's own: it answers the calendar dialog).
+/** @type {Record<string, string | undefined>} */
 const SETTINGS = {
   permission: '__lumoPreviewPermissionAnswer',
   pageFault: '__hostPageFault',
@@ -202,22 +269,26 @@ const SETTINGS = {
 };
 
 // Who reports an error on Hermes that the browser has not: React Native's exceptions manager.
+/** @type {Set<unknown>} */
 const HERMES_ONLY_ERRORS = new Set(['exceptionsManager']);
 // What the browser knows of a console.error: its text. Source positions (`at`, stacks mapped
 // back to the sources) are the headless host's.
 const BROWSER_ERROR_FIELDS = new Set(['source', 'message']);
-const browserPattern = error =>
+const browserPattern = (/** @type {ErrorPattern} */ error) =>
   Object.fromEntries(Object.entries(error).filter(([key]) => BROWSER_ERROR_FIELDS.has(key)));
 
-/** What a step asks of the browser that it cannot do, unless the step says so. */
+/**
+ * What a step asks of the browser that it cannot do, unless the step says so.
+ * @param {Step} step
+ */
 function unsupported(step) {
   if (step.back) return 'a hardware back key';
   if (step.event) return 'a device event other than a launch record';
   if (step.dispatch) return 'a raw Fabric event';
   const unknown = Object.keys(step.set ?? {}).filter(key => !(key in SETTINGS));
   if (unknown.length > 0) return `host setting ${unknown.join(', ')}`;
-  const answer = step.set?.calendarAnswer;
-  if (answer !== undefined && !['SAVED', 'CANCELED'].includes(answer?.action)) {
+  const answer = /** @type {{ action?: string } | undefined} */ (step.set?.calendarAnswer);
+  if (answer !== undefined && !['SAVED', 'CANCELED'].includes(String(answer?.action))) {
     return 'calendar answer other than saved or cancelled';
   }
   return undefined;
@@ -226,11 +297,18 @@ function unsupported(step) {
 /**
  * Runs one journey on the preview (`preview` from startPreview or startDevPreview) and returns
  * `{ ok, failures, skipped }` with the skipped steps and their reasons.
+ * @param {Journey} journey
+ * @param {import('./preview.mjs').Preview} preview
+ * @param {{ shots?: boolean }} [options]
+ * @returns {Promise<BrowserRun>}
  */
 export async function runJourneyInBrowser(journey, preview, { shots = true } = {}) {
+  /** @type {string[]} */
   const failures = [];
+  /** @type {BrowserRun['skipped']} */
   const skipped = [];
   const origin = new URL(preview.url).origin;
+  /** @type {(path: string, init?: RequestInit) => Promise<any>} */
   const control = (path, init) =>
     fetch(new URL(`/__control/${path}`, preview.url), init).then(async response => {
       if (response.status !== 200) {
@@ -238,9 +316,9 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
       }
       return response.json();
     });
-  const setFaults = shape =>
+  const setFaults = (/** @type {unknown} */ shape) =>
     control('faults', { method: 'PUT', body: JSON.stringify(shape ?? {}) });
-  const serve = shape => {
+  const serve = (/** @type {Record<string, unknown>} */ shape) => {
     if (!preview.api) {
       throw new Error('the journey serves its own answers: run it on the built preview');
     }
@@ -254,6 +332,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
   }
   const simulator = await Simulator.open(preview, 'auto=0&tz=8', { touch: true });
   const page = simulator.page;
+  /** @type {Line[]} */
   const consoleLines = [];
   page.on('console', message => {
     const text = message.text();
@@ -301,10 +380,15 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
         throw new Error(`${name}: the browser has no ${missing}; mark the step only: 'hermes'`);
       }
       if (index > 0) {
-        hostSeq = await page.evaluate(() => globalThis.__lumoPreviewHostBus?.seq ?? 0);
+        hostSeq = await page.evaluate(
+          () =>
+            /** @type {{ __lumoPreviewHostBus?: { seq: number } }} */ (globalThis)
+              .__lumoPreviewHostBus?.seq ?? 0,
+        );
         requestSeq = await lastRequest();
         consoleLines.length = 0;
       }
+      /** @type {Line[]} */
       const scrolls = [];
       const before = await page.evaluate(readScreen);
       await act(step, before, scrolls);
@@ -320,7 +404,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
       }
     }
   } catch (error) {
-    failures.push(`${journey.name}: ${error.message}`);
+    failures.push(`${journey.name}: ${error instanceof Error ? error.message : error}`);
   } finally {
     await page.context().close();
     failures.push(...page.errors.map(error => `${journey.name}: uncaught ${error.message}`));
@@ -328,32 +412,49 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
   }
   return { ok: failures.length === 0, failures, skipped };
 
-  /** The calls, requests and console lines of the step so far, as the host's JSON lines. */
+  /**
+   * The calls, requests and console lines of the step so far, as the host's JSON lines.
+   * @param {Line[]} scrolls
+   * @returns {Promise<Line[]>}
+   */
   async function stepLines(scrolls) {
     const entries = await page.evaluate(hostCalls, hostSeq);
     // The host each request went to, as the phone's settings name it for that environment.
-    const requests = (await control(`requests?after=${requestSeq}`)).requests.map(request => ({
+    /** @type {import('./simulator.mjs').ServerRequest[]} */
+    const logged = (await control(`requests?after=${requestSeq}`)).requests;
+    const requests = logged.map(request => ({
       kind: 'request',
-      host: request.env ? new URL(ENVIRONMENTS[request.env].lumo.api).host : null,
+      host: request.env
+        ? new URL(ENVIRONMENTS[/** @type {EnvironmentName} */ (request.env)].lumo.api).host
+        : null,
       ...request,
     }));
     return [
-      ...entries.map(entry => lineOf(entry, origin)).filter(Boolean),
+      ...entries.flatMap(entry => lineOf(entry, origin) ?? []),
       ...requests,
       ...consoleLines,
       ...scrolls,
     ];
   }
 
-  /** Waits until the step's expectations have held for a while; returns what is still wrong. */
+  /**
+   * Waits until the step's expectations have held for a while; returns what is still wrong.
+   * @param {Step} step
+   * @param {Line[]} scrolls
+   * @returns {Promise<string[]>}
+   */
   async function settle(step, scrolls) {
+    /** @type {number | undefined} */
     const deadline = Date.now() + STEP_TIMEOUT_MS;
     let heldSince;
     for (;;) {
       await answerDialogs();
       const { tree, window } = await page.evaluate(readScreen);
       const lines = await stepLines(scrolls);
-      const problems = [...check(step, tree, lines, window), ...errorProblems(step, lines)];
+      const problems = [
+        ...check(step, tree, lines, /** @type {Parameters<typeof check>[3]} */ (window)),
+        ...errorProblems(step, lines),
+      ];
       const now = Date.now();
       if (problems.length === 0) {
         heldSince ??= now;
@@ -370,7 +471,11 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
     }
   }
 
-  /** Errors of the step that it does not expect, and expected ones that did not come. */
+  /**
+   * Errors of the step that it does not expect, and expected ones that did not come.
+   * @param {Step} step
+   * @param {Line[]} lines
+   */
   function errorProblems(step, lines) {
     const patterns = (step.errors ?? [])
       .filter(error => !HERMES_ONLY_ERRORS.has(error.source))
@@ -395,7 +500,10 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
     }
     // The frame draws what the pages asked for: the message of the last alert call.
     const asked = (await page.evaluate(hostCalls, 0)).filter(e => e.call?.op === 'showAlert');
-    const message = asked.at(-1)?.call.args[0]?.message;
+    const dialogConfig = /** @type {{ message?: string } | undefined} */ (
+      asked.at(-1)?.call?.args[0]
+    );
+    const message = dialogConfig?.message;
     const drawn = await dialog.first().innerText();
     if (message && !drawn.includes(message)) {
       throw new Error(`the frame's alert shows ${JSON.stringify(drawn)}, not ${message}`);
@@ -412,14 +520,37 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
     await dialog.first().waitFor({ state: 'detached' });
   }
 
+  /**
+   * The element of the node a matcher finds in the screen read before the action.
+   * @param {Screen} shown
+   * @param {NodeMatcher} matcher
+   * @param {string} what
+   * @returns {Promise<import('playwright-core').ElementHandle>}
+   */
   async function elementOf(shown, matcher, what) {
     const node = findNode(shown.tree, matcher);
     if (!node) {
       throw new Error(`nothing ${what} matches ${JSON.stringify(matcher)}`);
     }
-    return page.evaluateHandle(tag => window.__journeyNodes[tag], node.tag);
+    const handle = await page.evaluateHandle(
+      tag =>
+        /** @type {{ __journeyNodes: Node[] }} */ (/** @type {unknown} */ (window)).__journeyNodes[
+          tag
+        ],
+      node.tag,
+    );
+    const element = handle.asElement();
+    if (!element) {
+      throw new Error(`the node ${JSON.stringify(matcher)} is no element`);
+    }
+    return element;
   }
 
+  /**
+   * @param {Step} step
+   * @param {Screen} shown
+   * @param {Line[]} scrolls
+   */
   async function act(step, shown, scrolls) {
     if (step.faults !== undefined) {
       await setFaults(step.faults);
@@ -429,11 +560,11 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
     }
     for (const [key, value] of Object.entries(step.set ?? {})) {
       if (key === 'calendarAnswer') {
-        calendarAnswer = value.action;
+        calendarAnswer = /** @type {{ action: string }} */ (value).action;
       } else {
         await page.evaluate(
           ([name, setting]) => {
-            globalThis[name] = setting ?? undefined;
+            Object.assign(globalThis, { [String(name)]: setting ?? undefined });
           },
           [SETTINGS[key], value],
         );
@@ -446,7 +577,12 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
       const element = await elementOf(shown, step.tap, 'to tap');
       await element.scrollIntoViewIfNeeded();
       await simulator.assertOnScreen(element);
-      await element.click();
+      // A finger taps a disabled button too (it does nothing); the browser's own check would
+      // refuse the click.
+      const disabled = await element.evaluate(
+        node => /** @type {Element} */ (node).closest('[aria-disabled="true"]') !== null,
+      );
+      await element.click({ force: disabled });
     }
     if (step.type) {
       const find = step.type.find ?? { viewName: 'AndroidTextInput' };
@@ -456,6 +592,9 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
       const { find, dx = 0, dy = 0, durationMs = 240, fling = false } = step.drag;
       const element = await elementOf(shown, find, 'to drag');
       const box = await element.boundingBox();
+      if (!box) {
+        throw new Error(`${step.name}: the scroller to drag is not shown`);
+      }
       const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       // The host's dx, dy move the content's offset: the finger moves the other way.
       await touchDrag(
@@ -469,7 +608,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
     if (step.stop) {
       // The simulated host closes the page view after `dismissViewController` by itself.
       const asked = (await page.evaluate(hostCalls, hostSeq)).some(
-        entry => entry.kind === 'dismissViewController',
+        (/** @type {HostEntry} */ entry) => entry.kind === 'dismissViewController',
       );
       await (asked
         ? page.getByTestId('page-view-closed').waitFor()
@@ -480,11 +619,15 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
     }
   }
 
-  /** Where a scroller comes to rest after a drag: its offset once it stops moving. */
+  /**
+   * Where a scroller comes to rest after a drag: its offset once it stops moving.
+   * @param {import('playwright-core').ElementHandle} element
+   */
   async function restingOffset(element) {
     const offset = () =>
       element.evaluate(start => {
-        let scroller = start;
+        /** @type {Element | null} */
+        let scroller = /** @type {Element} */ (start);
         while (
           scroller &&
           scroller.scrollWidth <= scroller.clientWidth &&

@@ -1,3 +1,4 @@
+// @ts-check
 // The preview under test, and Debian's Chromium driven by playwright-core: either the production
 // build of the pages served by the local API server (one origin for pages, API and control), or
 // `npm start`'s dev server with the API server behind its proxy.
@@ -11,6 +12,27 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createApiServer } from '../../preview/server/apiServer.mjs';
 
+/**
+ * A page of the preview: it records its uncaught errors and the requests it sent elsewhere.
+ * @typedef {import('playwright-core').Page & { errors: Error[], foreignRequests: string[] }} PreviewPage
+ */
+/**
+ * A started preview: its address, its pages, and for the built one the API server in this
+ * process (`api`), for the dev server the `npm start` process (`server`).
+ * @typedef {{
+ *   url: string,
+ *   api?: Awaited<ReturnType<typeof createApiServer>>,
+ *   server?: DevServer,
+ *   newPage(path?: string, options?: PageOptions): Promise<PreviewPage>,
+ *   close(): Promise<void>,
+ * }} Preview
+ */
+/**
+ * @typedef {{ hasTouch?: boolean, viewport?: { width: number, height: number },
+ *   timezoneId?: string }} PageOptions
+ * @typedef {{ url: string, output(): string, stop(): Promise<void> }} DevServer
+ */
+
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export const SITE_DIR = join(ROOT, 'build', 'web');
 export const SHOT_DIR = join(ROOT, 'build', 'e2e');
@@ -18,6 +40,7 @@ export const SHOT_DIR = join(ROOT, 'build', 'e2e');
 const VIEWPORT = { width: 1400, height: 900 };
 const BROWSER_NAMES = ['chromium', 'chromium-browser'];
 
+/** @param {string} file */
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
@@ -64,13 +87,19 @@ function chromiumArgs() {
   return args;
 }
 
-/** Fails when any of the pages had an uncaught error. */
+/**
+ * Fails when any of the pages had an uncaught error.
+ * @param {PreviewPage[]} pages
+ */
 export function assertNoPageErrors(pages) {
   const errors = pages.flatMap(page => page.errors.map(error => error.message));
   assert.deepEqual(errors, [], 'uncaught errors in the page');
 }
 
-/** Fails when any of the pages asked anything of a web server other than the preview. */
+/**
+ * Fails when any of the pages asked anything of a web server other than the preview.
+ * @param {PreviewPage[]} pages
+ */
 export function assertStayedLocal(pages) {
   const asked = pages.flatMap(page => page.foreignRequests);
   assert.deepEqual(asked, [], 'requests that left the preview');
@@ -85,8 +114,15 @@ async function launchBrowser() {
  * its uncaught errors in `page.errors` and the requests it sent elsewhere than the preview in
  * `page.foreignRequests`; `close()` stops the browser and the server and fails when any page
  * had either.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {() => Promise<void>} stopServer
+ * @param {{ api?: Preview['api'], server?: DevServer }} [extra]
+ * @param {{ ownBrowser?: boolean }} [options]
+ * @returns {Preview}
  */
 function previewOver(browser, url, stopServer, extra = {}, { ownBrowser = true } = {}) {
+  /** @type {PreviewPage[]} */
   const pages = [];
   return {
     ...extra,
@@ -95,9 +131,10 @@ function previewOver(browser, url, stopServer, extra = {}, { ownBrowser = true }
      * A page of the preview in its own browser context: `hasTouch` for touch drags, `viewport`
      * for another window size, `timezoneId` for the zone the browser itself runs in.
      */
-    async newPage(path = '/', { hasTouch = false, viewport = VIEWPORT, timezoneId } = {}) {
+    async newPage(path = '/', /** @type {PageOptions} */ options = {}) {
+      const { hasTouch = false, viewport = VIEWPORT, timezoneId } = options;
       const context = await browser.newContext({ viewport, hasTouch, timezoneId });
-      const page = await context.newPage();
+      const page = /** @type {PreviewPage} */ (await context.newPage());
       page.errors = [];
       page.on('pageerror', error => page.errors.push(error));
       // Everything the pages and the simulator show comes from the preview's own origin.
@@ -160,12 +197,13 @@ export async function startBrowser() {
   };
 }
 
+/** @returns {Promise<number>} */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });
@@ -176,6 +214,7 @@ const DEV_START_MS = 30_000;
 /**
  * Starts `npm start` (`node preview/start.mjs`) on a free port as a user does, and waits for
  * the address it prints. `output()` is everything it printed so far; `stop()` ends it.
+ * @returns {Promise<DevServer>}
  */
 export async function startDevServer() {
   const port = await freePort();
@@ -184,7 +223,7 @@ export async function startDevServer() {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  const collect = chunk => {
+  const collect = (/** @type {Buffer} */ chunk) => {
     output += chunk;
   };
   child.stdout.on('data', collect);

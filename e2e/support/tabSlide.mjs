@@ -1,7 +1,14 @@
+// @ts-check
 // The tab pager of the plan pages: which tab is selected, and whether the slide between tab
 // pages has settled, so that a picture or a check never catches it halfway.
 
 import assert from 'node:assert/strict';
+
+/** @typedef {import('./simulator.mjs').Simulator} Simulator */
+/**
+ * @typedef {{ selected: number, page: number, pageWidth: number, underline: number,
+ *   tabWidth: number }} SlideState
+ */
 
 const WAIT = { timeout: 10_000 };
 
@@ -11,10 +18,12 @@ export const PLAN_TAB_LABELS = ['产品介绍', '项目信息', '加入记录', 
 /**
  * Where the tab pager stands: the selected tab, the scroll offset of the tab pages and the
  * underline's offset from the first tab, with the widths of a page and of a tab (all in px).
+ * @param {Simulator} simulator
+ * @returns {Promise<SlideState>}
  */
 function slideState(simulator) {
   return simulator.screen.evaluate(screen => {
-    const tabs = [...screen.querySelectorAll('[role="tab"]')].filter(
+    const tabs = /** @type {HTMLElement[]} */ ([...screen.querySelectorAll('[role="tab"]')]).filter(
       tab => tab.offsetParent !== null,
     );
     const selected = tabs.findIndex(tab => tab.getAttribute('aria-selected') === 'true');
@@ -28,23 +37,27 @@ function slideState(simulator) {
       selected,
       page: pager?.scrollLeft ?? NaN,
       pageWidth: pager?.clientWidth ?? NaN,
-      underline: first ? underline.getBoundingClientRect().left - first.left : NaN,
+      underline: first && underline ? underline.getBoundingClientRect().left - first.left : NaN,
       tabWidth: first?.width ?? NaN,
     };
   });
 }
 
 // Half a pixel: closer than that, nothing on the screen differs.
-const near = (a, b) => Math.abs(a - b) < 0.5;
+const near = (/** @type {number} */ a, /** @type {number} */ b) => Math.abs(a - b) < 0.5;
 
-const atRest = (state, index) =>
+const atRest = (/** @type {SlideState} */ state, /** @type {number} */ index) =>
   state.selected === index &&
   near(state.page, index * state.pageWidth) &&
   near(state.underline, index * state.tabWidth);
 
-const still = (a, b) => near(a.page, b.page) && near(a.underline, b.underline);
+const still = (/** @type {SlideState} */ a, /** @type {SlideState} */ b) =>
+  near(a.page, b.page) && near(a.underline, b.underline);
 
-/** Fails unless the tab pager rests on the selected tab, and stays there for a few frames. */
+/**
+ * Fails unless the tab pager rests on the selected tab, and stays there for a few frames.
+ * @param {Simulator} simulator
+ */
 export async function assertSlideSettled(simulator) {
   const first = await slideState(simulator);
   await simulator.page.evaluate(
@@ -57,7 +70,11 @@ export async function assertSlideSettled(simulator) {
   );
 }
 
-/** Taps a tab and waits until the slide has brought its page wholly into view and stopped. */
+/**
+ * Taps a tab and waits until the slide has brought its page wholly into view and stopped.
+ * @param {Simulator} simulator
+ * @param {string} label
+ */
 export async function chooseTab(simulator, label) {
   await simulator.screen.getByText(label, { exact: true }).first().click();
   const index = PLAN_TAB_LABELS.indexOf(label);

@@ -1,10 +1,17 @@
+// @ts-check
 // Touch drags in the phone frame. Mouse drags do not scroll a react-native-web ScrollView, so a
 // drag is sent as CDP touch events (start, moves, end): the pages then see the same scroll and
 // drag callbacks as on the phone. The page must come from a context with `hasTouch: true`
 // (`preview.newPage(path, { hasTouch: true })`, or `Simulator.open(preview, query, { touch: true })`).
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {{ x: number, y: number }} Point */
+
+/** @type {WeakMap<Page, import('playwright-core').CDPSession>} */
 const sessions = new WeakMap();
 
+/** @param {Page} page */
 async function cdp(page) {
   let session = sessions.get(page);
   if (!session) {
@@ -14,15 +21,21 @@ async function cdp(page) {
   return session;
 }
 
-const pause = ms => new Promise(resolve => setTimeout(resolve, ms));
+const pause = (/** @type {number} */ ms) => new Promise(resolve => setTimeout(resolve, ms));
 
 /**
  * Drags one finger from `from` to `to` (page coordinates `{ x, y }`) in `steps` moves over
  * about `durationMs`, then lifts it after `holdMs` (a hold stops the fling).
+ * @param {Page} page
+ * @param {Point} from
+ * @param {Point} to
+ * @param {{ steps?: number, durationMs?: number, holdMs?: number }} [options]
  */
 export async function touchDrag(page, from, to, { steps = 12, durationMs = 240, holdMs = 0 } = {}) {
   const session = await cdp(page);
-  const point = (x, y) => [{ x: Math.round(x), y: Math.round(y), id: 1 }];
+  const point = (/** @type {number} */ x, /** @type {number} */ y) => [
+    { x: Math.round(x), y: Math.round(y), id: 1 },
+  ];
   await session.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: point(from.x, from.y),
@@ -38,10 +51,18 @@ export async function touchDrag(page, from, to, { steps = 12, durationMs = 240, 
   if (holdMs > 0) {
     await pause(holdMs);
   }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+  });
 }
 
-/** A drag across the middle of a locator's box by `dx`, `dy` (negative `dy` swipes up). */
+/**
+ * A drag across the middle of a locator's box by `dx`, `dy` (negative `dy` swipes up).
+ * @param {Page} page
+ * @param {Locator} locator
+ * @param {{ dx?: number, dy?: number, steps?: number, durationMs?: number, holdMs?: number }} [options]
+ */
 export async function swipeOn(page, locator, { dx = 0, dy = 0, ...options } = {}) {
   const box = await locator.boundingBox();
   if (!box) {

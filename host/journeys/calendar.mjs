@@ -66,8 +66,12 @@ export default {
       check: ({ lines }) => {
         const dialog = lines.find(l => l.op === 'presentEventCreatingDialog');
         const config = dialog?.args[0] ?? {};
+        // 09:00 to 10:00 at UTC+8.
         const start = `${year}-${pad(month)}-12T01:00:00.000Z`;
-        return config.title === '岚果钱包投资' && config.startDate === start
+        const end = `${year}-${pad(month)}-12T02:00:00.000Z`;
+        return config.title === '岚果钱包投资' &&
+          config.startDate === start &&
+          config.endDate === end
           ? undefined
           : `dialog asked for ${JSON.stringify(config)}`;
       },
@@ -86,8 +90,16 @@ export default {
       name: 'list mode lists the day',
       tap: { label: '按日期列表查看' },
       texts: ['分红计划 316', `${year}年${pad(month)}月`],
-      check: ({ findNode }) =>
-        findNode({ testID: 'day-investment-list' }) ? undefined : 'no day list',
+      check: ({ findNode, lines }) => {
+        if (!findNode({ testID: 'day-investment-list' })) {
+          return 'no day list';
+        }
+        // The day list is asked for the chosen day in the phone's zone.
+        const asked = lines.find(l => l.endpoint === 'getInvestmentDetailsByDay')?.path ?? '';
+        return asked.endsWith(`?date=${year}-${pad(month)}-05&time_zone=8`)
+          ? undefined
+          : `the day list was asked as ${asked}`;
+      },
       absent: ['添加到系统日历'],
       requests: ['getInvestmentDetailsByDay 200'],
     },

@@ -39,6 +39,23 @@ export default [
     { name: 'PlanBonus', env: 'staging', extra: 'x' },
     { texts: ['分红计划'], check: noRequest },
   ),
+  {
+    ...survives(
+      'id-with-path',
+      { name: 'PlanBonus', env: 'staging', extra: { id: '316/../../orders' } },
+      { texts: ['分红计划', '暂不可加入'], check: noRequest },
+    ),
+    steps: [
+      {
+        name: 'start',
+        bridge: [{ op: 'enterPageView', args: [] }],
+        texts: ['分红计划', '暂不可加入'],
+        check: noRequest,
+      },
+      // The button takes the tap and hands no join route to the host.
+      { name: 'a tap on the button', tap: { label: '暂不可加入' }, bridge: [] },
+    ],
+  },
   survives(
     'id-with-query',
     { name: 'PlanBonus', env: 'staging', extra: { id: '10&x=1' } },

@@ -60,6 +60,7 @@ function tabSteps({ borrowers, orders, faq }) {
 }
 
 // The header goes to the screen on its own first; the tab area below it comes in a later commit.
+// Only a runner that prints each commit (the headless host) can tell; elsewhere nothing is seen.
 function headerFirst(lines) {
   const first = lines.find(line => line.kind === 'commit' && line.texts.includes('立即加入'));
   const early = TABS.filter(label => first?.texts.includes(label));

@@ -21,12 +21,20 @@ export default {
       native: [{ op: 'requestPermission', args: ['android.permission.READ_CALENDAR'] }],
       check: ({ lines }) => {
         const asked = dialogs(lines).map(l => l.args[0]);
-        return asked.length === 1 &&
-          asked[0].title === EVENT.title &&
-          asked[0].startDate === EVENT.startDate &&
-          asked[0].endDate === EVENT.endDate
+        if (
+          !(
+            asked.length === 1 &&
+            asked[0].title === EVENT.title &&
+            asked[0].startDate === EVENT.startDate &&
+            asked[0].endDate === EVENT.endDate
+          )
+        ) {
+          return `dialogs asked for ${JSON.stringify(asked)}`;
+        }
+        // The outcome is logged for the developer.
+        return lines.some(l => l.kind === 'console' && l.text.includes('"action":"SAVED"'))
           ? undefined
-          : `dialogs asked for ${JSON.stringify(asked)}`;
+          : 'the log does not say the event was saved';
       },
     },
     {

@@ -38,6 +38,13 @@ export const ALLOWED_OVERLAPS: readonly Allowed[] = [
       labelOf(over).startsWith('收益率曲线'),
     why: 'a label on its own chart',
   },
+  {
+    // A toast (react-native-root-toast's layer, announced as an alert) shows over the page for
+    // a moment; what it covers is still there when it goes.
+    matches: (_under, over) =>
+      over.ancestors.some(node => node.source.props.accessibilityRole === 'alert'),
+    why: 'a toast over the page',
+  },
 ];
 
 /** Is this overlap one of the designed ones (either way round)? */

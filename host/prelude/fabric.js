@@ -1,9 +1,8 @@
 // @ts-check
-// The Fabric UI manager: keeps the committed tree of each root (`nativeFabricUIManager`), the
-// DOM calls on its nodes (`NativeDOMCxx`), the legacy view managers the interop layer describes,
-// and hands events to React (`dispatch`). Each commit whose texts changed is printed as a
-// "commit" line with the texts in drawing order. Without a layout engine every view measures as
-// the window.
+// The Fabric UI manager: keeps the committed tree of each root (`nativeFabricUIManager`) and
+// hands events to React (`dispatch`). Each commit whose texts changed is printed as a "commit"
+// line with the texts in drawing order. Without a layout engine every view measures as the
+// window. The DOM calls on its nodes are in dom.js.
 (function (g, prelude) {
   'use strict';
   var win = prelude.win;
@@ -339,102 +338,6 @@
       children: node.children.map(treeJson),
     };
   }
-
-  // Legacy view managers reached through requireNativeComponent, as the interop layer of the
-  // New Architecture describes them.
-  /** @type {Record<string, { NativeProps: Record<string, string> }>} */
-  var legacyViewManagers = {
-    BVLinearGradient: {
-      NativeProps: {
-        colors: 'Array',
-        locations: 'Array',
-        startPoint: 'Map',
-        endPoint: 'Map',
-        useAngle: 'boolean',
-        angle: 'number',
-        angleCenter: 'Map',
-        borderRadii: 'Array',
-      },
-    },
-  };
-  g.RN$LegacyInterop_UIManager_getConstants = function () {
-    return { genericBubblingEventTypes: {}, genericDirectEventTypes: {} };
-  };
-  g.RN$LegacyInterop_UIManager_getConstantsForViewManager = function (name) {
-    if (legacyViewManagers[name]) return JSON.parse(JSON.stringify(legacyViewManagers[name]));
-    fail('unknownNative', { message: 'unknown view manager ' + name });
-    return null;
-  };
-  g.RN$LegacyInterop_UIManager_getDefaultEventTypes = function () {
-    return { bubblingEventTypes: {}, directEventTypes: {} };
-  };
-
-  // Without a layout engine every view measures as the window.
-  prelude.modules.NativeDOMCxx = {
-    /**
-     * @param {number} rootTag
-     * @param {unknown} instanceHandle
-     */
-    linkRootNode: function (rootTag, instanceHandle) {
-      return { rootTag: rootTag, handle: instanceHandle };
-    },
-    /**
-     * @param {FabricNode} node
-     * @param {(...values: unknown[]) => void} callback
-     */
-    measure: function (node, callback) {
-      callback(0, 0, win.width, win.height, 0, 0);
-    },
-    /**
-     * @param {FabricNode} node
-     * @param {(...values: unknown[]) => void} callback
-     */
-    measureInWindow: function (node, callback) {
-      callback(0, 0, win.width, win.height);
-    },
-    /**
-     * @param {FabricNode} node
-     * @param {unknown} relative
-     * @param {unknown} onFail
-     * @param {(...values: number[]) => void} onSuccess
-     */
-    measureLayout: function (node, relative, onFail, onSuccess) {
-      onSuccess(0, 0, win.width, win.height);
-    },
-    getBoundingClientRect: function () {
-      return [0, 0, win.width, win.height];
-    },
-    isConnected: function () {
-      return true;
-    },
-    /**
-     * @param {FabricNode} node
-     * @param {Props} props
-     */
-    setNativeProps: function (node, props) {
-      node.props = mergeProps(node.props, props);
-    },
-    /** @param {FabricNode} node */
-    getTagName: function (node) {
-      return node && node.viewName ? node.viewName : 'RN:Unknown';
-    },
-    /** @param {FabricNode} node */
-    getScrollPosition: function (node) {
-      var state = node && host.scrollState[node.tag];
-      return state ? [state.x, state.y] : [0, 0];
-    },
-    getBorderWidth: function () {
-      return [0, 0, 0, 0];
-    },
-    getInnerSize: function () {
-      return [win.width, win.height];
-    },
-    /** @param {FabricNode} node */
-    getScrollSize: function (node) {
-      var size = node && host.contentSizes[node.tag];
-      return size ? [size.width, size.height] : [win.width, win.height];
-    },
-  };
 
   /** @param {number} tag */
   function currentNode(tag) {

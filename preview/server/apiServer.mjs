@@ -157,6 +157,10 @@ function readBody(req, timeoutMs) {
   });
 }
 
+/**
+ * @param {{ port?: number, host?: string, staticDir?: string, bodyTimeoutMs?: number,
+ *   headersTimeoutMs?: number }} [options]
+ */
 export async function createApiServer({
   port = 0,
   host = '127.0.0.1',

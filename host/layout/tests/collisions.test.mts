@@ -79,6 +79,16 @@ describe('the collision check', () => {
       [],
     ],
     [
+      'nothing for a toast over the page, which the table allows',
+      [
+        at(100, [line('剩余时间')]),
+        at(96, [
+          view({ accessibilityRole: 'alert', style: { opacity: 0.8 } }, [line('服务器开小差了')]),
+        ]),
+      ],
+      [],
+    ],
+    [
       "a page's fixed content under the join bar",
       [at(440, [line(SAFETY)]), joinBar(449)],
       [`under-bar RCTText '${SAFETY}'`],
