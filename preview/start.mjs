@@ -61,7 +61,8 @@ const requestGuards = {
   name: 'preview-request-guards',
   configureServer(server) {
     if (server.httpServer) {
-      limitHeaderTime(server.httpServer);
+      // Plain HTTP: the dev server is started without https.
+      limitHeaderTime(/** @type {import('node:http').Server} */ (server.httpServer));
     }
     const servedRoot = server.config.root;
     server.middlewares.use((req, res, next) => {

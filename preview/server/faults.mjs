@@ -1,3 +1,4 @@
+// @ts-check
 // Fault switches: one global fault and one per endpoint key; an endpoint's
 // own fault wins over the global one.
 
@@ -15,10 +16,27 @@ export const MAX_DELAY_MS = 120_000;
 
 export class FaultShapeError extends Error {}
 
+/**
+ * @typedef {{ kind: string, delayMs?: number }} Fault
+ * @typedef {{ global: Fault | null, endpoints: Record<string, Fault>, notes?: string[] }} Faults
+ */
+
 // A delay outside 0 to MAX_DELAY_MS is clamped (a timer of 2^31 ms or more would fire at once),
 // and `notes` says so.
-function checkFault(fault, where, notes) {
-  if (fault === null || typeof fault !== 'object' || !FAULT_KINDS.includes(fault.kind)) {
+/**
+ * @param {unknown} given
+ * @param {string} where
+ * @param {string[]} notes
+ * @returns {Fault}
+ */
+function checkFault(given, where, notes) {
+  const fault = /** @type {{ kind?: unknown, delayMs?: unknown } | null} */ (given);
+  if (
+    fault === null ||
+    typeof fault !== 'object' ||
+    typeof fault.kind !== 'string' ||
+    !FAULT_KINDS.includes(fault.kind)
+  ) {
     throw new FaultShapeError(`${where}: kind must be one of ${FAULT_KINDS.join(', ')}`);
   }
   if (fault.delayMs === undefined) {
@@ -34,7 +52,9 @@ function checkFault(fault, where, notes) {
   return { kind: fault.kind, delayMs };
 }
 
+/** @param {readonly string[]} endpointKeys */
 export function createFaultStore(endpointKeys) {
+  /** @type {Faults} */
   let faults = { global: null, endpoints: {} };
 
   return {
@@ -43,19 +63,25 @@ export function createFaultStore(endpointKeys) {
     // Replaces all switches; throws FaultShapeError and keeps the old ones
     // when the shape is wrong. The answer carries `notes` when a value was
     // changed on the way in.
+    /** @param {unknown} shape */
     replace(shape) {
       if (shape === null || typeof shape !== 'object' || Array.isArray(shape)) {
         throw new FaultShapeError('expected { global: Fault|null, endpoints: { [key]: Fault } }');
       }
+      /** @type {string[]} */
       const notes = [];
+      /** @type {Record<string, Fault>} */
       const endpoints = {};
-      for (const [key, fault] of Object.entries(shape.endpoints ?? {})) {
+      const given = /** @type {{ global?: unknown, endpoints?: Record<string, unknown> }} */ (
+        shape
+      );
+      for (const [key, fault] of Object.entries(given.endpoints ?? {})) {
         if (!endpointKeys.includes(key)) {
           throw new FaultShapeError(`unknown endpoint key "${key}"`);
         }
         endpoints[key] = checkFault(fault, `endpoints.${key}`, notes);
       }
-      const global = shape.global == null ? null : checkFault(shape.global, 'global', notes);
+      const global = given.global == null ? null : checkFault(given.global, 'global', notes);
       faults = { global, endpoints };
       return notes.length > 0 ? { ...faults, notes } : faults;
     },
@@ -66,6 +92,7 @@ export function createFaultStore(endpointKeys) {
     },
 
     // The fault for a request to `key` (undefined for an unknown path).
+    /** @param {string | undefined} key */
     pick: key => (key && faults.endpoints[key]) || faults.global,
   };
 }
@@ -74,6 +101,7 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 
 // The answer of a fault that answers at once; delay and drop are carried
 // out by the server itself.
+/** @param {string} kind */
 export function faultAnswer(kind) {
   switch (kind) {
     case 'unauthorized':

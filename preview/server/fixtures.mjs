@@ -1,3 +1,4 @@
+// @ts-check
 // Fixture files and the small helpers that turn them into answers.
 //
 // Files are read on every request, so an edited fixture shows with the next
@@ -8,6 +9,11 @@ import { fileURLToPath } from 'node:url';
 
 const FIXTURE_DIR = new URL('../fixtures/', import.meta.url);
 
+/**
+ * A fixture file's JSON, for its reader to check the shape of.
+ * @param {string} name
+ * @returns {unknown}
+ */
 export function readFixture(name) {
   return JSON.parse(readFileSync(fileURLToPath(new URL(name, FIXTURE_DIR)), 'utf8'));
 }
@@ -19,6 +25,7 @@ const RELATIVE_TIME = /^((?:[+-]\d+[smhd])+)(?:@(\d{2}):(\d{2}))?$/;
 const TERM = /([+-]\d+)([smhd])/g;
 const UNIT_MS = { s: 1000, m: 60_000, h: 3_600_000 };
 
+/** @param {string} spec */
 export function resolveRelativeTime(spec, now = new Date()) {
   const match = RELATIVE_TIME.exec(spec);
   if (!match) {
@@ -29,7 +36,7 @@ export function resolveRelativeTime(spec, now = new Date()) {
     if (unit === 'd') {
       at.setDate(at.getDate() + Number(amount));
     } else {
-      at.setTime(at.getTime() + Number(amount) * UNIT_MS[unit]);
+      at.setTime(at.getTime() + Number(amount) * UNIT_MS[/** @type {'s' | 'm' | 'h'} */ (unit)]);
     }
   }
   if (match[2] !== undefined) {
@@ -41,14 +48,17 @@ export function resolveRelativeTime(spec, now = new Date()) {
 // A fixture record as the API sends it: members starting with "_" are notes
 // for the preview and stay behind; `_times` fills the date-time fields,
 // written as relative times, with ISO 8601 instants of this moment.
+/** @param {Record<string, unknown>} record */
 export function toWire(record, now = new Date()) {
+  /** @type {Record<string, unknown>} */
   const wire = {};
   for (const [name, value] of Object.entries(record)) {
     if (!name.startsWith('_')) {
       wire[name] = value;
     }
   }
-  for (const [name, spec] of Object.entries(record._times ?? {})) {
+  const times = /** @type {Record<string, string>} */ (record._times ?? {});
+  for (const [name, spec] of Object.entries(times)) {
     wire[name] = resolveRelativeTime(spec, now).toISOString();
   }
   return wire;
@@ -57,7 +67,15 @@ export function toWire(record, now = new Date()) {
 // The first `count` entries of a pool, starting at `start` and wrapping
 // around, so that different projects show different people. A count larger
 // than the pool goes round it again (the long lists of the preview).
+/**
+ * @template T
+ * @param {T[]} pool
+ * @param {number} start
+ * @param {number} count
+ * @returns {T[]}
+ */
 export function takeRotated(pool, start, count) {
+  /** @type {T[]} */
   const taken = [];
   for (let i = 0; i < (pool.length === 0 ? 0 : count); i += 1) {
     taken.push(pool[(start + i) % pool.length]);

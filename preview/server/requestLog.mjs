@@ -1,9 +1,12 @@
+// @ts-check
 // The last requests to the API, newest last, numbered from 1.
 
 export function createRequestLog(limit = 200) {
+  /** @type {(Record<string, unknown> & { seq: number })[]} */
   const entries = [];
   let seq = 0;
   return {
+    /** @param {Record<string, unknown>} entry */
     add(entry) {
       seq += 1;
       entries.push({ seq, ...entry });
@@ -11,6 +14,7 @@ export function createRequestLog(limit = 200) {
         entries.shift();
       }
     },
+    /** @param {number} afterSeq */
     after: afterSeq => entries.filter(entry => entry.seq > afterSeq),
   };
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // Files of a production build of the preview. A path without a file
 // extension that names no file gets index.html, so the app's own routes
 // survive a reload.
@@ -7,6 +8,7 @@ import { stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { liesOutside } from './requestGuards.mjs';
 
+/** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -29,6 +31,7 @@ const CONTENT_TYPES = {
   '.wasm': 'application/wasm',
 };
 
+/** @param {string} path */
 async function fileAt(path) {
   try {
     const info = await stat(path);
@@ -42,6 +45,13 @@ async function fileAt(path) {
 }
 
 // Resolves with false when there is nothing to send, so the caller answers 404.
+/**
+ * @param {import("node:http").IncomingMessage} req
+ * @param {import("node:http").ServerResponse} res
+ * @param {string} staticDir
+ * @param {string} pathname
+ * @param {Record<string, string> | undefined} extraHeaders
+ */
 export async function serveStatic(req, res, staticDir, pathname, extraHeaders) {
   const root = resolve(staticDir);
   let relative;

@@ -461,7 +461,8 @@ describe('the login token', () => {
           }
         }
       }
-    });
+      // 200 round trips to the local server: a few seconds alone, more on a busy machine.
+    }, 30_000);
 
     it.each(['json-slash', 'json-unicode', 'percent'])(
       'shows the rest of the %s message',
