@@ -1,3 +1,4 @@
+// @ts-check
 // Turns Hermes stack frames of the release bundle back into source positions with Metro's own
 // symbolication library (metro-symbolicate, installed with React Native) and the build's maps.
 //
@@ -36,11 +37,26 @@ const FRAME =
 // line (only its prelude variables), so a frame on line 1 is one of bytecode.
 const ANDROID_FRAME = /(?<![^\s'"])(?<name>[^\s@()'"]+)@(?<line>\d+):(?<column>\d+)(?![\w:.])/g;
 
-/** The frames in one line of text, with where each starts and ends. */
+/**
+ * @typedef {{ inBrackets: boolean, start: number, end: number, name: string | undefined,
+ *   bytecode: boolean, columnStart: 0 | 1, file: string | undefined, line: number,
+ *   column: number }} Frame
+ *   `columnStart`: where the frame's columns count from.
+ * @typedef {{ line?: number | null, column?: number | null, source?: string | null,
+ *   name?: string | null }} Original
+ * @typedef {{ file: string, bytecode: boolean, position: (frame: Frame) => Original }} LoadedMap
+ */
+
+/**
+ * The frames in one line of text, with where each starts and ends.
+ * @param {string} text
+ * @returns {Frame[]}
+ */
 export function readFrames(text) {
+  /** @type {Frame[]} */
   const frames = [];
   for (const match of text.matchAll(ANDROID_FRAME)) {
-    const { name, line, column } = match.groups;
+    const { name, line, column } = /** @type {Record<string, string>} */ (match.groups);
     frames.push({
       inBrackets: false,
       start: match.index,
@@ -57,7 +73,9 @@ export function readFrames(text) {
     return frames;
   }
   for (const match of text.matchAll(FRAME)) {
-    const { name, address, file, line, column, close } = match.groups;
+    const { name, address, file, line, column, close } = /** @type {Record<string, string>} */ (
+      match.groups
+    );
     // "at f (x:1:2" is no frame; a bare "x:1:2)" keeps its bracket.
     if (name !== undefined && close === undefined) {
       continue;
@@ -80,9 +98,13 @@ export function readFrames(text) {
   return frames;
 }
 
+/** @param {string} file */
 const fileName = file => file.slice(file.lastIndexOf('/') + 1);
 
-/** A path as this repo's people read it: relative to the repo when inside it. */
+/**
+ * A path as this repo's people read it: relative to the repo when inside it.
+ * @param {string} file
+ */
 export function shownPath(file) {
   const inside = relative(ROOT, file);
   return inside !== '' && !inside.startsWith('..') && !isAbsolute(inside) ? inside : file;
@@ -91,6 +113,8 @@ export function shownPath(file) {
 /**
  * A map read once. A frame says where its columns count from (`columnStart`); the maps count
  * them from 0; the frames printed count from 1, as Hermes's stack traces and editors do.
+ * @param {string} mapFile
+ * @returns {LoadedMap | undefined}
  */
 export function loadMap(mapFile) {
   if (!existsSync(mapFile)) {
@@ -107,6 +131,7 @@ export function loadMap(mapFile) {
   return {
     file: mapFile,
     bytecode,
+    /** @param {Frame} frame */
     position(frame) {
       const context = contexts[frame.columnStart];
       return context.getOriginalPositionFor(frame.line, frame.column, context.parseFileName(''));
@@ -120,7 +145,9 @@ export function loadMap(mapFile) {
  */
 export function createSymbolicator(options = {}) {
   const bundleName = options.bundleName ?? BUNDLE_NAME;
+  /** @type {Map<string, LoadedMap | undefined>} */
   const loaded = new Map();
+  /** @param {Frame} frame */
   const mapFor = frame => {
     const file =
       options.map ??
@@ -134,10 +161,15 @@ export function createSymbolicator(options = {}) {
   /**
    * The text with its frames of the bundle symbolicated; `problems` holds one line per map that
    * is missing or does not belong to the frames' bundle; `first` is the first frame in src/.
+   * @param {string} text
+   * @returns {{ text: string, problems: string[], first: string | undefined }}
    */
   function symbolicate(text) {
+    /** @type {Map<string, string>} */
     const problems = new Map();
+    /** @type {Map<string, { frames: number, missed: number, kind: string }>} */
     const counts = new Map();
+    /** @type {string | undefined} */
     let first;
     const lines = text.split('\n').map(line => {
       let out = '';

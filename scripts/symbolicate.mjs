@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // `npm run symbolicate -- [--map FILE] [--bundle NAME] [STACK_FILE]`: reads a stack trace
 // of the release bundle (from STACK_FILE, or standard input) and prints it with each frame of the
 // bundle as its source file, line, column and function name. Frames from bytecode
@@ -12,8 +13,11 @@ import { createSymbolicator } from './stackSymbolicator.mjs';
 
 const USAGE = 'usage: npm run symbolicate -- [--map FILE] [--bundle NAME] [STACK_FILE]';
 
+/** @param {string[]} argv */
 function parseArgs(argv) {
+  /** @type {{ map?: string, bundleName?: string }} */
   const options = {};
+  /** @type {string | undefined} */
   let input;
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
@@ -39,7 +43,7 @@ function main() {
   try {
     parsed = parseArgs(process.argv.slice(2));
   } catch (error) {
-    process.stderr.write(`${error.message}\n`);
+    process.stderr.write(`${error instanceof Error ? error.message : error}\n`);
     return 2;
   }
   const text = readFileSync(parsed.input ?? 0, 'utf8');
