@@ -36,6 +36,7 @@ function print(value) {
 const OPTIONS = {
   '--rebuild': { key: 'rebuild', kind: 'switch' },
   '--layout': { key: 'layout', kind: 'switch' },
+  '--pictures': { key: 'pictures', kind: 'switch' },
   '--journey': { key: 'journeys', kind: 'list', value: 'NAME' },
   '--record': { key: 'record', kind: 'json', value: 'JSON' },
   '--width': { key: 'width', kind: 'number', value: 'N' },
@@ -66,6 +67,7 @@ export function parseArgs(argv) {
   return {
     rebuild: read.rebuild === true,
     layout: read.layout === true,
+    pictures: read.pictures === true,
     journeys: /** @type {string[]} */ (read.journeys ?? []),
     record: read.record,
     fontScale: number('fontScale'),
@@ -159,7 +161,7 @@ async function runAll(runs, options) {
 }
 
 // With --layout: every run at the ten phone windows (or the one --width names), each step laid
-// out with Yoga, checked, drawn and recorded by host/layout/.
+// out with Yoga, checked and recorded by host/layout/, and drawn with --pictures.
 /**
  * @param {Run[]} runs
  * @param {HostOptions} options
@@ -179,6 +181,7 @@ async function layoutAll(runs, options) {
     // Edge to edge with gesture navigation: the system bars cover 24 units at the top and bottom.
     insets: { top: 24, bottom: 24, left: 0, right: 0, ...options.insets },
     parallel: PARALLEL,
+    pictures: options.pictures,
     print,
   });
 }

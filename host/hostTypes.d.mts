@@ -131,6 +131,15 @@ export interface RunOptions {
   name?: string;
   onStep?: (stepName: string, tree: TreeNode[]) => void;
   onLine?: (line: HostLine) => void;
+  /** A run that lays the page out: why no finger can touch the node with this tag, if so. */
+  reach?: (tag: number, tree: TreeNode[]) => string | undefined;
+  /** A run that lays the page out: a scroll view's content and viewport sizes. */
+  scrollSizes?: (
+    tag: number,
+    tree: TreeNode[],
+  ) =>
+    | { content: { width: number; height: number }; layout: { width: number; height: number } }
+    | undefined;
 }
 
 export interface Startup {

@@ -202,6 +202,21 @@ export async function runJourney(journey, options = {}) {
   }
   return { ok: failures.length === 0, failures, lines, tree: currentTree, startup };
 
+  // A run that lays the page out says when no finger could touch the node: outside the window,
+  // clipped away, or under an opaque view drawn above it. The step fails as on a phone.
+  /**
+   * @param {Step} step
+   * @param {string} action
+   * @param {TreeNode} node
+   * @param {TreeNode[]} shown
+   */
+  function reachable(step, action, node, shown) {
+    const problem = options.reach?.(node.tag, shown);
+    if (problem) {
+      throw new Error(`${step.name}: ${action} where no finger can: ${problem}`);
+    }
+  }
+
   /**
    * @param {Step} step
    * @param {TreeNode[]} shown
@@ -232,6 +247,7 @@ export async function runJourney(journey, options = {}) {
       if (!node) {
         throw new Error(`${step.name}: nothing to tap matches ${JSON.stringify(step.tap)}`);
       }
+      reachable(step, 'tap', node, shown);
       await command('tap', { tag: node.tag });
     }
     if (step.type) {
@@ -240,6 +256,7 @@ export async function runJourney(journey, options = {}) {
       if (!node) {
         throw new Error(`${step.name}: no text input matches ${JSON.stringify(step.type.find)}`);
       }
+      reachable(step, 'type into', node, shown);
       typed += 1;
       await command('dispatch', {
         tag: node.tag,
@@ -267,11 +284,18 @@ export async function runJourney(journey, options = {}) {
       if (!node) {
         throw new Error(`${step.name}: no scroll view matches ${JSON.stringify(find)}`);
       }
+      reachable(step, 'drag', node, shown);
       if (content || layout) {
         // Sizes may depend on the window the run lays the page out in.
         /** @param {import('./hostTypes.mjs').Sized | undefined} value */
         const sized = value => (typeof value === 'function' ? value(runWindow) : value);
         await command('sizes', { tag: node.tag, content: sized(content), layout: sized(layout) });
+      } else {
+        // A run that lays the page out knows the scroll view's real sizes.
+        const measured = options.scrollSizes?.(node.tag, shown);
+        if (measured) {
+          await command('sizes', { tag: node.tag, ...measured });
+        }
       }
       await command('drag', { tag: node.tag, ...motion });
     }

@@ -6,6 +6,14 @@
 
 import { findNodes, paragraphText, textsOfTree } from '../tree.mjs';
 
+// A person brings the tab strip into view first: a drag up on the page's outer pager, which
+// snaps to the tabs. Its sizes come from the layout when the run lays the page out.
+const TO_TABS = {
+  name: 'drag up to the tabs',
+  drag: { find: { testID: 'plan-pager' }, dx: 0, dy: 240, durationMs: 120, fling: true },
+  bridge: [],
+};
+
 // Today on the phone's clock (the host runs in UTC+8).
 const today = new Date(Date.now() + 8 * 3_600_000);
 const month = today.getUTCMonth() + 1;
@@ -133,6 +141,7 @@ export default {
           : `agreement captions that are no links: ${JSON.stringify(notLinks.map(n => n.props.accessibilityRole))}`;
       },
     ),
+    TO_TABS,
     step({ name: 'the plan FAQ tab', tap: '常见问题', texts: ['查看更多问题'] }),
     step({
       name: 'the FAQ home',

@@ -2,6 +2,14 @@
 // plan FAQ tab): pictures load only from web addresses, phone numbers and mail addresses open
 // the phone's own app once it says it can, every other address does nothing.
 
+// A person brings the tab strip into view first: a drag up on the page's outer pager, which
+// snaps to the tabs. Its sizes come from the layout when the run lays the page out.
+const TO_TABS = {
+  name: 'drag up to the tabs',
+  drag: { find: { testID: 'plan-pager' }, dx: 0, dy: 240, durationMs: 120, fling: true },
+  bridge: [],
+};
+
 const QUESTION = '怎样联系客服？';
 const WEB_PICTURE = 'https://cdn.lumowallet.cn/help/contact.png';
 const REFUSED_PICTURES = [
@@ -124,6 +132,7 @@ const planTab = {
   serve: { getSteadyFaq: { list: [{ title: QUESTION, content: ANSWER }] } },
   steps: [
     { name: 'opens', texts: ['稳健计划', '常见问题'] },
+    TO_TABS,
     {
       name: 'the FAQ tab draws the answer',
       ...PICTURES_HERE,

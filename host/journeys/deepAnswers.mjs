@@ -3,6 +3,14 @@
 // text is drawn whole, and nothing deeper than the answer view's bound reaches the renderer (a
 // commit that deep would overflow the stack and end the run with an error).
 
+// A person brings the tab strip into view first: a drag up on the page's outer pager, which
+// snaps to the tabs. Its sizes come from the layout when the run lays the page out.
+const TO_TABS = {
+  name: 'drag up to the tabs',
+  drag: { find: { testID: 'plan-pager' }, dx: 0, dy: 240, durationMs: 120, fling: true },
+  bridge: [],
+};
+
 const QUESTION = '层层嵌套的回答？';
 const DRAWN = '开头最深处结尾';
 
@@ -60,6 +68,7 @@ function planTab(depth) {
     serve: { getSteadyFaq: { list: [{ title: QUESTION, content: deepAnswer(depth) }] } },
     steps: [
       { name: 'opens', texts: ['稳健计划', '常见问题'] },
+      TO_TABS,
       {
         name: 'the FAQ tab draws the answer',
         tap: '常见问题',

@@ -3,6 +3,14 @@
 // report reaches the exceptions manager as not fatal with the component stack, and the back arrow
 // returns to the plan page, which still works, and then closes the page view.
 
+// A person brings the tab strip into view first: a drag up on the page's outer pager, which
+// snaps to the tabs. Its sizes come from the layout when the run lays the page out.
+const TO_TABS = {
+  name: 'drag up to the tabs',
+  drag: { find: { testID: 'plan-pager' }, dx: 0, dy: 240, durationMs: 120, fling: true },
+  bridge: [],
+};
+
 const MESSAGE = '页面出错了，请返回后重试';
 
 export default {
@@ -60,6 +68,7 @@ export default {
       absent: [MESSAGE],
       bridge: [],
     },
+    TO_TABS,
     {
       name: 'its tabs still load',
       tap: '加入记录',

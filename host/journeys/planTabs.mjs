@@ -3,6 +3,22 @@
 // caption opens the operator's mobile site in the host's web view, and "查看更多问题" opens the
 // help centre, from which back returns to the plan page as it was.
 
+// A person brings the tab strip into view first: a drag up on the page's outer pager, which
+// snaps to the tabs. Its sizes come from the layout when the run lays the page out.
+const TO_TABS = {
+  name: 'drag up to the tabs',
+  drag: { find: { testID: 'plan-pager' }, dx: 0, dy: 240, durationMs: 120, fling: true },
+  bridge: [],
+};
+
+// A fast flick up on a tab's own scroller: its fling runs to the end of the tab, where the
+// agreement link and "查看更多问题" stand.
+const toEnd = tab => ({
+  name: `tab ${tab} to its end`,
+  drag: { find: { testID: `plan-tab-${tab}` }, dx: 0, dy: 400, durationMs: 50, fling: true },
+  bridge: [],
+});
+
 const LOGIN = '您尚未登录,无法查看，点击登录';
 const M_SITE = 'https://m.staging.lumowallet.cn';
 
@@ -77,6 +93,7 @@ const loggedOut = plan => ({
   contentText: '产品介绍',
   steps: [
     { name: 'opens', texts: ['产品介绍', '项目信息'] },
+    TO_TABS,
     {
       name: 'the project tab shows the login line',
       tap: '项目信息',
@@ -109,6 +126,8 @@ const agreement = plan => ({
   contentText: '产品介绍',
   steps: [
     { name: 'opens', texts: ['产品介绍'] },
+    TO_TABS,
+    toEnd(1),
     {
       name: 'the agreement opens in the web view',
       tap: { label: plan.agreement },
@@ -124,7 +143,9 @@ const moreQuestions = {
   contentText: '产品介绍',
   steps: [
     { name: 'opens', texts: ['产品介绍'] },
+    TO_TABS,
     { name: 'the questions', tap: '常见问题', texts: [steady.question] },
+    toEnd(4),
     {
       name: '"查看更多问题" opens the help centre',
       tap: { label: '查看更多问题' },

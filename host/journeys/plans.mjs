@@ -3,9 +3,18 @@
 
 const TABS = ['产品介绍', '项目信息', '加入记录', '常见问题'];
 
-// What each tab shows once selected, and the request its first selection sends.
+// A person brings the tab strip into view first: a drag up on the page's outer pager, which
+// snaps to the tabs. Its sizes come from the layout when the run lays the page out.
+const TO_TABS = {
+  name: 'drag up to the tabs',
+  drag: { find: { testID: 'plan-pager' }, dx: 0, dy: 240, durationMs: 120, fling: true },
+  bridge: [],
+};
+
+// What each tab shows once selected, and the request its first selection sends; then the same
+// tab dragged to its end, so each is pictured at its top and at its end.
 function tabSteps({ borrowers, orders, faq }) {
-  return [
+  const steps = [
     {
       name: 'tab 项目信息',
       tap: '项目信息',
@@ -30,6 +39,24 @@ function tabSteps({ borrowers, orders, faq }) {
     },
     { name: 'tab 产品介绍', tap: '产品介绍', texts: ['产品名称'], bridge: [] },
   ];
+  return steps.flatMap(step => {
+    const index = TABS.indexOf(step.tap);
+    return [
+      step,
+      {
+        name: `${step.name} at its end`,
+        // A fast flick up: the fling runs the tab to the end of its content.
+        drag: {
+          find: { testID: `plan-tab-${index + 1}` },
+          dx: 0,
+          dy: 400,
+          durationMs: 50,
+          fling: true,
+        },
+        bridge: [],
+      },
+    ];
+  });
 }
 
 // The header goes to the screen on its own first; the tab area below it comes in a later commit.
@@ -56,6 +83,7 @@ function planJourney({ name, route, id, title, joinRoute, endpoints, extraTexts 
         texts: [title, ...TABS, '立即加入', ...extraTexts],
         check: ({ lines }) => headerFirst(lines),
       },
+      TO_TABS,
       ...tabSteps(endpoints),
       {
         name: 'join',

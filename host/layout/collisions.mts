@@ -21,7 +21,7 @@ export interface Rect {
 const BOTTOM_BARS = new Set(['plan-button-bar', 'system-calendar-bar']);
 const PICTURE_VIEWS = new Set(['RCTImageView', 'RCTImage']);
 
-function intersect(a: Rect, b: Rect): Rect | undefined {
+export function intersect(a: Rect, b: Rect): Rect | undefined {
   const x = Math.max(a.x, b.x);
   const y = Math.max(a.y, b.y);
   const w = Math.min(a.x + a.w, b.x + b.w) - x;
@@ -30,7 +30,7 @@ function intersect(a: Rect, b: Rect): Rect | undefined {
 }
 
 /** What of `a` is left outside `cut`: up to four pieces. */
-function subtract(a: Rect, cut: Rect): Rect[] {
+export function subtract(a: Rect, cut: Rect): Rect[] {
   const inner = intersect(a, cut);
   if (inner === undefined) {
     return [a];
@@ -44,7 +44,9 @@ function subtract(a: Rect, cut: Rect): Rect[] {
   return pieces.filter(piece => piece.w > 1e-6 && piece.h > 1e-6);
 }
 
-const alphaOf = (color: string | undefined): number => {
+export { BOTTOM_BARS };
+
+export const alphaOf = (color: string | undefined): number => {
   const match = color?.match(/rgba?\(([^)]*)\)/);
   if (match === undefined || match === null) {
     return 0;
@@ -136,7 +138,13 @@ function collect(
   const alpha = context.alpha * opacity;
   const inBar = context.inBar || BOTTOM_BARS.has(str(node.source.props.testID) ?? '');
   const own = intersect({ x: node.drawX, y: node.drawY, w: node.width, h: node.height }, clip);
-  if (own !== undefined && alpha >= 1 && alphaOf(cssColor(node.style.backgroundColor)) >= 1) {
+  // The bottom bars are drawn on white at 80 %: what scrolls under them shows only as a shade,
+  // by design, so they hide it as an opaque box does.
+  const isBar = BOTTOM_BARS.has(str(node.source.props.testID) ?? '');
+  if (
+    own !== undefined &&
+    (isBar || (alpha >= 1 && alphaOf(cssColor(node.style.backgroundColor)) >= 1))
+  ) {
     into.covers.push({ node, order, rect: own, inBar });
   }
   if (own !== undefined && BOTTOM_BARS.has(str(node.source.props.testID) ?? '')) {

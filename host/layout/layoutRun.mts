@@ -1,6 +1,7 @@
 // `npm run host -- --layout`: every journey at every phone window, each step's committed tree
-// laid out with Yoga and checked; its picture and layout record in build/host/, and one contact
-// sheet per journey with its widths side by side. Any finding fails the run.
+// laid out with Yoga and checked, and its layout record in build/host/; with `pictures`, also
+// its picture and one contact sheet per journey with its widths side by side. Any finding, and
+// any touch where no finger can reach, fails the run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,7 @@ import { checkLayout, type Finding, type Insets } from './layoutChecks.mjs';
 import { layoutRecord } from './layoutRecord.mjs';
 import { layoutTree, type Offset } from './layoutTree.mjs';
 import { PHONE_WINDOWS, type PhoneWindow } from './phoneWindows.mjs';
+import { scrollSizes, unreachable, type ScrollSizes } from './reach.mjs';
 
 const OUT = fileURLToPath(new URL('../../build/host/', import.meta.url));
 
@@ -22,6 +24,10 @@ export interface HostRunOptions {
   fontScale: number;
   onStep: (stepName: string, tree: unknown) => void;
   onLine: (line: Record<string, unknown>) => void;
+  /** Why a finger cannot touch the node with this tag in the tree shown, if it cannot. */
+  reach: (tag: number, tree: unknown) => string | undefined;
+  /** A scroll view's content and viewport sizes as the layout gives them. */
+  scrollSizes: (tag: number, tree: unknown) => ScrollSizes | undefined;
 }
 
 export interface HostRun {
@@ -35,6 +41,8 @@ export interface LayoutRunOptions {
   insets: Insets;
   /** How many host runs go at once. */
   parallel: number;
+  /** Draw each step's picture and each journey's contact sheet (slow: off unless asked). */
+  pictures?: boolean;
   print: (line: Record<string, unknown>) => void;
 }
 
@@ -81,11 +89,19 @@ async function layOutOne(
   const offsets = new Map<number, Offset>();
   const steps: { name: string; tree: CommittedNode[]; offsets: Map<number, Offset> }[] = [];
   const seen = new Map<string, number>();
+  const laidNow = (tree: unknown) =>
+    layoutTree(Array.isArray(tree) ? tree.map(readCommittedNode) : [readCommittedNode(tree)], {
+      window,
+      insets: options.insets,
+      scrollOffsets: offsets,
+    });
   const result = await run.start({
     window: { width: window.width, height: window.height, density: window.density },
     insets: options.insets,
     fontScale: 1,
     onLine: line => trackScrolls(offsets, line),
+    reach: (tag, tree) => unreachable(laidNow(tree), tag, window),
+    scrollSizes: (tag, tree) => scrollSizes(laidNow(tree), tag),
     onStep: (stepName, tree) => {
       const count = (seen.get(stepName) ?? 0) + 1;
       seen.set(stepName, count);
@@ -103,13 +119,15 @@ async function layOutOne(
     });
     const findings: Finding[] = checkLayout(laid, { ...window, insets: options.insets });
     const base = `${fileName(run.name)}-${fileName(step.name)}-${window.name}`;
-    const png = await drawTree(laid, window);
-    writeFileSync(path.join(OUT, `${base}.png`), png);
+    if (options.pictures === true) {
+      const png = await drawTree(laid, window);
+      writeFileSync(path.join(OUT, `${base}.png`), png);
+      pictures.push({ step: step.name, window, png });
+    }
     writeFileSync(
       path.join(OUT, `${base}.layout.json`),
       `${JSON.stringify({ journey: run.name, step: step.name, window, insets: options.insets, nodes: layoutRecord(laid) }, null, 1)}\n`,
     );
-    pictures.push({ step: step.name, window, png });
     options.print({
       kind: 'layout',
       journey: run.name,
@@ -232,7 +250,9 @@ export async function layoutJourneys(
     Array.from({ length: Math.max(1, Math.min(options.parallel, jobs.length)) }, worker),
   );
   for (const run of runs) {
-    await contactSheet(run.name, pictures.get(run.name) ?? [], windows);
+    if (options.pictures === true) {
+      await contactSheet(run.name, pictures.get(run.name) ?? [], windows);
+    }
     const total = results.get(run.name);
     options.print({
       kind: 'journey',

@@ -21,8 +21,8 @@ test('a tools folder runs only node on the test files in it, helpers left out', 
       tool: 'tsx',
       args: [
         '--test',
-        ...['collisions', 'drawTree', 'layoutChecks', 'layoutTree', 'textLayout'].map(name =>
-          inRoot(`host/layout/tests/${name}.test.mts`),
+        ...['collisions', 'drawTree', 'layoutChecks', 'layoutTree', 'reach', 'textLayout'].map(
+          name => inRoot(`host/layout/tests/${name}.test.mts`),
         ),
       ],
     },

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { COLORS, UI_COLORS } from '../core/colors';
 import { AppText } from './AppText';
+import { LmNumber } from './LmNumber';
 import { TouchView } from './TouchView';
 
 const ARROW = require('../assets/images/arrow_ios.png');
@@ -23,6 +24,17 @@ interface ListRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * A detail cut into numbers and words: a number runs on through the marks inside it (a phone
+ * number's dashes, a time's colon, a version's points), all of it in the number face.
+ */
+export function detailRuns(detail: string): { text: string; number: boolean }[] {
+  return (detail.match(/\d(?:[\d.:-]*\d)?|[^\d]+/g) ?? []).map(run => ({
+    text: run,
+    number: /^\d/.test(run),
+  }));
+}
+
 /** A tappable row of a white list: picture, title, and the arrow or a detail at the right. */
 export function ListRow({ title, onPress, icon, iconSize = 22, detail, style }: ListRowProps) {
   return (
@@ -35,7 +47,9 @@ export function ListRow({ title, onPress, icon, iconSize = 22, detail, style }: 
         <Image source={ARROW} style={styles.arrow} />
       ) : (
         <AppText style={styles.detail} numberOfLines={2}>
-          {detail}
+          {detailRuns(detail).map((run, index) =>
+            run.number ? <LmNumber key={index}>{run.text}</LmNumber> : run.text,
+          )}
         </AppText>
       )}
     </TouchView>

@@ -6,7 +6,6 @@ import { animateNextLayout } from '../../components/layoutAnimation';
 import { UI_COLORS } from '../colors';
 import { DI } from '../DI';
 import { isRecord } from '../wire';
-import { BACK_BUTTON_WIDTH } from './HeaderBackButton';
 import { HeaderTouch } from './HeaderTouch';
 import { SEARCH_NOTHING, type SearchEvent } from './searchEvent';
 import type { AppNavigation } from './navigationTypes';
@@ -14,11 +13,12 @@ import type { AppNavigation } from './navigationTypes';
 const FOCUS_DELAY_MS = 500;
 
 /**
- * The open field's row: 96 % of the window, but never more than the bar has beside the back
- * arrow, so the close icon always stays on the screen.
+ * The open field's row: 96 % of the window, from the right edge, so the close icon stays on the
+ * screen. The row is drawn over the back arrow on the bar's own white, which it hides while the
+ * field is open; the hardware back key still works.
  */
 export function expandedWidth(windowWidth: number): number {
-  return Math.min(windowWidth * 0.96, windowWidth - BACK_BUTTON_WIDTH);
+  return windowWidth * 0.96;
 }
 
 type OnSearch = (event: SearchEvent) => void;

@@ -4,6 +4,7 @@ import { Alert, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
 import { ListRow } from '../../components/ListRow';
+import { LmNumber } from '../../components/LmNumber';
 import { PillButton } from '../../components/PillButton';
 import { RowSeparator } from '../../components/RowSeparator';
 import { COLORS, RED_GRADIENT, UI_COLORS } from '../../core/colors';
@@ -113,7 +114,7 @@ export function About({ route }: AboutProps) {
         style={styles.rate}
       />
       <View style={[styles.footer, { paddingBottom: FOOTER_PADDING + bottomInset }]}>
-        <AppText style={styles.footerText}>{`V${version}`}</AppText>
+        <LmNumber style={styles.footerText}>{`V${version}`}</LmNumber>
         <AppText
           style={styles.footerText}>{`${aboutSettings.rightsNotice} ${companyName}`}</AppText>
       </View>

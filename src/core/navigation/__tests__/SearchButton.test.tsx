@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { fillRegistry } from '../../../app/startup';
+import { UI_COLORS } from '../../colors';
 import { DI } from '../../DI';
 import { AppHeader } from '../AppHeader';
 import { silenceHandlerParamWarning } from '../handlerParamWarning';
@@ -103,16 +104,14 @@ describe('header search button', () => {
   });
 
   it.each([320, 360, 411, 480])(
-    'fits beside the back arrow on a window %i wide, the close icon in it',
+    'opens 96 %% of a window %i wide, on white over the back arrow, the close icon in it',
     windowWidth => {
       DI.bindValue('windowWidth', windowWidth);
       renderSearch(jest.fn());
       fireEvent.press(screen.getByLabelText('搜索'));
-      const width = (label: string) =>
-        StyleSheet.flatten(screen.getByLabelText(label).props.style).width as number;
       const row = StyleSheet.flatten(screen.getByTestId('searchRow').props.style);
-      expect(width('返回') + row.width).toBeLessThanOrEqual(windowWidth);
-      expect(row.width).toBeLessThanOrEqual(windowWidth * 0.96);
+      expect(row.width).toBeCloseTo(windowWidth * 0.96, 5);
+      expect(row.backgroundColor).toBe(UI_COLORS.white);
       // The field keeps room to type in, and the close icon its own place at the end.
       const closeIcon = StyleSheet.flatten(screen.getByLabelText('关闭搜索').props.style);
       expect(row.width - (closeIcon.paddingHorizontal * 2 + 16)).toBeGreaterThan(200);

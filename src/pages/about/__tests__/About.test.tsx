@@ -1,6 +1,6 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, Image } from 'react-native';
+import { Alert, Image, StyleSheet } from 'react-native';
 import { callsOf } from '../../../../jest/hostBridgeDouble';
 import { renderScreen } from '../../../../jest/renderScreen';
 import { AppGlobals } from '../../../app/host/AppGlobals';
@@ -113,6 +113,16 @@ describe('About footer', () => {
   ])('with %s shows the line %j', (_name, params, line) => {
     renderAbout(params);
     expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('draws the hotline, its hours and the version in the number face, the words in the text face', () => {
+    renderAbout({ extra: { version: '3.2.0' } });
+    const face = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style)?.fontFamily;
+    expect([aboutSettings.hotline, '9:00', '20:00', 'V3.2.0'].map(face)).toEqual(
+      Array(4).fill('dinpro_medium'),
+    );
+    expect(face(`${aboutSettings.hotline}\n服务时间:9:00 - 20:00`)).toBeUndefined();
   });
 
   it('shows the rights notice and the built-in company name', () => {
