@@ -1,6 +1,6 @@
 // @ts-check
 // Turns Hermes stack frames of the release bundle back into source positions with Metro's own
-// symbolication library (metro-symbolicate, installed with React Native) and the build's maps.
+// symbolication library (metro-symbolicate, the version React Native installs, pinned as a dev dependency) and the build's maps.
 //
 // Frames as a phone reports them, alone on a line or behind a log prefix:
 //   at NAME (address at index.android.bundle:1:VIRTUAL_OFFSET)   Hermes, from bytecode
