@@ -13,7 +13,7 @@ export class UsageError extends Error {}
  */
 
 /**
- * Reads `--flag value`, `--flag=value` and switches into an object of the spec's keys.
+ * Reads `--flag value`, `--flag=value` and switches into an object keyed by each option's `key`.
  * Numbers must be finite and not negative; a `list` option may repeat.
  * @param {readonly string[]} argv
  * @param {Record<string, OptionSpec>} spec
