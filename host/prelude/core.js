@@ -21,6 +21,37 @@
     throw new Error('__hostParams needs a window and insets');
   }
   prelude.win = params.window;
+
+  // Without a layout engine every view measures as the window: the UI manager and the DOM
+  // module answer the same.
+  prelude.measuresAsWindow = {
+    /**
+     * @param {unknown} node
+     * @param {(...values: number[]) => void} callback
+     */
+    measure: function (node, callback) {
+      callback(0, 0, prelude.win.width, prelude.win.height, 0, 0);
+    },
+    /**
+     * @param {unknown} node
+     * @param {(...values: number[]) => void} callback
+     */
+    measureInWindow: function (node, callback) {
+      callback(0, 0, prelude.win.width, prelude.win.height);
+    },
+    /**
+     * @param {unknown} node
+     * @param {unknown} relative
+     * @param {unknown} onFail
+     * @param {(...values: number[]) => void} onSuccess
+     */
+    measureLayout: function (node, relative, onFail, onSuccess) {
+      onSuccess(0, 0, prelude.win.width, prelude.win.height);
+    },
+    getBoundingClientRect: function () {
+      return [0, 0, prelude.win.width, prelude.win.height];
+    },
+  };
   prelude.insets = params.insets;
   prelude.fontScale = params.fontScale || 1;
   // A quiet run (a timed start) prints only errors and the answers to commands.

@@ -48,32 +48,10 @@
     linkRootNode: function (rootTag, instanceHandle) {
       return { rootTag: rootTag, handle: instanceHandle };
     },
-    /**
-     * @param {FabricNode} node
-     * @param {(...values: unknown[]) => void} callback
-     */
-    measure: function (node, callback) {
-      callback(0, 0, win.width, win.height, 0, 0);
-    },
-    /**
-     * @param {FabricNode} node
-     * @param {(...values: unknown[]) => void} callback
-     */
-    measureInWindow: function (node, callback) {
-      callback(0, 0, win.width, win.height);
-    },
-    /**
-     * @param {FabricNode} node
-     * @param {unknown} relative
-     * @param {unknown} onFail
-     * @param {(...values: number[]) => void} onSuccess
-     */
-    measureLayout: function (node, relative, onFail, onSuccess) {
-      onSuccess(0, 0, win.width, win.height);
-    },
-    getBoundingClientRect: function () {
-      return [0, 0, win.width, win.height];
-    },
+    measure: prelude.measuresAsWindow.measure,
+    measureInWindow: prelude.measuresAsWindow.measureInWindow,
+    measureLayout: prelude.measuresAsWindow.measureLayout,
+    getBoundingClientRect: prelude.measuresAsWindow.getBoundingClientRect,
     isConnected: function () {
       return true;
     },

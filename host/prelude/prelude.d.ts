@@ -165,6 +165,17 @@ interface Prelude {
   errorText: (error: unknown) => { message: string; stack?: string };
   show: (value: unknown) => string;
   mergeProps: (old: Props, update: Props | undefined) => Props;
+  measuresAsWindow: {
+    measure: (node: unknown, callback: (...values: number[]) => void) => void;
+    measureInWindow: (node: unknown, callback: (...values: number[]) => void) => void;
+    measureLayout: (
+      node: unknown,
+      relative: unknown,
+      onFail: unknown,
+      onSuccess: (...values: number[]) => void,
+    ) => void;
+    getBoundingClientRect: () => number[];
+  };
   jsonSafe: (value: unknown, depth: number) => unknown;
   host: HostSettings;
   // modules/registry.js
