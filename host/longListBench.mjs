@@ -23,6 +23,11 @@ const todayMark = date => (date === today.getUTCDate() ? '，今天' : '');
 
 const entries = (count, make) => Array.from({ length: count }, (_, index) => make(index));
 
+/** One FAQ category holding `count` questions. */
+const oneCategory = count => [
+  { title: '分类', list: entries(count, n => ({ title: `问题${n}`, content: `<p>答${n}</p>` })) },
+];
+
 /** The month record of this month, its 12th holding `count` lock entries. */
 function monthWithLongDay(count) {
   const record = calendarMonth(`${year}-${pad(month)}`, new Date(year, month - 1, 15));
@@ -56,14 +61,7 @@ const CASES = [
     content: '问题0',
     journey: count => ({
       record: { name: 'Faq', env: 'staging' },
-      serve: {
-        getFaq: [
-          {
-            title: '分类',
-            list: entries(count, n => ({ title: `问题${n}`, content: `<p>答${n}</p>` })),
-          },
-        ],
-      },
+      serve: { getFaq: oneCategory(count) },
       steps: [{ name: 'opens' }, { name: 'opens the category', tap: '分类' }],
     }),
   },
@@ -72,14 +70,7 @@ const CASES = [
     content: '问题0',
     journey: count => ({
       record: { name: 'Faq', env: 'staging' },
-      serve: {
-        getFaq: [
-          {
-            title: '分类',
-            list: entries(count, n => ({ title: `问题${n}`, content: `<p>答${n}</p>` })),
-          },
-        ],
-      },
+      serve: { getFaq: oneCategory(count) },
       steps: [
         { name: 'opens' },
         { name: 'search field opens', tap: { label: '搜索' } },
