@@ -15,7 +15,7 @@ import { findNode } from '../../host/tree.mjs';
 import { ENVIRONMENTS } from '../../src/core/settings.ts';
 /** @typedef {import('../../src/core/settings.types.ts').EnvironmentName} EnvironmentName */
 import { SHOT_DIR } from './preview.mjs';
-import { Simulator } from './simulator.mjs';
+import { control, lastRequestSeq, serverRequests, Simulator } from './simulator.mjs';
 import { touchDrag } from './touch.mjs';
 
 export const RUNTIME = 'browser';
@@ -299,25 +299,13 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   /** @type {BrowserRun['skipped']} */
   const skipped = [];
   const origin = new URL(preview.url).origin;
-  /** @type {(path: string, init?: RequestInit) => Promise<any>} */
-  const control = (path, init) =>
-    fetch(new URL(`/__control/${path}`, preview.url), init).then(async response => {
-      if (response.status !== 200) {
-        throw new Error(`${init?.method ?? 'GET'} /__control/${path}: ${response.status}`);
-      }
-      return response.json();
-    });
-  const setFaults = (/** @type {unknown} */ shape) =>
-    control('faults', { method: 'PUT', body: JSON.stringify(shape ?? {}) });
   const serve = (/** @type {Record<string, unknown>} */ shape) => {
     if (!preview.api) {
       throw new Error('the journey serves its own answers: run it on the built preview');
     }
     preview.api.serve(shape);
   };
-  const lastRequest = async () => (await control('requests')).requests.at(-1)?.seq ?? 0;
-
-  await control('faults', { method: 'DELETE' });
+  await control(preview, 'faults', { method: 'DELETE' });
   if (journey.serve !== undefined) {
     serve(journey.serve);
   }
@@ -346,7 +334,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   });
   let hostSeq = 0;
   let focusSeq = 0;
-  let requestSeq = await lastRequest();
+  let requestSeq = await lastRequestSeq(preview);
   let calendarAnswer = 'SAVED';
   if (shots) {
     mkdirSync(JOURNEY_SHOTS, { recursive: true });
@@ -386,7 +374,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
             /** @type {{ __lumoPreviewHostBus?: { seq: number } }} */ (globalThis)
               .__lumoPreviewHostBus?.seq ?? 0,
         );
-        requestSeq = await lastRequest();
+        requestSeq = await lastRequestSeq(preview);
         focusSeq = await page.evaluate(() => Reflect.get(window, '__journeyFocus').length);
         consoleLines.length = 0;
       }
@@ -423,8 +411,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   async function stepLines(scrolls) {
     const entries = await page.evaluate(hostCalls, hostSeq);
     // The host each request went to, as the phone's settings name it for that environment.
-    /** @type {import('./simulator.mjs').ServerRequest[]} */
-    const logged = (await control(`requests?after=${requestSeq}`)).requests;
+    const logged = await serverRequests(preview, requestSeq);
     const requests = logged.map(request => ({
       kind: 'request',
       host: request.env
@@ -560,7 +547,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
    */
   async function act(step, shown, scrolls) {
     if (step.faults !== undefined) {
-      await setFaults(step.faults);
+      await control(preview, 'faults', { method: 'PUT', body: JSON.stringify(step.faults) });
     }
     if (step.serve !== undefined) {
       serve(step.serve);
