@@ -56,7 +56,7 @@ export function DevicePanel({ form }: DevicePanelProps) {
         </select>
       </label>
       <label className="row">
-        <span>Phone</span>
+        <span>Screen</span>
         <select
           value={String(DEVICE.width)}
           onChange={event => reloadWith(form, { ...DEVICE, width: Number(event.target.value) })}
