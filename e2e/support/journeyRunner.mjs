@@ -295,6 +295,19 @@ function unsupported(step) {
 }
 
 /**
+ * Hours east of UTC of an IANA zone at an instant (now without one): the simulator's `tz`.
+ * @param {string} timeZone
+ * @param {string} [at]
+ */
+function zoneHours(timeZone, at) {
+  const offset = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+    .formatToParts(at === undefined ? new Date() : new Date(at))
+    .find(part => part.type === 'timeZoneName')?.value;
+  const [, sign, hours, minutes] = /GMT([+-])(\d\d):(\d\d)/.exec(offset ?? '') ?? [];
+  return sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(hours) + Number(minutes) / 60);
+}
+
+/**
  * Runs one journey on the preview (`preview` from startPreview or startDevPreview) and returns
  * `{ ok, failures, skipped }` with the skipped steps and their reasons.
  * @param {Journey} journey
@@ -330,8 +343,16 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
   if (journey.serve !== undefined) {
     serve(journey.serve);
   }
-  const simulator = await Simulator.open(preview, 'auto=0&tz=8', { touch: true });
+  // The phone's zone is the simulator's setting; its clock, when the journey fixes it, the
+  // browser's, set before the pages load again.
+  const zone = zoneHours(journey.timeZone ?? 'Asia/Shanghai', journey.clock);
+  const simulator = await Simulator.open(preview, `auto=0&tz=${zone}`, { touch: true });
   const page = simulator.page;
+  if (journey.clock !== undefined) {
+    await page.clock.setFixedTime(new Date(journey.clock));
+    await page.reload();
+    await simulator.waitForHostLog('enterPageView');
+  }
   /** @type {Line[]} */
   const consoleLines = [];
   page.on('console', message => {
