@@ -643,7 +643,8 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
   }
 
   /**
-   * Where a scroller comes to rest after a drag: its offset once it stops moving.
+   * Where a scroller comes to rest after a drag: its offset once it stops moving, and the size
+   * of its viewport.
    * @param {import('playwright-core').ElementHandle} element
    */
   async function restingOffset(element) {
@@ -658,7 +659,12 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
         ) {
           scroller = scroller.parentElement;
         }
-        return { x: scroller?.scrollLeft ?? 0, y: scroller?.scrollTop ?? 0 };
+        return {
+          x: scroller?.scrollLeft ?? 0,
+          y: scroller?.scrollTop ?? 0,
+          width: scroller?.clientWidth ?? 0,
+          height: scroller?.clientHeight ?? 0,
+        };
       });
     const deadline = Date.now() + STEP_TIMEOUT_MS;
     let last = await offset();
