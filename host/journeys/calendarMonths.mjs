@@ -19,7 +19,7 @@ import {
   selected,
   stateOf,
   todayAt,
-} from './shared/steps.mjs';
+} from './pageSteps.mjs';
 
 /**
  * @typedef {import('../hostTypes.mjs').Journey} Journey
