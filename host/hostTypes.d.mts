@@ -109,8 +109,8 @@ export interface Step {
   /** Error lines the step expects: fields to match (a RegExp tests the field's text). */
   errors?: Record<string, unknown>[];
   check?: (context: CheckContext) => string | undefined | null | void;
-  /** The one runtime that can do the step, and why the other cannot. */
-  only?: 'hermes' | 'browser';
+  /** The one runtime that can do the step ('hermes' or 'browser'), and why the other cannot. */
+  only?: string;
   because?: string;
   [more: string]: unknown;
 }

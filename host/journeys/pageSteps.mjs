@@ -178,11 +178,6 @@ export const outerDrag = (dy, durationMs, fling = true) => ({
   fling,
 });
 
-// A person brings the tab strip into view first: a drag up on the outer pager, which snaps to
-// the tabs.
-/** @type {Step} */
-export const TO_TABS = { name: 'drag up to the tabs', drag: outerDrag(240, 120), bridge: [] };
-
 /**
  * A pull down at the top of tab `tab` hands the page back to the header: a small drag on the
  * page then rests on it.
@@ -258,7 +253,7 @@ export const planRecord = ({ route, id }, token) => ({
 /**
  * @typedef {{ kind: string, route: string, id?: number, intro: RegExp, question: string,
  *   agreement: string, path: string, join: string }} PlanRow
- * @typedef {PlanRow & { fixture: string, title: string, borrowers: string, orders: string,
+ * @typedef {PlanRow & { fixture: import('../../preview/server/serverTypes.d.mts').PlanKind, title: string, borrowers: string, orders: string,
  *   faq: string }} PlanKind
  */
 
@@ -317,7 +312,7 @@ const ROWS = [
 ];
 
 // The endpoints of each route's tabs, the fixtures' kind and the page title.
-/** @type {Record<string, [string, string, string, string, string]>} */
+/** @type {Record<string, [import('../../preview/server/serverTypes.d.mts').PlanKind, string, string, string, string]>} */
 const ROUTES = {
   PlanBonus: ['bonus', '分红计划', 'getBonusBorrower', 'getBonusOrder', 'getBonusFaq'],
   PlanSteady: ['steady', '稳健计划', 'getSteadyBorrower', 'getSteadyOrder', 'getSteadyFaq'],

@@ -5,7 +5,8 @@
 // loan agreement and its own rule picture too), and "查看更多问题" opens the help centre, from
 // which back returns to the plan page as it was.
 
-import { KINDS, LOGIN, M_SITE, planRecord, TO_TABS, toEnd } from './pageSteps.mjs';
+import { KINDS, LOGIN, M_SITE, planRecord, toEnd } from './pageSteps.mjs';
+import { TO_TABS } from './steps.mjs';
 
 /**
  * @typedef {import('../hostTypes.mjs').Journey} Journey

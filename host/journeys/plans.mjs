@@ -16,9 +16,9 @@ import {
   restsOnPage,
   selected,
   TABS,
-  TO_TABS,
   toEnd,
 } from './pageSteps.mjs';
+import { TO_TABS } from './steps.mjs';
 
 /**
  * @typedef {import('../hostTypes.mjs').Journey} Journey
@@ -66,28 +66,30 @@ const pullProject = name => ({
  * @returns {Step[]}
  */
 function borrowerSteps(total) {
-  const pages = Math.ceil(total / 10);
-  return [
-    ...[...Array(pages).keys()].slice(1).map(page => ({
-      ...pullProject(`a drag shows ten more borrowers: ${Math.min(total, (page + 1) * 10)}`),
-      check: borrowersShown(Math.min(total, (page + 1) * 10), total),
-    })),
+  const counts = [...Array(Math.ceil(total / 10)).keys()].slice(1).map(page => (page + 1) * 10);
+  /** @type {Step[]} */
+  const steps = [
+    ...counts
+      .map(count => Math.min(total, count))
+      .map(shown => ({
+        ...pullProject(`a drag shows ten more borrowers: ${shown}`),
+        check: borrowersShown(shown, total),
+      })),
     { ...pullProject('another drag shows no more'), check: borrowersShown(total, total) },
     { ...toEnd(2), texts: ['*借款人抽样'], check: borrowersShown(total, total) },
-    ...(total > 20
-      ? [
-          {
-            name: `all ${total} borrowers are drawn`,
-            only: /** @type {const} */ ('browser'),
-            because: 'the headless host lays no list rows out, so its lists draw 20 rows at most',
-            check: ({ findNode }) =>
-              inTab({ findNode }, 2, label => label.includes('********')).length === total
-                ? undefined
-                : `not all ${total} borrowers are drawn`,
-          },
-        ]
-      : []),
   ];
+  if (total > 20) {
+    steps.push({
+      name: `all ${total} borrowers are drawn`,
+      only: 'browser',
+      because: 'the headless host lays no list rows out, so its lists draw 20 rows at most',
+      check: context =>
+        inTab(context, 2, label => label.includes('********')).length === total
+          ? undefined
+          : `not all ${total} borrowers are drawn`,
+    });
+  }
+  return steps;
 }
 
 /**
