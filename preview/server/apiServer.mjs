@@ -1,3 +1,4 @@
+// @ts-check
 // Local stand-in for the operator's web API, for the browser preview.
 //
 //   node preview/server/apiServer.mjs --port 8790 [--host 127.0.0.1] [--static DIR]
@@ -27,6 +28,12 @@ import {
 import { serveStatic } from './staticFiles.mjs';
 import { maskToken } from './tokenMask.mjs';
 
+/**
+ * @typedef {import('node:http').IncomingMessage} Request
+ * @typedef {import('node:http').ServerResponse} Response
+ * @typedef {{ cors?: boolean }} SendOptions
+ */
+
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, PUT, DELETE, OPTIONS',
@@ -43,6 +50,14 @@ const ALLOWED = METHODS.join(', ');
 
 // `cors`: the API's fixtures may be read from anywhere; the control API's
 // answers carry no CORS headers, so no other origin's page can read them.
+/**
+ * @param {Response} res
+ * @param {number} status
+ * @param {string} type
+ * @param {string} text
+ * @param {string | undefined} method
+ * @param {SendOptions} [options]
+ */
 function send(res, status, type, text, method, { cors = true } = {}) {
   const body = Buffer.from(text, 'utf8');
   res.writeHead(status, {
@@ -54,11 +69,24 @@ function send(res, status, type, text, method, { cors = true } = {}) {
   res.end(method === 'HEAD' ? undefined : body);
 }
 
+/**
+ * @param {Response} res
+ * @param {number} status
+ * @param {unknown} value
+ * @param {string | undefined} method
+ * @param {SendOptions} [options]
+ */
 const sendJson = (res, status, value, method, options) =>
   send(res, status, JSON_TYPE, JSON.stringify(value), method, options);
 
+/**
+ * @param {Response} res
+ * @param {number} status
+ * @param {unknown} value
+ */
 const sendControl = (res, status, value) => sendJson(res, status, value, 'GET', { cors: false });
 
+/** @type {(value: unknown) => value is Record<string, unknown>} */
 const isRecord = value => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 class BodyTooLargeError extends Error {}
@@ -66,6 +94,12 @@ class BodyTimeoutError extends Error {}
 
 // A whole status line and JSON body on a socket no request object stands for (a CONNECT, or
 // headers the parser gave up on), then the socket is closed.
+/**
+ * @param {import('node:stream').Duplex} socket
+ * @param {number} status
+ * @param {string} reason
+ * @param {unknown} value
+ */
 function sendOnSocket(socket, status, reason, value, extraHeaders = '') {
   if (!socket.writable) {
     socket.destroy();
@@ -84,11 +118,13 @@ function sendOnSocket(socket, status, reason, value, extraHeaders = '') {
 }
 
 // A steady record id: a whole number, as the fixtures write them.
-const isRecordId = value => Number.isSafeInteger(value) && value >= 0;
+/** @type {(value: unknown) => value is number} */
+const isRecordId = value => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 // A host that no other site's name can stand for: localhost or an address.
 // (A page of another site could otherwise point its own name at this
 // machine and call the control API as its "own" origin.)
+/** @param {string | undefined} host */
 function isLocalHost(host) {
   const name = /^(\[[0-9a-f:.]+\]|[^:]+)(?::\d+)?$/i.exec(host ?? '')?.[1] ?? '';
   return name === 'localhost' || /^\d{1,3}(\.\d{1,3}){3}$/.test(name) || name.startsWith('[');
@@ -97,6 +133,7 @@ function isLocalHost(host) {
 // Whether a control request comes from the preview's own origin, or from no
 // page at all (a tool such as curl or the browser journeys' own requests).
 // Behind the dev server's proxy the Host header stays the dev server's.
+/** @param {import('node:http').IncomingHttpHeaders} headers */
 export function fromOwnOrigin(headers) {
   const { host, origin } = headers;
   const site = headers['sec-fetch-site'];
@@ -111,6 +148,10 @@ export function fromOwnOrigin(headers) {
 
 // "/api/<env>/www/..." or "/<env>/www/..." → { env, path }; any other path
 // under "/api/" is an API path without a route; everything else is not API.
+/**
+ * @param {string} pathname
+ * @returns {{ env: string | null, path: string } | undefined}
+ */
 export function splitApiPath(pathname) {
   const withEnv = /^\/([^/]+)(\/www\/.*)$/;
   const underApi = pathname.startsWith('/api/');
@@ -130,8 +171,14 @@ export function splitApiPath(pathname) {
 // The body as text. One over MAX_CONTROL_BODY is read to its end and thrown
 // away, so the sender gets its 413 answer instead of a reset connection; one
 // that has not arrived in full after `timeoutMs` is given up on.
+/**
+ * @param {Request} req
+ * @param {number} timeoutMs
+ * @returns {Promise<string>}
+ */
 function readBody(req, timeoutMs) {
   return new Promise((resolveBody, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
     const timer = setTimeout(
@@ -140,7 +187,7 @@ function readBody(req, timeoutMs) {
     );
     req.on('close', () => clearTimeout(timer));
     req.on('end', () => clearTimeout(timer));
-    req.on('data', chunk => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
       if (size <= MAX_CONTROL_BODY) {
         chunks.push(chunk);
@@ -172,10 +219,16 @@ export async function createApiServer({
   const log = createRequestLog(200);
   const state = { steadyId: DEFAULT_STEADY_ID };
   // Answers a tool in the same process makes itself, per endpoint, in place of the fixture's.
+  /** @type {Record<string, unknown>} */
   let served = {};
   const delays = new Set();
 
   // Holds an answer back for `ms`, or until its client has gone.
+  /**
+   * @param {number} ms
+   * @param {Response} res
+   * @returns {Promise<void>}
+   */
   const wait = (ms, res) =>
     new Promise(resolveWait => {
       const done = () => {
@@ -189,6 +242,12 @@ export async function createApiServer({
       res.on('close', done);
     });
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {string} name
+   * @param {URL} url
+   */
   async function handleControl(req, res, name, url) {
     const { method } = req;
     if (name === 'requests' && method === 'GET') {
@@ -220,7 +279,8 @@ export async function createApiServer({
           sendControl(res, 408, { error: error.message });
           return res.on('finish', () => req.socket.destroy());
         }
-        return sendControl(res, 400, { error: `body is not JSON: ${error.message}` });
+        const message = error instanceof Error ? error.message : String(error);
+        return sendControl(res, 400, { error: `body is not JSON: ${message}` });
       }
       try {
         if (name === 'faults') {
@@ -248,6 +308,12 @@ export async function createApiServer({
     return sendControl(res, 404, { error: `no control operation ${method} /__control/${name}` });
   }
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {{ env: string | null, path: string }} api
+   * @param {URL} url
+   */
   async function handleApi(req, res, { env, path }, url) {
     const arrived = Date.now();
     const match = env === null ? undefined : matchRoute(path, url.searchParams);
@@ -265,7 +331,8 @@ export async function createApiServer({
       userAgent: req.headers['user-agent'] ?? null,
       xFrom: req.headers['x-from'] ?? null,
     };
-    const finish = status => log.add({ ...entry, status, durationMs: Date.now() - arrived });
+    const finish = (/** @type {number | null} */ status) =>
+      log.add({ ...entry, status, durationMs: Date.now() - arrived });
 
     if (fault?.kind === 'drop') {
       req.socket.destroy();
@@ -305,6 +372,10 @@ export async function createApiServer({
     }
   }
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   */
   async function handle(req, res) {
     if (lacksHttpVersion(req)) {
       return sendJson(
@@ -314,7 +385,7 @@ export async function createApiServer({
         req.method,
       );
     }
-    if (!METHODS.includes(req.method)) {
+    if (!METHODS.includes(req.method ?? '')) {
       res.setHeader('Allow', ALLOWED);
       return sendJson(res, 405, { error: `method ${req.method} not allowed`, code: 40500 }, 'GET');
     }
@@ -366,7 +437,7 @@ export async function createApiServer({
       if (res.headersSent) {
         res.destroy();
       } else {
-        sendJson(res, 500, { error: `preview server: ${error.message}`, code: 50000 });
+        sendJson(res, 500, { error: `preview server: ${error.message}`, code: 50000 }, req.method);
       }
     });
   });
@@ -381,7 +452,7 @@ export async function createApiServer({
     );
   });
   limitHeaderTime(server, headersTimeoutMs);
-  server.on('clientError', (error, socket) => {
+  server.on('clientError', (/** @type {NodeJS.ErrnoException} */ error, socket) => {
     if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
       sendOnSocket(socket, 408, 'Request Timeout', {
         error: 'request headers not finished in time',
@@ -399,14 +470,17 @@ export async function createApiServer({
     }
   });
 
-  await new Promise((resolveListen, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolveListen();
-    });
-  });
-  const address = server.address();
+  await /** @type {Promise<void>} */ (
+    new Promise((resolveListen, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolveListen();
+      });
+    })
+  );
+  // Listening on a port and host, the address is never a pipe's name.
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
 
   return {
@@ -414,6 +488,7 @@ export async function createApiServer({
     port: address.port,
     url: `http://${shownHost}:${address.port}`,
     /** Answers the endpoints named in `shape` (`{ <endpoint>: value }`) with those values. */
+    /** @param {Record<string, unknown>} shape */
     serve(shape) {
       for (const key of Object.keys(shape)) {
         if (!ENDPOINT_KEYS.includes(key)) {
@@ -427,10 +502,12 @@ export async function createApiServer({
         clearTimeout(timer);
       }
       delays.clear();
-      return new Promise(resolveClose => {
-        server.close(() => resolveClose());
-        server.closeAllConnections();
-      });
+      return /** @type {Promise<void>} */ (
+        new Promise(resolveClose => {
+          server.close(() => resolveClose());
+          server.closeAllConnections();
+        })
+      );
     },
   };
 }

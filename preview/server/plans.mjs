@@ -1,9 +1,33 @@
+// @ts-check
 // Plan records and the lists that belong to a project: borrower samples and
 // join records. Every project id names one record of one plan kind; a list
 // for an id that names no record of that kind is not found (undefined).
 
-import { readFixture, resolveRelativeTime, takeRotated, toWire } from './fixtures.mjs';
+import { resolveRelativeTime, takeRotated, toWire } from './fixtures.mjs';
+import {
+  fields,
+  listOf,
+  number,
+  optional,
+  readShaped,
+  tableOf,
+  tableWith,
+  text,
+} from './shapes.mjs';
 
+/**
+ * @typedef {import('./serverTypes.mjs').PlanKind} PlanKind
+ * @typedef {import('./serverTypes.mjs').PlanFixture} PlanFixture
+ * @typedef {import('./serverTypes.mjs').ListCount} ListCount
+ * @typedef {import('./serverTypes.mjs').BorrowersFixture} BorrowersFixture
+ * @typedef {import('./serverTypes.mjs').OrdersFixture} OrdersFixture
+ */
+/**
+ * @template T
+ * @typedef {import('./serverTypes.mjs').Reader<T>} Reader
+ */
+
+/** @type {Record<PlanKind, string>} */
 const PLAN_FILES = {
   bonus: 'bonus_plans.json',
   steady: 'steady_plans.json',
@@ -11,16 +35,52 @@ const PLAN_FILES = {
   longterm: 'longterm_plans.json',
 };
 
-export const PLAN_KINDS = Object.keys(PLAN_FILES);
+export const PLAN_KINDS = /** @type {PlanKind[]} */ (Object.keys(PLAN_FILES));
+
+/** @type {Reader<PlanFixture[]>} */
+export const planFixtures = listOf(
+  fields({ id: number, _label: optional(text), _times: optional(tableOf(text)) }),
+);
+
+/** @type {Reader<ListCount>} */
+const listCount = (value, at) =>
+  typeof value === 'number' ? value : tableWith(number, ['default'])(value, at);
+
+const listCounts = tableWith(listCount, PLAN_KINDS);
+
+/** @type {Reader<BorrowersFixture>} */
+export const borrowersFixture = fields({
+  pool: listOf(fields({})),
+  counts: listCounts,
+  descriptions: tableWith(text, ['default']),
+});
+
+/** @type {Reader<OrdersFixture>} */
+export const ordersFixture = fields({
+  pool: listOf(fields({ mobile: text, amount: number })),
+  counts: listCounts,
+  minutes_apart: number,
+});
+
+/** @param {PlanKind} kind */
+const readPlans = kind => readShaped(PLAN_FILES[kind], planFixtures);
 
 // The steady plan is fetched without an id; this record answers until the
 // control API picks another one.
 export const DEFAULT_STEADY_ID = 101;
 
+/**
+ * @param {PlanKind} kind
+ * @param {string | number} id
+ */
 function findRecord(kind, id) {
-  return readFixture(PLAN_FILES[kind]).find(record => String(record.id) === String(id));
+  return readPlans(kind).find(record => String(record.id) === String(id));
 }
 
+/**
+ * @param {PlanKind} kind
+ * @param {string | number} id
+ */
 export function planRecord(kind, id, now = new Date()) {
   const record = findRecord(kind, id);
   return record && toWire(record, now);
@@ -29,7 +89,7 @@ export function planRecord(kind, id, now = new Date()) {
 // One line per record, for the preview's own overview of what can be opened.
 export function planOverview() {
   return PLAN_KINDS.flatMap(kind =>
-    readFixture(PLAN_FILES[kind]).map(record => ({
+    readPlans(kind).map(record => ({
       kind,
       id: record.id,
       status: record.status ?? null,
@@ -41,6 +101,11 @@ export function planOverview() {
 
 // How many entries a project's list holds: a number for the steady plan, or
 // per kind a table of ids with a default.
+/**
+ * @param {Record<PlanKind, ListCount>} counts
+ * @param {PlanKind} kind
+ * @param {string | number | undefined} id
+ */
 function countFor(counts, kind, id) {
   const entry = counts[kind];
   if (typeof entry === 'number') {
@@ -49,11 +114,15 @@ function countFor(counts, kind, id) {
   return entry[String(id)] ?? entry.default;
 }
 
+/**
+ * @param {PlanKind} kind
+ * @param {string | number} [id]
+ */
 export function borrowerList(kind, id) {
   if (id !== undefined && !findRecord(kind, id)) {
     return undefined;
   }
-  const { pool, counts, descriptions } = readFixture('borrowers.json');
+  const { pool, counts, descriptions } = readShaped('borrowers.json', borrowersFixture);
   const borrowers = takeRotated(
     pool,
     id === undefined ? 0 : Number(id) * 7,
@@ -66,19 +135,25 @@ export function borrowerList(kind, id) {
 }
 
 // When the plan's money started working; joins happen before it.
+/** @type {Partial<Record<PlanKind, string>>} */
 const JOIN_DEADLINE_FIELD = {
   bonus: 'project_start_at',
   steady_new: 'interest_start_at',
   longterm: 'interest_start_at',
 };
 
+/**
+ * @param {PlanKind} kind
+ * @param {string | number} [id]
+ */
 export function joinRecords(kind, id, now = new Date()) {
   const record = id === undefined ? undefined : findRecord(kind, id);
   if (id !== undefined && !record) {
     return undefined;
   }
-  const { pool, counts, minutes_apart: minutesApart } = readFixture('orders.json');
-  const deadlineSpec = record?._times?.[JOIN_DEADLINE_FIELD[kind]];
+  const { pool, counts, minutes_apart: minutesApart } = readShaped('orders.json', ordersFixture);
+  const deadlineField = JOIN_DEADLINE_FIELD[kind];
+  const deadlineSpec = deadlineField && record?._times?.[deadlineField];
   const deadline = deadlineSpec ? resolveRelativeTime(deadlineSpec, now) : now;
   const newest = Math.min(now.getTime(), deadline.getTime()) - 3 * 60_000;
   const joins = takeRotated(
@@ -86,7 +161,8 @@ export function joinRecords(kind, id, now = new Date()) {
     id === undefined ? 0 : Number(id) * 3,
     countFor(counts, kind, id),
   );
-  const at = index => new Date(newest - index * minutesApart * 60_000).toISOString();
+  const at = (/** @type {number} */ index) =>
+    new Date(newest - index * minutesApart * 60_000).toISOString();
   if (kind === 'longterm') {
     return {
       page_index: 1,

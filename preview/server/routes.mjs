@@ -1,3 +1,4 @@
+// @ts-check
 // The API catalogue: one route per operation of the app's API services,
 // keyed by the operation's name. Paths are matched without the
 // environment prefix; ":name" in a path or query takes any value.
@@ -6,7 +7,19 @@ import { calendarDayList, calendarMonth } from './calendarData.mjs';
 import { readFixture } from './fixtures.mjs';
 import { borrowerList, joinRecords, planRecord } from './plans.mjs';
 
+/**
+ * @typedef {import('./serverTypes.mjs').Route} Route
+ * @typedef {import('./serverTypes.mjs').RouteMatch} RouteMatch
+ * @typedef {import('./serverTypes.mjs').RouteContext} RouteContext
+ * @typedef {import('./serverTypes.mjs').ErrorBody} ErrorBody
+ */
+
+/** A failure the answer decides itself, sent with its status and body. */
 export class HttpError extends Error {
+  /**
+   * @param {number} status
+   * @param {ErrorBody} body
+   */
   constructor(status, body) {
     super(body.error);
     this.status = status;
@@ -16,9 +29,15 @@ export class HttpError extends Error {
 
 const NOT_FOUND = { error: 'not found', code: 40400 };
 export const notFoundError = () => new HttpError(404, NOT_FOUND);
-const badRequest = message => new HttpError(400, { error: message, code: 40001 });
+const badRequest = (/** @type {string} */ message) =>
+  new HttpError(400, { error: message, code: 40001 });
 
 // Unknown project ids are not found, as on the real service.
+/**
+ * @template T
+ * @param {T | undefined} value
+ * @returns {T}
+ */
 const found = value => {
   if (value === undefined) {
     throw notFoundError();
@@ -26,8 +45,9 @@ const found = value => {
   return value;
 };
 
-const pad = n => String(n).padStart(2, '0');
+const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
 
+/** @param {URLSearchParams} query */
 function checkTimeZone(query) {
   const zone = query.get('time_zone');
   if (zone !== null && (zone.trim() === '' || !Number.isFinite(Number(zone)))) {
@@ -37,12 +57,19 @@ function checkTimeZone(query) {
 
 // Whether "YYYY-MM-DD" names a day of the calendar: no 29 February outside leap years, no 31st
 // of a month of 30 days (the date itself would roll over into the next month).
+/** @param {string} text */
 function isCalendarDay(text) {
   const [year, month, day] = text.split('-').map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
   return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
+/**
+ * @param {URLSearchParams} query
+ * @param {string} name
+ * @param {RegExp} pattern
+ * @param {string} fallback
+ */
 function checkedKey(query, name, pattern, fallback) {
   const value = query.get(name) ?? fallback;
   if (!pattern.test(value)) {
@@ -54,6 +81,7 @@ function checkedKey(query, name, pattern, fallback) {
 
 // `query`: a literal must be equal, ":name" must be present (its value is
 // captured like a path parameter), null must be absent.
+/** @type {Route[]} */
 export const ROUTES = [
   { key: 'getFaq', path: '/www/v1/about/v2/faq.json', answer: () => readFixture('faq.json') },
   {
@@ -189,12 +217,18 @@ export function endpointPatterns() {
   });
 }
 
+/**
+ * @param {string} pattern
+ * @param {string} path
+ * @returns {Record<string, string> | undefined}
+ */
 function matchPath(pattern, path) {
   const want = pattern.split('/');
   const have = path.split('/');
   if (want.length !== have.length) {
     return undefined;
   }
+  /** @type {Record<string, string>} */
   const params = {};
   for (let i = 0; i < want.length; i += 1) {
     if (want[i].startsWith(':')) {
@@ -209,6 +243,11 @@ function matchPath(pattern, path) {
   return params;
 }
 
+/**
+ * @param {Record<string, string | null>} spec
+ * @param {URLSearchParams} query
+ * @param {Record<string, string>} params
+ */
 function matchQuery(spec, query, params) {
   for (const [name, value] of Object.entries(spec)) {
     const given = query.get(name);
@@ -228,7 +267,12 @@ function matchQuery(spec, query, params) {
   return true;
 }
 
-// The route of a path (without the environment prefix), or undefined.
+/**
+ * The route of a path (without the environment prefix), or undefined.
+ * @param {string} path
+ * @param {URLSearchParams} query
+ * @returns {RouteMatch | undefined}
+ */
 export function matchRoute(path, query) {
   for (const route of ROUTES) {
     const params = matchPath(route.path, path);
@@ -239,8 +283,13 @@ export function matchRoute(path, query) {
   return undefined;
 }
 
-// The body of a matched route; throws HttpError for a failure the route
-// itself decides (unknown id, bad query).
+/**
+ * The body of a matched route; throws HttpError for a failure the route itself decides
+ * (unknown id, bad query).
+ * @param {RouteMatch} match
+ * @param {URLSearchParams} query
+ * @param {RouteContext} ctx
+ */
 export function answerRoute({ route, params }, query, ctx) {
   return route.answer(params, query, ctx);
 }
