@@ -15,7 +15,7 @@ import { findNode } from '../../host/tree.mjs';
 import { ENVIRONMENTS } from '../../src/core/settings.ts';
 /** @typedef {import('../../src/core/settings.types.ts').EnvironmentName} EnvironmentName */
 import { SHOT_DIR } from './preview.mjs';
-import { Simulator } from './simulator.mjs';
+import { control, lastRequestSeq, serverRequests, Simulator } from './simulator.mjs';
 import { touchDrag } from './touch.mjs';
 
 export const RUNTIME = 'browser';
@@ -155,9 +155,10 @@ function readScreen() {
     return layer ? [...layer.children].flatMap(read) : [];
   });
   Object.assign(window, { __journeyNodes: nodes });
+  // The window in the pages' layout units, at whatever scale the frame is drawn.
   const app = document.getElementById('phone-app');
-  const screen = app?.getBoundingClientRect() ?? { width: 0, height: 0 };
-  return { tree, window: { width: screen.width, height: screen.height, density: 1 } };
+  const size = { width: app?.offsetWidth ?? 0, height: app?.offsetHeight ?? 0 };
+  return { tree, window: { ...size, density: 1 } };
 }
 
 /**
@@ -299,25 +300,13 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   /** @type {BrowserRun['skipped']} */
   const skipped = [];
   const origin = new URL(preview.url).origin;
-  /** @type {(path: string, init?: RequestInit) => Promise<any>} */
-  const control = (path, init) =>
-    fetch(new URL(`/__control/${path}`, preview.url), init).then(async response => {
-      if (response.status !== 200) {
-        throw new Error(`${init?.method ?? 'GET'} /__control/${path}: ${response.status}`);
-      }
-      return response.json();
-    });
-  const setFaults = (/** @type {unknown} */ shape) =>
-    control('faults', { method: 'PUT', body: JSON.stringify(shape ?? {}) });
   const serve = (/** @type {Record<string, unknown>} */ shape) => {
     if (!preview.api) {
       throw new Error('the journey serves its own answers: run it on the built preview');
     }
     preview.api.serve(shape);
   };
-  const lastRequest = async () => (await control('requests')).requests.at(-1)?.seq ?? 0;
-
-  await control('faults', { method: 'DELETE' });
+  await control(preview, 'faults', { method: 'DELETE' });
   if (journey.serve !== undefined) {
     serve(journey.serve);
   }
@@ -346,7 +335,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   });
   let hostSeq = 0;
   let focusSeq = 0;
-  let requestSeq = await lastRequest();
+  let requestSeq = await lastRequestSeq(preview);
   let calendarAnswer = 'SAVED';
   if (shots) {
     mkdirSync(JOURNEY_SHOTS, { recursive: true });
@@ -386,7 +375,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
             /** @type {{ __lumoPreviewHostBus?: { seq: number } }} */ (globalThis)
               .__lumoPreviewHostBus?.seq ?? 0,
         );
-        requestSeq = await lastRequest();
+        requestSeq = await lastRequestSeq(preview);
         focusSeq = await page.evaluate(() => Reflect.get(window, '__journeyFocus').length);
         consoleLines.length = 0;
       }
@@ -423,8 +412,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   async function stepLines(scrolls) {
     const entries = await page.evaluate(hostCalls, hostSeq);
     // The host each request went to, as the phone's settings name it for that environment.
-    /** @type {import('./simulator.mjs').ServerRequest[]} */
-    const logged = (await control(`requests?after=${requestSeq}`)).requests;
+    const logged = await serverRequests(preview, requestSeq);
     const requests = logged.map(request => ({
       kind: 'request',
       host: request.env
@@ -560,7 +548,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
    */
   async function act(step, shown, scrolls) {
     if (step.faults !== undefined) {
-      await setFaults(step.faults);
+      await control(preview, 'faults', { method: 'PUT', body: JSON.stringify(step.faults) });
     }
     if (step.serve !== undefined) {
       serve(step.serve);
@@ -608,11 +596,14 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
         throw new Error(`${step.name}: the scroller to drag is not shown`);
       }
       const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      // The host's dx, dy move the content's offset: the finger moves the other way.
+      // The host's dx, dy move the content's offset: the finger moves the other way, as far in
+      // browser pixels as the frame draws that many layout units.
+      const scale =
+        box.width / (await element.evaluate(node => /** @type {HTMLElement} */ (node).offsetWidth));
       await touchDrag(
         page,
         from,
-        { x: from.x - dx, y: from.y - dy },
+        { x: from.x - dx * scale, y: from.y - dy * scale },
         { steps: Math.max(1, Math.round(durationMs / 16)), durationMs, holdMs: fling ? 0 : 120 },
       );
       scrolls.push({ kind: 'scroll', tag: -1, ...(await restingOffset(element)) });
