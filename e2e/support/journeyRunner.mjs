@@ -286,6 +286,19 @@ function unsupported(step) {
 }
 
 /**
+ * Hours east of UTC of an IANA zone at an instant (now without one): the simulator's `tz`.
+ * @param {string} timeZone
+ * @param {string} [at]
+ */
+function zoneHours(timeZone, at) {
+  const offset = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+    .formatToParts(at === undefined ? new Date() : new Date(at))
+    .find(part => part.type === 'timeZoneName')?.value;
+  const [, sign, hours, minutes] = /GMT([+-])(\d\d):(\d\d)/.exec(offset ?? '') ?? [];
+  return sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(hours) + Number(minutes) / 60);
+}
+
+/**
  * Runs one journey on the preview (`preview` from startPreview or startDevPreview) and returns
  * `{ ok, failures, skipped }` with the skipped steps and their reasons. `afterStep` is called
  * after each step that passed, with the simulator and the step's picture name.
@@ -310,8 +323,16 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   if (journey.serve !== undefined) {
     serve(journey.serve);
   }
-  const simulator = await Simulator.open(preview, 'auto=0&tz=8', { touch: true });
+  // The phone's zone is the simulator's setting; its clock, when the journey fixes it, the
+  // browser's, set before the pages load again.
+  const zone = zoneHours(journey.timeZone ?? 'Asia/Shanghai', journey.clock);
+  const simulator = await Simulator.open(preview, `auto=0&tz=${zone}`, { touch: true });
   const page = simulator.page;
+  if (journey.clock !== undefined) {
+    await page.clock.setFixedTime(new Date(journey.clock));
+    await page.reload();
+    await simulator.waitForHostLog('enterPageView');
+  }
   /** @type {Line[]} */
   const consoleLines = [];
   page.on('console', message => {
@@ -623,7 +644,8 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   }
 
   /**
-   * Where a scroller comes to rest after a drag: its offset once it stops moving.
+   * Where a scroller comes to rest after a drag: its offset once it stops moving, and the size
+   * of its viewport.
    * @param {import('playwright-core').ElementHandle} element
    */
   async function restingOffset(element) {
@@ -638,7 +660,12 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
         ) {
           scroller = scroller.parentElement;
         }
-        return { x: scroller?.scrollLeft ?? 0, y: scroller?.scrollTop ?? 0 };
+        return {
+          x: scroller?.scrollLeft ?? 0,
+          y: scroller?.scrollTop ?? 0,
+          width: scroller?.clientWidth ?? 0,
+          height: scroller?.clientHeight ?? 0,
+        };
       });
     const deadline = Date.now() + STEP_TIMEOUT_MS;
     let last = await offset();
