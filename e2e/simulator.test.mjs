@@ -77,6 +77,38 @@ it('fails a tap on an element that is not wholly on the phone screen', () =>
     );
   }));
 
+describe('a tap reaches only what a finger can', () => {
+  // Built in the page view: a scroller 100 high whose button lies 300 down its content, and a
+  // button under a bar drawn above it. Nothing is scrolled for a tap.
+  const cases = [
+    {
+      name: 'a button scrolled out of its scroller',
+      html: `<div style="position:absolute;left:0;top:80px;width:200px;height:100px;overflow:auto">
+        <div style="height:600px;position:relative"><button id="probe"
+          style="position:absolute;top:300px">probe</button></div></div>`,
+      why: /clipped away/,
+    },
+    {
+      name: 'a button under a bar',
+      html: `<button id="probe" style="position:absolute;left:10px;top:200px">probe</button>
+        <div data-testid="bar" style="position:absolute;left:0;top:190px;width:200px;height:60px;
+          background:white"></div>`,
+      why: /lies under "bar"/,
+    },
+  ];
+  for (const { name, html, why } of cases) {
+    it(`refuses ${name}`, () =>
+      withSimulator(async (simulator, page) => {
+        await page.evaluate(markup => {
+          const layer = document.createElement('div');
+          layer.innerHTML = markup;
+          document.getElementById('phone-app')?.appendChild(layer);
+        }, html);
+        await assert.rejects(simulator.tap(page.locator('#probe')), why);
+      }));
+  }
+});
+
 describe('the launch form offers the plans of the chosen page', () => {
   for (const [route, kind, id, title] of [
     ['PlanBonus', 'bonus', '316', '分红计划'],

@@ -590,19 +590,15 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
       await simulator.sendRecord(step.record);
     }
     if (step.tap !== undefined) {
-      const element = await elementOf(shown, step.tap, 'to tap');
-      await element.scrollIntoViewIfNeeded();
-      await simulator.assertOnScreen(element);
-      // A finger taps a disabled button too (it does nothing); the browser's own check would
-      // refuse the click.
-      const disabled = await element.evaluate(
-        node => /** @type {Element} */ (node).closest('[aria-disabled="true"]') !== null,
-      );
-      await element.click({ force: disabled });
+      // Where it is, as a finger would: a node off the screen, clipped away or under a bar
+      // fails the step. A disabled button takes the tap too (it does nothing).
+      await simulator.tap(await elementOf(shown, step.tap, 'to tap'));
     }
     if (step.type) {
       const find = step.type.find ?? { viewName: 'AndroidTextInput' };
-      await (await elementOf(shown, find, 'to type into')).fill(step.type.text);
+      const field = await elementOf(shown, find, 'to type into');
+      await simulator.touchPoint(field);
+      await field.fill(step.type.text);
     }
     if (step.press) {
       const { find, key = 'Enter' } = step.press;

@@ -96,15 +96,19 @@ export class Simulator {
   }
 
   /**
-   * Taps an element of the page view as a finger would: it must be wholly inside the phone's
-   * screen (after any scroller inside the pages brought it into view), or the tap fails.
-   * @param {Locator} locator
+   * Taps an element of the page view as a finger would, where it is: it must lie wholly inside
+   * the phone's screen, show inside the scrollers and clipping boxes around it, and not lie
+   * under something drawn above it, or the tap fails. Nothing is scrolled for it: bringing a
+   * node into view is the journey's own drag, as on the phone.
+   * @param {Locator | import('playwright-core').ElementHandle} locator
    */
   async tap(locator) {
-    await locator.waitFor({ state: 'visible' });
-    await locator.scrollIntoViewIfNeeded();
+    if ('waitFor' in locator) {
+      await locator.waitFor({ state: 'visible' });
+    }
     await this.assertOnScreen(locator);
-    await locator.click();
+    const point = await this.touchPoint(locator);
+    await this.page.mouse.click(point.x, point.y);
   }
 
   /**
@@ -124,6 +128,23 @@ export class Simulator {
         `ends ${Math.round(box.y + box.height - screen.y - screen.height)} px below the screen`,
     ].filter(Boolean);
     assert.deepEqual(outside, [], 'the element is not wholly on the phone screen');
+  }
+
+  /**
+   * Where a finger touches the element: a point of the part of it that shows (inside the screen
+   * and every box that clips it) at which the element itself, not something above it, takes
+   * the touch. Fails with what hides it otherwise.
+   * @param {Locator | import('playwright-core').ElementHandle} locator
+   * @returns {Promise<{ x: number, y: number }>}
+   */
+  async touchPoint(locator) {
+    const element = 'waitFor' in locator ? await locator.elementHandle() : locator;
+    assert.ok(element, 'the element is not shown');
+    const found = await element.evaluate(reachablePoint);
+    if ('why' in found) {
+      assert.fail(`a finger cannot reach the element: ${found.why}`);
+    }
+    return found;
   }
 
   /**
@@ -269,4 +290,53 @@ async function waitFor(condition, what, timeout = WAIT_MS) {
     }
     await new Promise(resolve => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Runs in the page: a point where the element takes a touch, or why there is none.
+ * @param {Node} node
+ * @returns {{ x: number, y: number } | { why: string }}
+ */
+function reachablePoint(node) {
+  const element = /** @type {Element} */ (node);
+  const screen = document.getElementById('phone-app');
+  if (!screen) {
+    return { why: 'the phone screen is not shown' };
+  }
+  /** @param {Element} shown */
+  const named = shown =>
+    shown.getAttribute('data-testid') ??
+    shown.getAttribute('aria-label') ??
+    ((shown.textContent ?? '').trim().slice(0, 30) || shown.tagName);
+  const own = element.getBoundingClientRect();
+  let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+  let clip = element.parentElement;
+  for (; clip && clip !== document.body; clip = clip.parentElement) {
+    const style = window.getComputedStyle(clip);
+    if (clip === screen || style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+      const box = clip.getBoundingClientRect();
+      left = Math.max(left, box.left);
+      top = Math.max(top, box.top);
+      right = Math.min(right, box.right);
+      bottom = Math.min(bottom, box.bottom);
+      if (right - left < 1 || bottom - top < 1) {
+        return { why: `it is clipped away by "${named(clip)}"` };
+      }
+    }
+  }
+  // The middle of what shows first, then the rest of a 3 × 3 grid over it.
+  const fractions = [0.5, 0.2, 0.8];
+  let hidden = /** @type {Element | null} */ (null);
+  for (const fy of fractions) {
+    for (const fx of fractions) {
+      const x = left + (right - left) * fx;
+      const y = top + (bottom - top) * fy;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (element.contains(hit) || hit.contains(element))) {
+        return { x, y };
+      }
+      hidden ??= hit;
+    }
+  }
+  return { why: `it lies under "${hidden ? named(hidden) : 'nothing the page draws'}"` };
 }
