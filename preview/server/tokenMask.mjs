@@ -1,3 +1,4 @@
+// @ts-check
 // Login tokens in the preview's logs, the host log and the API server's request log alike:
 // enough of a token to tell two apart, never more.
 
