@@ -91,6 +91,8 @@ export interface Step {
     layout?: Sized;
   };
   event?: { name: string; args?: unknown[] };
+  /** A key pressed with the node focused (the browser's; Enter unless said). */
+  press?: { find: NodeMatcher; key?: string };
   record?: unknown;
   back?: boolean;
   faults?: FaultShape;

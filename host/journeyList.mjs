@@ -25,13 +25,14 @@ export async function journeyFiles(folder = JOURNEYS) {
   const files = readdirSync(folder)
     .filter(file => file.endsWith('.mjs'))
     .sort();
-  return Promise.all(
+  const loaded = await Promise.all(
     files.map(async file => {
       const module = await import(pathToFileURL(join(folder, file)).href);
-      const exported = module.default;
-      return { file, journeys: Array.isArray(exported) ? exported : [exported] };
+      return { file, journeys: /** @type {Journey[]} */ ([module.default ?? []].flat()) };
     }),
   );
+  // A file without a default export holds steps that journeys share, no journey.
+  return loaded.filter(entry => entry.journeys.length > 0);
 }
 
 /**

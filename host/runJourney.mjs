@@ -242,6 +242,9 @@ export async function runJourney(journey, options = {}) {
     if (step.back) {
       await command('event', { name: 'hardwareBackPress', args: [] });
     }
+    if (step.press) {
+      throw new Error(`${step.name}: the host sends no key presses; mark the step only: 'browser'`);
+    }
     if (step.tap !== undefined) {
       const node = findNode(shown, step.tap);
       if (!node) {

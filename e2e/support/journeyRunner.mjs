@@ -7,19 +7,18 @@
 // (bridge and native calls) and the preview server's request log. A step marked
 // `only: 'hermes'` (with its reason in `because`) is reported as skipped here.
 
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { journeyFiles } from '../../host/journeyList.mjs';
 import { check, expectedErrors } from '../../host/runJourney.mjs';
 import { findNode } from '../../host/tree.mjs';
 import { ENVIRONMENTS } from '../../src/core/settings.ts';
 /** @typedef {import('../../src/core/settings.types.ts').EnvironmentName} EnvironmentName */
-import { ROOT, SHOT_DIR } from './preview.mjs';
+import { SHOT_DIR } from './preview.mjs';
 import { Simulator } from './simulator.mjs';
 import { touchDrag } from './touch.mjs';
 
 export const RUNTIME = 'browser';
-const JOURNEY_DIR = join(ROOT, 'host/journeys');
 const STEP_TIMEOUT_MS = 10_000;
 // A step passes once its expectations have held this long, so that a call or a text that comes
 // a little later than the first match still counts against the step that caused it.
@@ -233,18 +232,9 @@ function lineOf(entry, origin) {
 /**
  * The journeys of host/journeys/, in file order; with `names`, those whose names start so.
  * @param {string[]} [names]
- * @returns {Promise<Journey[]>}
  */
 export async function hostJourneys(names) {
-  const files = readdirSync(JOURNEY_DIR)
-    .filter(file => file.endsWith('.mjs'))
-    .sort();
-  /** @type {Journey[]} */
-  const journeys = [];
-  for (const file of files) {
-    const exported = (await import(pathToFileURL(join(JOURNEY_DIR, file)).href)).default;
-    journeys.push(...[exported].flat());
-  }
+  const journeys = (await journeyFiles()).flatMap(entry => entry.journeys);
   return names ? journeys.filter(j => names.some(name => j.name.startsWith(name))) : journeys;
 }
 
@@ -296,13 +286,14 @@ function unsupported(step) {
 
 /**
  * Runs one journey on the preview (`preview` from startPreview or startDevPreview) and returns
- * `{ ok, failures, skipped }` with the skipped steps and their reasons.
+ * `{ ok, failures, skipped }` with the skipped steps and their reasons. `afterStep` is called
+ * after each step that passed, with the simulator and the step's picture name.
  * @param {Journey} journey
  * @param {import('./preview.mjs').Preview} preview
- * @param {{ shots?: boolean }} [options]
+ * @param {{ shots?: boolean, afterStep?: (simulator: Simulator, shot: string) => Promise<void> }} [options]
  * @returns {Promise<BrowserRun>}
  */
-export async function runJourneyInBrowser(journey, preview, { shots = true } = {}) {
+export async function runJourneyInBrowser(journey, preview, { shots = true, afterStep } = {}) {
   /** @type {string[]} */
   const failures = [];
   /** @type {BrowserRun['skipped']} */
@@ -346,7 +337,15 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
       consoleLines.push({ kind: 'error', source: 'console.error', message: text });
     }
   });
+  // A text field taking the cursor, as the phone's host logs its focus command.
+  await page.evaluate(() => {
+    const focused = Object.assign(window, { __journeyFocus: /** @type {string[]} */ ([]) });
+    document.addEventListener('focusin', ({ target }) => {
+      if (target instanceof HTMLInputElement) focused.__journeyFocus.push('focus');
+    });
+  });
   let hostSeq = 0;
+  let focusSeq = 0;
   let requestSeq = await lastRequest();
   let calendarAnswer = 'SAVED';
   if (shots) {
@@ -388,6 +387,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
               .__lumoPreviewHostBus?.seq ?? 0,
         );
         requestSeq = await lastRequest();
+        focusSeq = await page.evaluate(() => Reflect.get(window, '__journeyFocus').length);
         consoleLines.length = 0;
       }
       /** @type {Line[]} */
@@ -404,6 +404,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
       if (problems.length > 0) {
         break;
       }
+      await afterStep?.(simulator, `${journey.name}-${index + 1}`);
     }
   } catch (error) {
     failures.push(`${journey.name}: ${error instanceof Error ? error.message : error}`);
@@ -431,7 +432,11 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
         : null,
       ...request,
     }));
+    const focus = /** @type {string[]} */ (
+      await page.evaluate(from => Reflect.get(window, '__journeyFocus').slice(from), focusSeq)
+    ).map(command => ({ kind: 'command', viewName: 'AndroidTextInput', command }));
     return [
+      ...focus,
       ...entries.flatMap(entry => lineOf(entry, origin) ?? []),
       ...requests,
       ...consoleLines,
@@ -589,6 +594,11 @@ export async function runJourneyInBrowser(journey, preview, { shots = true } = {
     if (step.type) {
       const find = step.type.find ?? { viewName: 'AndroidTextInput' };
       await (await elementOf(shown, find, 'to type into')).fill(step.type.text);
+    }
+    if (step.press) {
+      const { find, key = 'Enter' } = step.press;
+      await (await elementOf(shown, find, 'to press a key on')).focus();
+      await page.keyboard.press(key);
     }
     if (step.drag) {
       const { find, dx = 0, dy = 0, durationMs = 240, fling = false } = step.drag;

@@ -1,56 +1,72 @@
-// What TalkBack is given on the phone's runtime: the calendar's days (today named, the
-// selected day's state, other-month days as buttons that say they take no tap), list mode
-// hiding the calendar under it and naming each row by its texts, the plan pages' spinners and
-// agreement links, and the FAQ's open state and answer links. Every step also checks that each
-// spinner, button and link of the committed tree has a name.
+// @ts-check
+// What TalkBack is given: the calendar's days (today named, the selected day's state, other-month
+// days as buttons that say they take no tap), list mode hiding the calendar under it and naming
+// each row by its texts, the plan pages' agreement captions and FAQ answers as links, and the
+// FAQ's open state, answer links and keys. Every step also checks that each spinner, button and
+// link of the tree has a name. In the browser, axe-core audits every step of these journeys too
+// (e2e/support/axe.mjs).
 
 import { findNodes, paragraphText, textsOfTree } from '../tree.mjs';
+import { TO_TABS } from './steps.mjs';
 
-// A person brings the tab strip into view first: a drag up on the page's outer pager, which
-// snaps to the tabs. Its sizes come from the layout when the run lays the page out.
-const TO_TABS = {
-  name: 'drag up to the tabs',
-  drag: { find: { testID: 'plan-pager' }, dx: 0, dy: 240, durationMs: 120, fling: true },
-  bridge: [],
-};
+/**
+ * @typedef {import('../hostTypes.mjs').Step} Step
+ * @typedef {import('../hostTypes.mjs').TreeNode} TreeNode
+ * @typedef {import('../hostTypes.mjs').CheckContext} CheckContext
+ * @typedef {(context: CheckContext) => string | undefined} Check
+ */
 
 // Today on the phone's clock (the host runs in UTC+8).
 const today = new Date(Date.now() + 8 * 3_600_000);
 const month = today.getUTCMonth() + 1;
 const day = today.getUTCDate();
-const todayMark = d => (d === day ? '，今天' : '');
-const markedDay = `${month}月12日${todayMark(12)}，有到期锁定，有回款`;
+const markedDay = `${month}月12日${day === 12 ? '，今天' : ''}，有到期锁定，有回款`;
 
-const roleOf = role => node => node.props.accessibilityRole === role;
+/** @param {string} role */
+const roleOf = role => (/** @type {TreeNode} */ node) => node.props.accessibilityRole === role;
 const TEXTS = new Set(['RCTText', 'RCTVirtualText', 'RCTParagraph']);
-/** What the reader calls a node: its label, else its own text or the texts inside it. */
+/**
+ * What the reader calls a node: its label, else its own text or the texts inside it.
+ * @param {TreeNode} node
+ * @returns {string}
+ */
 const nameOf = node =>
-  node.props.accessibilityLabel ??
+  /** @type {string | undefined} */ (node.props.accessibilityLabel) ??
   (TEXTS.has(node.viewName) ? paragraphText(node) : textsOfTree(node.children).join(' '));
+/** @param {TreeNode} node */
+const stateOf = node =>
+  /** @type {Record<string, boolean> | undefined} */ (node.props.accessibilityState);
+/** @param {TreeNode} node */
+const labelOf = node => String(node.props.accessibilityLabel ?? '');
 
-/** Every node of the tree, in drawing order. */
-function allNodes(tree) {
-  return findNodes(tree, {});
-}
+/**
+ * Every node of the tree, in drawing order.
+ * @param {TreeNode[]} tree
+ */
+const allNodes = tree => findNodes(tree, {});
 
-/** The problems of any tree: a spinner, button or link the reader cannot name. */
+/**
+ * The problems of any tree: a spinner, button or link the reader cannot name.
+ * @param {TreeNode[]} tree
+ */
 function unnamed(tree) {
-  const nodes = allNodes(tree);
-  const problems = [];
-  for (const node of nodes.filter(roleOf('progressbar'))) {
-    if (!node.props.accessibilityLabel) {
-      problems.push(`a spinner without a name (tag ${node.tag})`);
+  return allNodes(tree).flatMap(node => {
+    const role = String(node.props.accessibilityRole);
+    if (role === 'progressbar' && !node.props.accessibilityLabel) {
+      return [`a spinner without a name (tag ${node.tag})`];
     }
-  }
-  for (const node of nodes.filter(n => roleOf('button')(n) || roleOf('link')(n))) {
-    if (nameOf(node) === '') {
-      problems.push(`a ${node.props.accessibilityRole} without a name (tag ${node.tag})`);
-    }
-  }
-  return problems;
+    return (role === 'button' || role === 'link') && nameOf(node) === ''
+      ? [`a ${role} without a name (tag ${node.tag})`]
+      : [];
+  });
 }
 
-/** A step whose check is its own problems plus the names of the whole tree. */
+/**
+ * A step whose check is its own problems plus the names of the whole tree.
+ * @param {Step} fields
+ * @param {Check} [own]
+ * @returns {Step}
+ */
 function step(fields, own = () => undefined) {
   return {
     ...fields,
@@ -61,44 +77,83 @@ function step(fields, own = () => undefined) {
   };
 }
 
-/** The button whose own texts include `text`. */
-function buttonWithText(tree, text) {
-  return allNodes(tree).find(
-    node => roleOf('button')(node) && textsOfTree(node.children).includes(text),
-  );
-}
-
 const DAY_LABEL = /^\d{1,2}月\d{1,2}日/;
+/** @param {TreeNode[]} tree */
 const dayCells = tree =>
-  allNodes(tree).filter(
-    n => roleOf('button')(n) && DAY_LABEL.test(n.props.accessibilityLabel ?? ''),
-  );
+  allNodes(tree).filter(n => roleOf('button')(n) && DAY_LABEL.test(labelOf(n)));
 
-export default {
-  name: 'a11y',
+/**
+ * A check: the question's button says whether its answer is open.
+ * @param {string} question
+ * @param {boolean} expanded
+ * @returns {Check}
+ */
+const questionOpen =
+  (question, expanded) =>
+  ({ tree }) => {
+    const button = allNodes(tree).find(
+      node => roleOf('button')(node) && textsOfTree(node.children).includes(question),
+    );
+    return button && stateOf(button)?.expanded === expanded
+      ? undefined
+      : `${question} is not said to be ${expanded ? 'open' : 'closed'}`;
+  };
+
+/**
+ * A check: a link named so is there (inside the node of test id `within`, if given).
+ * @param {RegExp} name
+ * @param {string} [within]
+ * @returns {Check}
+ */
+const hasLink =
+  (name, within) =>
+  ({ tree }) => {
+    const root = within === undefined ? tree : findNodes(tree, { testID: within });
+    const named = allNodes(root).filter(roleOf('link')).map(nameOf);
+    return named.some(text => name.test(text)) ? undefined : `no link ${name} in ${named}`;
+  };
+
+/**
+ * A check: there are agreement captions, and each is a link.
+ * @type {Check}
+ */
+const captionsAreLinks = ({ tree }) => {
+  const roles = allNodes(tree)
+    .filter(node => /《.*协议》/.test(labelOf(node)))
+    .map(node => node.props.accessibilityRole);
+  return roles.length > 0 && roles.every(role => role === 'link')
+    ? undefined
+    : `agreement captions of roles ${JSON.stringify(roles)}`;
+};
+
+// A text field taking the cursor: the host's focus command on it.
+/** @type {Check} */
+const fieldFocused = ({ lines }) =>
+  lines.some(line => line.kind === 'command' && line.command === 'focus')
+    ? undefined
+    : 'the search field never took the cursor';
+
+const calendar = {
+  name: 'a11y-calendar',
   record: { name: 'Calendar', env: 'staging', token: 'tk-host-1' },
   contentText: '本月锁定期到期',
   steps: [
     step({ name: 'the calendar names today and every day as a button' }, ({ tree }) => {
       const cells = dayCells(tree);
-      const todays = cells.filter(n =>
-        n.props.accessibilityLabel.startsWith(`${month}月${day}日，今天`),
-      );
-      if (todays.length === 0) {
+      if (!cells.some(n => labelOf(n).startsWith(`${month}月${day}日，今天`))) {
         return `no day cell says it is today; day labels: ${cells.slice(0, 8).map(nameOf)}`;
       }
-      const others = cells.filter(n => n.props.accessibilityState?.disabled === true);
-      if (others.length === 0) {
-        return 'no other-month day is named as a button that takes no tap';
-      }
-      return undefined;
+      return cells.some(n => stateOf(n)?.disabled === true)
+        ? undefined
+        : 'no other-month day is named as a button that takes no tap';
     }),
     step({ name: 'a selected day says so', tap: { label: markedDay } }, ({ tree }) => {
-      const selected = dayCells(tree).filter(n => n.props.accessibilityState?.selected === true);
-      const labels = selected.map(n => n.props.accessibilityLabel);
-      return labels.length === 1 && labels[0] === markedDay
+      const selected = dayCells(tree)
+        .filter(n => stateOf(n)?.selected === true)
+        .map(labelOf);
+      return selected.length === 1 && selected[0] === markedDay
         ? undefined
-        : `selected days ${JSON.stringify(labels)}, expected only ${markedDay}`;
+        : `selected days ${JSON.stringify(selected)}, expected only ${markedDay}`;
     }),
     step(
       {
@@ -112,59 +167,75 @@ export default {
         }
         const [list] = findNodes(tree, { testID: 'day-investment-list' });
         const rows = list ? allNodes([list]).filter(roleOf('button')) : [];
-        if (rows.length === 0) {
-          return 'the day list shows no rows';
-        }
-        const hiding = rows.filter(row => row.props.accessibilityLabel !== undefined);
+        const labelled = rows.filter(row => row.props.accessibilityLabel !== undefined);
         const whole = rows.every(row => /^\S*计划.*\s[\d,]+\.\d\d$/.test(nameOf(row)));
-        return hiding.length === 0 && whole
+        return rows.length > 0 && labelled.length === 0 && whole
           ? undefined
-          : `rows named ${JSON.stringify(rows.map(nameOf))}, labels ${JSON.stringify(hiding.map(r => r.props.accessibilityLabel))}`;
+          : `rows named ${JSON.stringify(rows.map(nameOf))}, labels ${JSON.stringify(labelled.map(labelOf))}`;
       },
     ),
-    step(
-      {
-        name: 'a longterm plan names its spinners and its agreement captions as links',
-        record: { name: 'PlanLongterm', env: 'staging', token: 'tk-host-1', extra: { id: 402 } },
-        texts: ['定存计划', '产品介绍'],
-      },
-      ({ tree }) => {
-        const captions = allNodes(tree).filter(node =>
-          /《.*协议》/.test(node.props.accessibilityLabel ?? ''),
-        );
-        if (captions.length === 0) {
-          return 'no agreement caption';
-        }
-        const notLinks = captions.filter(node => !roleOf('link')(node));
-        return notLinks.length === 0
-          ? undefined
-          : `agreement captions that are no links: ${JSON.stringify(notLinks.map(n => n.props.accessibilityRole))}`;
-      },
-    ),
-    TO_TABS,
-    step({ name: 'the plan FAQ tab', tap: '常见问题', texts: ['查看更多问题'] }),
-    step({
-      name: 'the FAQ home',
-      record: { name: 'Faq', env: 'staging' },
-      texts: ['关于岚果'],
-    }),
-    step({ name: 'a category', tap: '关于岚果' }, ({ tree }) => {
-      const question = buttonWithText(tree, '岚果钱包的运营公司是谁？');
-      return question?.props.accessibilityState?.expanded === false
-        ? undefined
-        : `a closed question is not said to be closed: ${JSON.stringify(question?.props.accessibilityState)}`;
-    }),
-    step({ name: 'an open answer with a link', tap: '岚果钱包的运营公司是谁？' }, ({ tree }) => {
-      const question = buttonWithText(tree, '岚果钱包的运营公司是谁？');
-      if (question?.props.accessibilityState?.expanded !== true) {
-        return `an open question is not said to be open: ${JSON.stringify(question?.props.accessibilityState)}`;
-      }
-      const links = allNodes(tree)
-        .filter(roleOf('link'))
-        .map(node => paragraphText(node));
-      return links.includes('公司介绍')
-        ? undefined
-        : `links in the answer: ${JSON.stringify(links)}`;
-    }),
   ],
 };
+
+const SEARCHED = '充值限额是多少？';
+const CATEGORY_QUESTION = '岚果钱包的运营公司是谁？';
+const faq = {
+  name: 'a11y-faq',
+  record: { name: 'Faq' },
+  contentText: '充值与提现',
+  steps: [
+    step({ name: 'the FAQ home', texts: ['充值与提现'] }),
+    step({ name: 'the search field takes the cursor', tap: { label: '搜索' } }, fieldFocused),
+    step({ name: 'a hit is closed', type: { text: '限额' } }, questionOpen(SEARCHED, false)),
+    step({ name: 'an open hit with a link', tap: SEARCHED }, context =>
+      [questionOpen(SEARCHED, true), hasLink(/各银行充值限额/)]
+        .map(own => own(context))
+        .find(Boolean),
+    ),
+    {
+      name: 'the keyboard opens the link as a tap does',
+      only: 'browser',
+      because: 'the headless host sends no key presses',
+      press: { find: { viewName: 'RCTVirtualText', props: { accessibilityRole: 'link' } } },
+      bridge: [{ op: 'gotoWebView', args: ['https://m.lumowallet.cn/help/bank_limits'] }],
+    },
+    step({ name: 'the search closes', tap: { label: '关闭搜索' }, texts: ['关于岚果'] }),
+    step({ name: 'a category', tap: '关于岚果' }, questionOpen(CATEGORY_QUESTION, false)),
+    step({ name: 'an open answer with a link', tap: CATEGORY_QUESTION }, context =>
+      [questionOpen(CATEGORY_QUESTION, true), hasLink(/^公司介绍$/)]
+        .map(own => own(context))
+        .find(Boolean),
+    ),
+  ],
+};
+
+// One plan of each kind: its agreement captions are links, and so is the agreement an answer of
+// its FAQ tab names, where it has one.
+/** @type {[string, string, number | undefined, string?][]} */
+const PLANS = [
+  ['bonus', 'PlanBonus', 316],
+  ['stepup', 'PlanBonus', 330, '《分红计划成长版服务协议》'],
+  ['steady', 'PlanSteady', undefined, '《稳健计划服务协议》'],
+  ['steady-new', 'PlanSteadyNew', 202],
+  ['longterm', 'PlanLongterm', 403],
+];
+const plans = PLANS.map(([kind, route, id, faqLink]) => ({
+  name: `a11y-plan-${kind}`,
+  record: { name: route, env: 'staging', token: 'tk-host-1', extra: id ? { id } : {} },
+  contentText: '产品介绍',
+  steps: [
+    step({ name: 'the agreement captions are links', texts: ['产品介绍'] }, captionsAreLinks),
+    ...(faqLink
+      ? [
+          TO_TABS,
+          step(
+            { name: 'the FAQ tab names its agreement as a link', tap: '常见问题' },
+            hasLink(new RegExp(`^${faqLink}$`), 'plan-tab-4'),
+          ),
+        ]
+      : []),
+  ],
+}));
+
+/** @type {import('../hostTypes.mjs').Journey[]} */
+export default [calendar, faq, ...plans];

@@ -1,4 +1,7 @@
+// @ts-check
 // The About page: its rows, footer and the three texts it hands to the host.
+
+import { closesPageView } from './steps.mjs';
 
 const about = {
   name: 'about',
@@ -59,16 +62,7 @@ const about = {
       tap: '给我们评价',
       bridge: [{ op: 'sendToHost', args: ['market://details?id=com.lumo.wallet'] }],
     },
-    {
-      // The host removes the view when asked (the browser's simulated host does so by itself).
-      name: 'back closes the page view',
-      tap: { label: '返回' },
-      stop: true,
-      bridge: [
-        { op: 'dismissViewController', args: [11] },
-        { op: 'sendToHost', args: ['appDismount11'] },
-      ],
-    },
+    closesPageView(),
   ],
 };
 
@@ -87,4 +81,5 @@ const development = {
   ],
 };
 
+/** @type {import('../hostTypes.mjs').Journey[]} */
 export default [about, development];

@@ -1,14 +1,16 @@
+// @ts-check
 // Pictures and links in answers, on both answer screens (a question of the FAQ centre, and the
 // plan FAQ tab): pictures load only from web addresses, phone numbers and mail addresses open
 // the phone's own app once it says it can, every other address does nothing.
 
-// A person brings the tab strip into view first: a drag up on the page's outer pager, which
-// snaps to the tabs. Its sizes come from the layout when the run lays the page out.
-const TO_TABS = {
-  name: 'drag up to the tabs',
-  drag: { find: { testID: 'plan-pager' }, dx: 0, dy: 240, durationMs: 120, fling: true },
-  bridge: [],
-};
+import { TO_TABS } from './steps.mjs';
+
+/**
+ * @typedef {import('./steps.mjs').Check} Check
+ * @typedef {import('./steps.mjs').Step} Step
+ * @typedef {import('../hostTypes.mjs').TreeNode} TreeNode
+ * @typedef {import('../hostTypes.mjs').HostLine} HostLine
+ */
 
 const QUESTION = '怎样联系客服？';
 const WEB_PICTURE = 'https://cdn.lumowallet.cn/help/contact.png';
@@ -24,14 +26,20 @@ const ANSWER =
   `<a href="javascript:alert(1)">别点这里</a>。</p>` +
   `<p>${[WEB_PICTURE, ...REFUSED_PICTURES].map(src => `<img src="${src}">`).join('')}图示</p>`;
 
-/** The picture addresses the committed tree draws, packaged pictures left out. */
+/**
+ * The picture addresses the committed tree draws, packaged pictures left out.
+ * @param {TreeNode[]} nodes
+ */
 function pictureSources(nodes) {
+  /** @type {string[]} */
   const found = [];
   const stack = [...nodes];
   while (stack.length > 0) {
-    const node = stack.pop();
+    const node = /** @type {TreeNode} */ (stack.pop());
     if (node.viewName === 'RCTImageView') {
-      const sources = [node.props.source ?? []].flat();
+      const sources = /** @type {{ uri?: unknown, __packager_asset?: boolean }[]} */ (
+        [node.props.source ?? []].flat()
+      );
       for (const source of sources) {
         if (source && !source.__packager_asset && typeof source.uri === 'string') {
           found.push(source.uri);
@@ -43,10 +51,17 @@ function pictureSources(nodes) {
   return found;
 }
 
+/**
+ * @param {HostLine[]} lines
+ * @param {string} op
+ */
 const nativeCalls = (lines, op) =>
-  lines.filter(l => l.kind === 'native' && l.op === op).map(l => l.args[0]);
+  lines
+    .filter(l => l.kind === 'native' && l.op === op)
+    .map(l => /** @type {unknown[]} */ (l.args)[0]);
 
 // Only the web picture is asked for its size and drawn; the others are asked for nowhere.
+/** @type {Check} */
 const onlyWebPictures = ({ tree, lines }) => {
   const sized = nativeCalls(lines, 'getSize');
   if (JSON.stringify(sized) !== JSON.stringify([WEB_PICTURE])) {
@@ -58,13 +73,18 @@ const onlyWebPictures = ({ tree, lines }) => {
     : `pictures drawn from ${JSON.stringify(drawn)}`;
 };
 
+/** @type {Check} */
 const opensNothing = ({ lines }) => {
   const opened = [...nativeCalls(lines, 'openURL'), ...nativeCalls(lines, 'canOpenURL')];
   return opened.length > 0 ? `opened ${JSON.stringify(opened)}` : undefined;
 };
 
 // The answer's links, in reading order: nested texts of its paragraph.
-const link = nth => ({ viewName: 'RCTVirtualText', props: { accessibilityRole: 'link' }, nth });
+const link = (/** @type {number} */ nth) => ({
+  viewName: 'RCTVirtualText',
+  props: { accessibilityRole: 'link' },
+  nth,
+});
 
 // What the browser preview cannot do here: it has neither module, and would fetch the picture
 // from the content network, which nothing in the preview may ask.
@@ -78,6 +98,7 @@ const LINKS_HERE = {
   because: "links open through the phone's IntentAndroid, which the browser has not",
 };
 
+/** @type {Step[]} */
 const linkSteps = [
   {
     name: 'a phone number opens the dialer',
@@ -145,4 +166,5 @@ const planTab = {
   ],
 };
 
+/** @type {import('../hostTypes.mjs').Journey[]} */
 export default [faqScreen, planTab];

@@ -1,18 +1,20 @@
+// @ts-check
 // The FAQ home: its categories load from the API; a search through the header's search field
 // marks the matches in red; a category opens its questions, a question its answer, and a link
 // in an answer hands its address to the host's web view.
 
 import { findNodes, paragraphText } from '../tree.mjs';
+import { onTop } from './steps.mjs';
 
 const CATEGORIES = ['关于岚果', '注册认证', '岚果计划', '安全问题', '充值与提现', '用户中心'];
 // The marks' red (#F05A50) as React Native commits a colour: a signed 32-bit ARGB number.
 const MARK_RED = 0xfff05a50 - 2 ** 32;
 
-const headerTitle = (title, { tree }) => {
-  const titles = findNodes(tree, { props: { accessibilityRole: 'header' } }).map(paragraphText);
-  return titles.at(-1) === title ? undefined : `the bar on top says ${JSON.stringify(titles)}`;
-};
-
+/**
+ * A check: every hit of `text` is marked in red.
+ * @param {string} text
+ * @returns {import('./steps.mjs').Check}
+ */
 const marked =
   text =>
   ({ tree }) => {
@@ -28,6 +30,7 @@ const marked =
       : `marks in ${JSON.stringify(colours)}, not ${MARK_RED}`;
   };
 
+/** @type {import('../hostTypes.mjs').Journey[]} */
 export default [
   {
     name: 'faq',
@@ -77,7 +80,7 @@ export default [
         name: 'a category lists its questions',
         tap: '关于岚果',
         texts: ['岚果钱包是什么？', '岚果钱包的运营公司是谁？'],
-        check: context => headerTitle('关于岚果', context),
+        check: onTop('关于岚果'),
       },
       {
         name: 'a question opens its answer',
@@ -89,7 +92,7 @@ export default [
         tap: { label: '返回', nth: -1 },
         texts: CATEGORIES,
         bridge: [],
-        check: context => headerTitle('常见问题', context),
+        check: onTop('常见问题'),
       },
     ],
   },

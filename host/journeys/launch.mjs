@@ -1,23 +1,21 @@
+// @ts-check
 // Launch records: a named record opens its route in the default environment, and a second named
 // record replaces the whole stack, so one back step leaves the page view.
 
-import { findNodes, paragraphText } from '../tree.mjs';
+import { closesPageView, onTop, titles } from './steps.mjs';
 
-const titles = tree =>
-  findNodes(tree, { props: { accessibilityRole: 'header' } }).map(paragraphText);
-
+/**
+ * @param {string} route
+ * @param {string} title
+ * @returns {import('../hostTypes.mjs').Journey}
+ */
 const replaced = (route, title) => ({
   name: `launch-replaces-stack-${route}`,
   record: { name: 'Faq' },
   contentText: '注册认证',
   steps: [
     { name: 'opens', texts: ['常见问题', '注册认证'] },
-    {
-      name: 'a category on top',
-      tap: '注册认证',
-      check: ({ tree }) =>
-        titles(tree).at(-1) === '注册认证' ? undefined : `titles ${titles(tree)}`,
-    },
+    { name: 'a category on top', tap: '注册认证', check: onTop('注册认证') },
     {
       name: `a record ${route} replaces the stack`,
       record: { name: route },
@@ -28,18 +26,11 @@ const replaced = (route, title) => ({
           ? undefined
           : `the headers say ${JSON.stringify(titles(tree))}`,
     },
-    {
-      name: 'one back step leaves the page view',
-      tap: { label: '返回', nth: -1 },
-      stop: true,
-      bridge: [
-        { op: 'dismissViewController', args: [11] },
-        { op: 'sendToHost', args: ['appDismount11'] },
-      ],
-    },
+    { ...closesPageView({ label: '返回', nth: -1 }), name: 'one back step leaves the page view' },
   ],
 });
 
+/** @type {import('../hostTypes.mjs').Journey[]} */
 export default [
   {
     name: 'launch-plan-bonus',

@@ -1,18 +1,14 @@
+// @ts-check
 // A page that fails while drawing fails alone: the host's test switch makes the FAQ page throw,
 // opened from a plan page's "帮助" link. The FAQ page shows the message under its own header, one
 // report reaches the exceptions manager as not fatal with the component stack, and the back arrow
 // returns to the plan page, which still works, and then closes the page view.
 
-// A person brings the tab strip into view first: a drag up on the page's outer pager, which
-// snaps to the tabs. Its sizes come from the layout when the run lays the page out.
-const TO_TABS = {
-  name: 'drag up to the tabs',
-  drag: { find: { testID: 'plan-pager' }, dx: 0, dy: 240, durationMs: 120, fling: true },
-  bridge: [],
-};
+import { closesPageView, TO_TABS } from './steps.mjs';
 
 const MESSAGE = '页面出错了，请返回后重试';
 
+/** @type {import('../hostTypes.mjs').Journey} */
 export default {
   name: 'page-fault',
   record: { name: 'PlanSteady', env: 'staging', token: 'tk-host-1', extra: {} },
@@ -76,14 +72,6 @@ export default {
       requests: ['getSteadyOrder 200'],
       bridge: [],
     },
-    {
-      name: 'back closes the page view',
-      tap: { label: '返回' },
-      stop: true,
-      bridge: [
-        { op: 'dismissViewController', args: [11] },
-        { op: 'sendToHost', args: ['appDismount11'] },
-      ],
-    },
+    closesPageView(),
   ],
 };

@@ -1,50 +1,45 @@
+// @ts-check
 // The login token and the environment: a record without a name changes what the next request
 // carries (token, environment), while the screens stay.
 
-const requestOf =
-  (endpoint, want) =>
-  ({ lines }) => {
-    const request = lines.find(line => line.kind === 'request' && line.endpoint === endpoint);
-    const got = request && { host: request.host, loggedIn: request.loggedIn, xFrom: request.xFrom };
-    return JSON.stringify(got) === JSON.stringify({ ...want, xFrom: 'webNew' })
-      ? undefined
-      : `${endpoint} went out as ${JSON.stringify(got)}, expected ${JSON.stringify(want)}`;
-  };
-
-const session = (name, first, next, want) => ({
+/**
+ * A journey: the plan page opens on `first`, `next` comes without a name, and the FAQ home's
+ * request then goes to the API host of environment `env`, logged in or not, with the pages'
+ * `x-from`.
+ * @param {[string, [string, string], [string, string?], string, boolean]} row
+ * @returns {import('../hostTypes.mjs').Journey}
+ */
+const session = ([name, [env1, token1], [env2, token2], env, loggedIn]) => ({
   name: `session-${name}`,
-  record: { name: 'PlanBonus', ...first, extra: { id: 316 } },
+  record: { name: 'PlanBonus', env: env1, token: token1, extra: { id: 316 } },
   contentText: '帮助',
   steps: [
     { name: 'opens', texts: ['分红计划', '帮助'] },
-    { name: 'a record without a name', record: next, texts: ['分红计划', '帮助'] },
+    {
+      name: 'a record without a name',
+      record: token2 ? { env: env2, token: token2 } : { env: env2 },
+      texts: ['分红计划', '帮助'],
+    },
     {
       name: 'the FAQ home asks as the new record says',
       tap: '帮助',
       texts: ['常见问题'],
       requests: ['getFaq 200'],
-      check: requestOf('getFaq', want),
+      check: ({ lines }) => {
+        const sent = lines.find(line => line.kind === 'request' && line.endpoint === 'getFaq');
+        const got = sent && { host: sent.host, loggedIn: sent.loggedIn, xFrom: sent.xFrom };
+        const want = { host: `api.${env}.lumowallet.cn`, loggedIn, xFrom: 'webNew' };
+        return JSON.stringify(got) === JSON.stringify(want)
+          ? undefined
+          : `getFaq went out as ${JSON.stringify(got)}, expected ${JSON.stringify(want)}`;
+      },
     },
   ],
 });
 
-export default [
-  session(
-    'log-in',
-    { env: 'staging', token: 'mobile' },
-    { env: 'staging', token: 'e2e-token-4711' },
-    { host: 'api.staging.lumowallet.cn', loggedIn: true },
-  ),
-  session(
-    'log-out',
-    { env: 'development', token: 'e2e-token-4711' },
-    { env: 'development', token: 'mobile' },
-    { host: 'api.dev.lumowallet.cn', loggedIn: false },
-  ),
-  session(
-    'switch-environment',
-    { env: 'production', token: 'mobile' },
-    { env: 'alpha' },
-    { host: 'api.dev.lumowallet.cn', loggedIn: false },
-  ),
-];
+const TOKEN = 'e2e-token-4711';
+export default /** @type {Parameters<typeof session>[0][]} */ ([
+  ['log-in', ['staging', 'mobile'], ['staging', TOKEN], 'staging', true],
+  ['log-out', ['development', TOKEN], ['development', 'mobile'], 'dev', false],
+  ['switch-environment', ['production', 'mobile'], ['alpha'], 'dev', false],
+]).map(session);

@@ -1,3 +1,4 @@
+// @ts-check
 // The add-to-calendar test screen: every press asks the system dialog for the same fixed event;
 // with the permission refused no dialog opens.
 
@@ -7,8 +8,15 @@ const EVENT = {
   endDate: '2018-04-02T02:50:12.208Z',
 };
 
+/** @param {import('../hostTypes.mjs').HostLine[]} lines */
 const dialogs = lines => lines.filter(l => l.op === 'presentEventCreatingDialog');
+/**
+ * @param {import('../hostTypes.mjs').HostLine[]} lines
+ * @param {RegExp} text
+ */
+const logged = (lines, text) => lines.some(l => l.kind === 'console' && text.test(String(l.text)));
 
+/** @type {import('../hostTypes.mjs').Journey} */
 export default {
   name: 'test',
   record: { name: 'Test', env: 'staging' },
@@ -20,19 +28,13 @@ export default {
       tap: { text: '添加到系统日历', nth: 1 },
       native: [{ op: 'requestPermission', args: ['android.permission.READ_CALENDAR'] }],
       check: ({ lines }) => {
-        const asked = dialogs(lines).map(l => l.args[0]);
-        if (
-          !(
-            asked.length === 1 &&
-            asked[0].title === EVENT.title &&
-            asked[0].startDate === EVENT.startDate &&
-            asked[0].endDate === EVENT.endDate
-          )
-        ) {
+        const asked = dialogs(lines).map(l => /** @type {Record<string, unknown>[]} */ (l.args)[0]);
+        const fixed = asked.map(({ title, startDate, endDate }) => ({ title, startDate, endDate }));
+        if (JSON.stringify(fixed) !== JSON.stringify([EVENT])) {
           return `dialogs asked for ${JSON.stringify(asked)}`;
         }
         // The outcome is logged for the developer.
-        return lines.some(l => l.kind === 'console' && l.text.includes('"action":"SAVED"'))
+        return logged(lines, /"action":"SAVED"/)
           ? undefined
           : 'the log does not say the event was saved';
       },
@@ -51,8 +53,9 @@ export default {
         if (dialogs(lines).length > 0) {
           return 'a dialog opened without the permission';
         }
-        const logged = lines.some(l => l.kind === 'console' && l.text === 'permissionNotGranted');
-        return logged ? undefined : 'the log does not say permissionNotGranted';
+        return logged(lines, /^permissionNotGranted$/)
+          ? undefined
+          : 'the log does not say permissionNotGranted';
       },
     },
   ],

@@ -1,6 +1,10 @@
+// @ts-check
 // The web page screen as the release bundle opens it: nothing in the shipped pages binds its
 // address, so it shows an empty page under the header and no web view.
 
+import { closesPageView } from './steps.mjs';
+
+/** @type {import('../hostTypes.mjs').Journey} */
 export default {
   name: 'web',
   record: { name: 'WebSiteView', env: 'staging' },
@@ -11,14 +15,6 @@ export default {
       check: ({ findNode }) =>
         findNode({ viewName: 'RNCWebView' }) ? 'a web view shows without an address' : undefined,
     },
-    {
-      name: 'back closes the page view',
-      tap: { label: '返回' },
-      stop: true,
-      bridge: [
-        { op: 'dismissViewController', args: [11] },
-        { op: 'sendToHost', args: ['appDismount11'] },
-      ],
-    },
+    closesPageView(),
   ],
 };
