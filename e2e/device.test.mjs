@@ -1,7 +1,8 @@
 // @ts-check
 // Journeys of the simulated phone's own settings: the time zone its clock and the calendar's
-// `time_zone` follow whatever zone the browser runs in, the width of its screen, and a
-// simulator that stays usable in a 1280×720 window.
+// `time_zone` follow whatever zone the browser runs in, the phone chosen by its width (and its
+// height with it), and a simulator that stays usable in a 1280×720 window, the taller phones
+// drawn smaller to fit and still taking taps and drags where they land.
 
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { SHOT_DIR, startPreview } from './support/preview.mjs';
 import { boxOf, lastRequestSeq, serverRequests, Simulator } from './support/simulator.mjs';
+import { swipeOn } from './support/touch.mjs';
 
 const MONTH_PATH = '/www/v1/calendar/month/investment/details';
 const HOLIDAY_NOTICE = '温馨提醒：今日特殊节假日，提现和赎回都无法到账';
@@ -102,18 +104,71 @@ describe('the phone time zone', () => {
   });
 });
 
+// The phones the simulator offers, each as high as the phone of its width is.
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 393, height: 852 },
+  { width: 411, height: 731 },
+  { width: 480, height: 853 },
+];
+
+/**
+ * The screen and the plan page in the pages' layout units, whatever scale the frame is drawn
+ * at: the screen's size, the header's width, and how high the header and the page's pager
+ * (as high as the window the pages read, less the header) stand together.
+ * @param {Simulator} simulator
+ */
+function planLayout(simulator) {
+  return simulator.screen.evaluate(app => {
+    const screen = /** @type {HTMLElement} */ (app);
+    const element = (/** @type {string} */ testId) =>
+      /** @type {HTMLElement[]} */ ([...screen.querySelectorAll(`[data-testid="${testId}"]`)]).find(
+        node => node.offsetParent !== null,
+      );
+    const header = element('header-bar');
+    const pager = element('plan-pager');
+    return {
+      screen: { width: screen.offsetWidth, height: screen.offsetHeight },
+      headerWidth: header?.offsetWidth,
+      pageHeight: (header?.offsetHeight ?? NaN) + (pager?.offsetHeight ?? NaN),
+    };
+  });
+}
+
+/**
+ * How large the screen is drawn against its layout size, the same across and down.
+ * @param {Simulator} simulator
+ * @param {{ width: number, height: number }} phone
+ */
+async function drawnScale(simulator, phone) {
+  const box = await boxOf(simulator.screen);
+  const scale = box.width / phone.width;
+  assert.ok(
+    Math.abs(box.height / phone.height - scale) < 0.002,
+    `the screen is drawn ${box.width}×${box.height}, not in the phone's proportions`,
+  );
+  assert.ok(scale <= 1, `the screen is drawn larger than the phone (${scale})`);
+  return scale;
+}
+
 describe('the phone width', () => {
-  for (const width of [320, 360, 393, 411, 480]) {
-    it(`${width} units: the screen and the pages' layout are ${width} wide`, async () => {
+  for (const phone of PHONES) {
+    const { width, height } = phone;
+    it(`${width} units: the screen is ${width}×${height} and the pages lay out for it`, async () => {
       const simulator = await openSimulator();
       try {
         await choose(simulator, 'device-width', String(width));
+        const chosen = simulator.page.getByTestId('device-width').locator('option:checked');
+        assert.equal(await chosen.innerText(), `${width} × ${height} units`);
         await simulator.sendRecord({ name: 'PlanBonus', extra: { id: 316 } });
         await simulator.title('分红计划').waitFor(WAIT);
-        const bar = simulator.screen.getByTestId('header-bar').filter({ visible: true });
-        const [screen, header] = await Promise.all([boxOf(simulator.screen), boxOf(bar)]);
-        assert.equal(Math.round(screen.width), width);
-        assert.equal(Math.round(header.width), width);
+        assert.deepEqual(await planLayout(simulator), {
+          screen: { width, height },
+          headerWidth: width,
+          pageHeight: height,
+        });
+        await drawnScale(simulator, phone);
         await simulator.screenshot(`device/width-${width}`);
       } finally {
         await simulator.close();
@@ -140,14 +195,20 @@ describe('the phone width', () => {
 describe('a 1280×720 window', () => {
   const viewport = { width: 1280, height: 720 };
 
-  for (const width of [360, 480]) {
-    it(`shows the whole ${width}-wide phone and every panel, scrolled or not`, async () => {
+  for (const phone of PHONES) {
+    const { width, height } = phone;
+    it(`shows the whole ${width}×${height} phone and every panel, scrolled or not`, async () => {
       const simulator = await openSimulator({ viewport });
       try {
         await choose(simulator, 'device-width', String(width));
         await simulator.sendRecord({ name: 'Faq', env: 'staging' });
         await simulator.title('常见问题').waitFor(WAIT);
         const page = simulator.page;
+        const size = await simulator.screen.evaluate(node => ({
+          width: /** @type {HTMLElement} */ (node).offsetWidth,
+          height: /** @type {HTMLElement} */ (node).offsetHeight,
+        }));
+        assert.deepEqual(size, { width, height }, "the screen's layout size");
         for (const scroll of ['top', 'bottom']) {
           await page.evaluate(where => {
             window.scrollTo(0, where === 'top' ? 0 : document.documentElement.scrollHeight);
@@ -159,6 +220,12 @@ describe('a 1280×720 window', () => {
           assert.ok(
             bar.y + bar.height <= viewport.height,
             `${scroll}: the phone and its bar end ${bar.y + bar.height - viewport.height} px below the window`,
+          );
+          // A phone drawn smaller is drawn no smaller than the window needs.
+          const scale = await drawnScale(simulator, phone);
+          assert.ok(
+            scale === 1 || bar.y + bar.height >= viewport.height - 24,
+            `${scroll}: drawn at ${scale}, the phone leaves ${viewport.height - bar.y - bar.height} px below its bar`,
           );
         }
         const layout = await page.evaluate(() => ({
@@ -189,4 +256,116 @@ describe('a 1280×720 window', () => {
       }
     });
   }
+});
+
+describe('a phone drawn smaller', () => {
+  const viewport = { width: 1280, height: 720 };
+  const phone = { width: 393, height: 852 };
+
+  /**
+   * A finger down on `from`, moved by `dx` in steps, still down: `lift()` ends the touch.
+   * @param {import('playwright-core').Page} page
+   * @param {{ x: number, y: number }} from
+   * @param {number} dx
+   */
+  async function holdDrag(page, from, dx) {
+    const session = await page.context().newCDPSession(page);
+    const at = (/** @type {number} */ x) => [{ x: Math.round(x), y: Math.round(from.y), id: 1 }];
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x) });
+    const steps = 10;
+    for (let step = 1; step <= steps; step += 1) {
+      await page.waitForTimeout(16);
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from.x + (dx * step) / steps),
+      });
+    }
+    // The last move reaches the pages with the next frame.
+    await page.evaluate(
+      () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    return {
+      lift: () => session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    };
+  }
+
+  it('takes taps, touch drags and mouse drags where they land on its screen', async () => {
+    const simulator = await openSimulator({ viewport, hasTouch: true });
+    try {
+      await choose(simulator, 'device-width', String(phone.width));
+      await simulator.sendRecord({
+        name: 'PlanBonus',
+        env: 'staging',
+        token: 'device-token',
+        extra: { id: 316 },
+      });
+      await simulator.title('分红计划').waitFor(WAIT);
+      const scale = await drawnScale(simulator, phone);
+      assert.ok(scale < 0.9, `the ${phone.height}-high phone is drawn at ${scale}`);
+      const page = simulator.page;
+      const screen = simulator.screen;
+      const tab = (/** @type {string} */ label) =>
+        screen.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
+
+      // A drag up on the page brings the tab strip into view.
+      await swipeOn(page, screen, { dy: -300, holdMs: 100 });
+      await page.waitForFunction(
+        () => {
+          const pager = /** @type {HTMLElement | null} */ (
+            document.querySelector('#phone-app [data-testid="plan-pager"]')
+          );
+          return pager !== null && pager.scrollTop === pager.offsetHeight;
+        },
+        undefined,
+        WAIT,
+      );
+      await simulator.assertOnScreen(tab('产品介绍'));
+
+      // The tab pages follow the finger: as many layout units as the screen draws it moved.
+      const pager = screen.getByTestId('plan-tab-pager');
+      const pagerBox = await boxOf(pager);
+      const finger = await holdDrag(
+        page,
+        { x: pagerBox.x + pagerBox.width * 0.8, y: pagerBox.y + pagerBox.height / 2 },
+        -100,
+      );
+      const followed = await pager.evaluate(node => node.scrollLeft);
+      await finger.lift();
+      assert.ok(
+        Math.abs(followed - 100 / scale) < 1.5,
+        `a finger moved 100 px moved the tab pages ${followed} units, not ${100 / scale}`,
+      );
+      await tab('项目信息').and(screen.locator('[aria-selected="true"]')).waitFor(WAIT);
+
+      // A tap on a tab label lands on it.
+      await simulator.tap(tab('加入记录'));
+      await tab('加入记录').and(screen.locator('[aria-selected="true"]')).waitFor(WAIT);
+      const rows = screen.getByTestId('plan-tab-3').locator('[aria-label*="元，"]');
+      await rows.first().waitFor(WAIT);
+
+      // The mouse held down drags the records with it, as far as it moved on the screen.
+      const list = await rows.first().evaluateHandle(row => {
+        /** @type {HTMLElement | null} */
+        let node = /** @type {HTMLElement} */ (row);
+        while (node && !(node.scrollHeight > node.clientHeight + 1)) {
+          node = node.parentElement;
+        }
+        return node;
+      });
+      const rowBox = await boxOf(rows.nth(2));
+      const start = { x: rowBox.x + rowBox.width / 2, y: rowBox.y + rowBox.height / 2 };
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      await page.mouse.move(start.x, start.y - 40, { steps: 8 });
+      await page.mouse.up();
+      const scrolled = await list.evaluate(node => node?.scrollTop ?? NaN);
+      assert.ok(
+        Math.abs(scrolled - 40 / scale) < 1.5,
+        `the mouse moved 40 px scrolled the records ${scrolled} units, not ${40 / scale}`,
+      );
+      await simulator.screenshot('device/scaled-393-records');
+    } finally {
+      await simulator.close();
+    }
+  });
 });

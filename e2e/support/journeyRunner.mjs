@@ -155,9 +155,10 @@ function readScreen() {
     return layer ? [...layer.children].flatMap(read) : [];
   });
   Object.assign(window, { __journeyNodes: nodes });
+  // The window in the pages' layout units, at whatever scale the frame is drawn.
   const app = document.getElementById('phone-app');
-  const screen = app?.getBoundingClientRect() ?? { width: 0, height: 0 };
-  return { tree, window: { width: screen.width, height: screen.height, density: 1 } };
+  const size = { width: app?.offsetWidth ?? 0, height: app?.offsetHeight ?? 0 };
+  return { tree, window: { ...size, density: 1 } };
 }
 
 /**
@@ -608,11 +609,14 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
         throw new Error(`${step.name}: the scroller to drag is not shown`);
       }
       const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      // The host's dx, dy move the content's offset: the finger moves the other way.
+      // The host's dx, dy move the content's offset: the finger moves the other way, as far in
+      // browser pixels as the frame draws that many layout units.
+      const scale =
+        box.width / (await element.evaluate(node => /** @type {HTMLElement} */ (node).offsetWidth));
       await touchDrag(
         page,
         from,
-        { x: from.x - dx, y: from.y - dy },
+        { x: from.x - dx * scale, y: from.y - dy * scale },
         { steps: Math.max(1, Math.round(durationMs / 16)), durationMs, holdMs: fling ? 0 : 120 },
       );
       scrolls.push({ kind: 'scroll', tag: -1, ...(await restingOffset(element)) });

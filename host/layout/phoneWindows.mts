@@ -1,12 +1,16 @@
 // The windows every journey step is laid out in: ten widths, each with the height of a common
 // phone of that width. A window is a whole number of device pixels, as on a phone, so the one
 // width that is no whole number of pixels at density 3 (1080 pixels at 2.625) keeps its own
-// density.
-import type { WindowMetrics } from './layoutTree.mjs';
+// density. The browser preview offers its phones from the same list, so this module imports
+// nothing: it is plain data either build can read.
 
-export interface PhoneWindow extends WindowMetrics {
+/** A phone's window: its size in layout units and its density (a `WindowMetrics`). */
+export interface PhoneWindow {
   /** The width as people name it, for file names. */
   name: string;
+  width: number;
+  height: number;
+  density: number;
 }
 
 const phone = (

@@ -1,8 +1,10 @@
 /**
- * The simulated phone's own settings: its time zone and its screen width. Both are read once,
- * when the simulator page loads, from its address (`?tz=5.5&width=393`), as a phone's pages
- * read them once at start; choosing another loads the page again with the new address.
+ * The simulated phone's own settings: its time zone and its phone, chosen by screen width. Both
+ * are read once, when the simulator page loads, from its address (`?tz=5.5&width=393`), as a
+ * phone's pages read them once at start; choosing another loads the page again with the new
+ * address.
  */
+import { PHONE_WINDOWS } from '../../host/layout/phoneWindows.mts';
 
 /** Time zones the simulator offers, as hours east of UTC (the pages' `time_zone`). */
 export const ZONE_CHOICES: readonly { hours: number; label: string }[] = [
@@ -12,12 +14,36 @@ export const ZONE_CHOICES: readonly { hours: number; label: string }[] = [
   { hours: -5, label: 'UTC-5 (New York, winter)' },
 ];
 
-/** Phone widths in layout units: small, the usual, and the wide phones. */
-export const WIDTH_CHOICES: readonly number[] = [320, 360, 393, 411, 480];
+/** A phone's window in layout units. */
+export interface PhoneSize {
+  width: number;
+  height: number;
+}
 
-export const DEFAULT_WIDTH = 360;
-/** Height of the phone window in layout units, whatever its width. */
-export const PHONE_HEIGHT = 640;
+/**
+ * The phone of that width among the headless host's windows: the preview's phones are the
+ * same phones, each as high as the phone of its width is.
+ */
+function phoneNamed(name: string): PhoneSize {
+  const phone = PHONE_WINDOWS.find(window => window.name === name);
+  if (phone === undefined) {
+    throw new Error(`no phone window is named ${name}`);
+  }
+  return { width: phone.width, height: phone.height };
+}
+
+/** The phones the simulator offers, by width: small, the usual, and the wide phones. */
+export const PHONE_CHOICES: readonly PhoneSize[] = ['320', '360', '393', '411', '480'].map(
+  phoneNamed,
+);
+
+const DEFAULT_PHONE = phoneNamed('360');
+export const DEFAULT_WIDTH = DEFAULT_PHONE.width;
+
+/** The window of the offered phone of that width (the default phone's for any other). */
+export function phoneOfWidth(width: number): PhoneSize {
+  return PHONE_CHOICES.find(phone => phone.width === width) ?? DEFAULT_PHONE;
+}
 
 export interface DeviceSettings {
   /** Hours east of UTC; undefined: the browser's own time zone. */
@@ -36,7 +62,7 @@ export function readDeviceSettings(search: string): DeviceSettings {
   const zoneHours = zone === null || zone.trim() === '' ? undefined : Number(zone);
   return {
     zoneHours: ZONE_CHOICES.some(choice => choice.hours === zoneHours) ? zoneHours : undefined,
-    width: WIDTH_CHOICES.includes(width) ? width : DEFAULT_WIDTH,
+    width: PHONE_CHOICES.some(phone => phone.width === width) ? width : DEFAULT_WIDTH,
   };
 }
 

@@ -1,13 +1,31 @@
 /**
- * The phone frame of the simulator page: its size in layout units, and the layers inside it
- * that the page view, modals, alert dialogs and toasts are drawn into. The layers are plain
- * elements so that the shims can reach them without going through React.
+ * The phone frame of the simulator page: its size in layout units, the scale it is drawn at,
+ * and the layers inside it that the page view, modals, alert dialogs and toasts are drawn
+ * into. The layers are plain elements so that the shims can reach them without going through
+ * React.
  */
-import { PHONE_HEIGHT } from './deviceSettings';
+import { phoneOfWidth } from './deviceSettings';
 import { DEVICE } from './installDevice';
 
-/** Layout size of the simulated phone window (CSS pixels in the browser). */
-export const PHONE_WINDOW = { width: DEVICE.width, height: PHONE_HEIGHT } as const;
+/** Layout size of the simulated phone window (CSS pixels of the unscaled screen). */
+export const PHONE_WINDOW = phoneOfWidth(DEVICE.width);
+
+/**
+ * How large one layout unit of the screen is drawn, in CSS pixels of the browser window. A
+ * phone taller than the browser window leaves room for is drawn smaller, as a whole: the
+ * pages lay out in layout units as ever, while pointer and touch events come in browser pixels.
+ */
+let frameScale = 1;
+
+/** Set by the phone frame whenever it scales the screen anew. */
+export function setFrameScale(scale: number): void {
+  frameScale = scale;
+}
+
+/** A distance moved by the mouse or a finger on the screen (browser pixels), in layout units. */
+export function screenDistance(pixels: number): number {
+  return pixels / frameScale;
+}
 
 export const FRAME_LAYER_IDS = {
   app: 'phone-app',

@@ -1,3 +1,4 @@
+import { screenDistance } from '../phoneFrame';
 import type { MouseEvent as ReactMouseEvent, WheelEvent as ReactWheelEvent } from 'react';
 
 /** A wheel gesture counts as one drag until no wheel event came for this long. */
@@ -111,8 +112,9 @@ export function mouseDragHandlers(read: () => MouseDragOptions): {
     let decided = false;
 
     const move = (moveEvent: MouseEvent) => {
-      const dx = moveEvent.clientX - start.x;
-      const dy = moveEvent.clientY - start.y;
+      // The content moves with the mouse: as far in layout units as the screen is drawn.
+      const dx = screenDistance(moveEvent.clientX - start.x);
+      const dy = screenDistance(moveEvent.clientY - start.y);
       if (!decided) {
         if (Math.max(Math.abs(dx), Math.abs(dy)) < DRAG_SLOP) {
           return;

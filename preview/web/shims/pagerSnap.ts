@@ -1,4 +1,5 @@
 import './pagerSnap.css';
+import { screenDistance } from '../phoneFrame';
 import type { PagerSnapOptions, PagerSnapProps } from '../../../src/components/pagerSnap';
 import type { GestureResponderEvent } from 'react-native';
 
@@ -132,8 +133,9 @@ export function pagerSnapProps({
       if (node === undefined || follow === undefined || point === undefined) {
         return;
       }
-      const dx = point.x - follow.x;
-      const dy = point.y - follow.y;
+      // The pages move with the finger: as far in layout units as the screen is drawn.
+      const dx = screenDistance(point.x - follow.x);
+      const dy = screenDistance(point.y - follow.y);
       if (follow.ours === undefined) {
         if (Math.max(Math.abs(dx), Math.abs(dy)) < DRAG_SLOP) {
           return;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native-web';
+import { screenDistance } from '../phoneFrame';
 import type { RefreshControlProps } from 'react-native';
 
 /** How far the content must be pulled down, from the top, to ask for a refresh. */
@@ -40,7 +41,7 @@ export function RefreshControl({
       if (startY === undefined) {
         return;
       }
-      distance = Math.max(0, y - startY);
+      distance = Math.max(0, screenDistance(y - startY));
       setPulled(Math.min(distance, PULL_DISTANCE * 1.5));
     };
     const end = () => {

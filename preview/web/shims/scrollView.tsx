@@ -1,5 +1,6 @@
 import React, { forwardRef, useMemo, useRef, type ComponentProps, type TouchEvent } from 'react';
 import { ScrollView as WebScrollView } from 'react-native-web';
+import { screenDistance } from '../phoneFrame';
 import { mouseDragHandlers, type MouseDragOptions } from './mouseDrags';
 import { webAccessibilityProps } from './webAccessibility';
 
@@ -92,8 +93,8 @@ export const ScrollView = forwardRef<unknown, WebScrollViewProps>(
         claimedMoves.add(event.nativeEvent);
         return;
       }
-      const dx = point.x - state.x;
-      const dy = point.y - state.y;
+      const dx = screenDistance(point.x - state.x);
+      const dy = screenDistance(point.y - state.y);
       if (Math.max(Math.abs(dx), Math.abs(dy)) < DRAG_SLOP) {
         return;
       }

@@ -1,6 +1,6 @@
 import React from 'react';
 import {
-  WIDTH_CHOICES,
+  PHONE_CHOICES,
   ZONE_CHOICES,
   withDeviceSettings,
   zoneName,
@@ -26,7 +26,8 @@ interface DevicePanelProps {
 
 /**
  * The simulated phone's own settings: the time zone its clock and the calendar's `time_zone`
- * follow, and its screen width in layout units.
+ * follow, and its phone, chosen by screen width: each width comes with the height of the phone
+ * it is, in layout units.
  */
 export function DevicePanel({ form }: DevicePanelProps) {
   return (
@@ -55,14 +56,14 @@ export function DevicePanel({ form }: DevicePanelProps) {
         </select>
       </label>
       <label className="row">
-        <span>Width</span>
+        <span>Screen</span>
         <select
           value={String(DEVICE.width)}
           onChange={event => reloadWith(form, { ...DEVICE, width: Number(event.target.value) })}
           data-testid="device-width">
-          {WIDTH_CHOICES.map(width => (
-            <option key={width} value={String(width)}>
-              {`${width} units`}
+          {PHONE_CHOICES.map(phone => (
+            <option key={phone.width} value={String(phone.width)}>
+              {`${phone.width} × ${phone.height} units`}
             </option>
           ))}
         </select>
