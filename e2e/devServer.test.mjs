@@ -15,7 +15,7 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { hostJourneys, runJourneyInBrowser } from './support/journeyRunner.mjs';
 import { startDevPreview } from './support/preview.mjs';
-import { Simulator } from './support/simulator.mjs';
+import { control, Simulator } from './support/simulator.mjs';
 
 const WAIT = { timeout: 20_000 };
 
@@ -27,14 +27,8 @@ before(async () => {
 after(() => preview?.close());
 
 /** @param {{ kind: string } | null} fault */
-async function setFault(fault) {
-  const response = await fetch(new URL('/__control/faults', preview.url), {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ global: fault, endpoints: {} }),
-  });
-  assert.equal(response.status, 200);
-}
+const setFault = fault =>
+  control(preview, 'faults', { method: 'PUT', body: JSON.stringify({ global: fault }) });
 
 // A journey of every page family, as the built preview and Hermes run them.
 const DEV_JOURNEYS = ['faq-search-marks', 'about', 'plan-bonus', 'calendar'];

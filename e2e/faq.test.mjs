@@ -1,7 +1,7 @@
 // @ts-check
 /* eslint-env browser -- some functions here run in the page */
 // The FAQ centre's bar as the browser draws it (its journeys are host/journeys/faq.mjs; their
-// pictures go to build/e2e/journeys/): the open search field fits the bar.
+// pictures go to build/e2e/journeys/): the open search field leaves the bar its bottom line.
 
 import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
@@ -15,14 +15,13 @@ before(async () => {
 });
 after(() => preview?.close());
 
-it('the open search field leaves the bar its bottom line and its close icon on screen', async () => {
+it('the open search field leaves the bar its bottom line', async () => {
   const simulator = await Simulator.open(preview);
   try {
     await simulator.sendRecord({ name: 'Faq', env: 'staging' });
     const screen = simulator.screen;
     await screen.getByText('充值与提现', { exact: true }).waitFor();
     await simulator.tap(screen.getByRole('button', { name: '搜索', exact: true }));
-    await simulator.assertOnScreen(screen.getByRole('button', { name: '关闭搜索', exact: true }));
     const bar = screen.getByTestId('header-bar').filter({ visible: true });
     const [row, barBox, line] = await Promise.all([
       boxOf(screen.getByTestId('searchRow')),

@@ -2,7 +2,9 @@
 // Every host journey (host/journeys/*.mjs), as `npm run host` runs them on Hermes, here on the
 // built preview in Chromium: each journey by its name, each skipped step with its reason. The
 // journeys for screen-reader users, the five plan kinds' tabs and the Test screen are also
-// audited by axe-core after every step (support/axe.mjs).
+// audited by axe-core after every step (support/axe.mjs). The runner never passes over a step
+// silently: one marked for the phone's runtime is reported as skipped with its reason, and an
+// unmarked step the browser cannot do fails.
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -53,4 +55,36 @@ describe('the host journeys in the browser', { concurrency: 4 }, () => {
       assert.deepEqual(result.failures, []);
     });
   }
+});
+
+describe('the runner', () => {
+  /** @param {import('./support/journeyRunner.mjs').Step} step */
+  async function run(step) {
+    const preview = await browser.preview();
+    const journey = { name: 'marks', record: { name: 'About', env: 'staging' }, steps: [step] };
+    try {
+      return await runJourneyInBrowser(journey, preview, { shots: false });
+    } finally {
+      await preview.close();
+    }
+  }
+
+  it('reports a step for Hermes as skipped, with its reason', async () => {
+    const because = 'the browser has no hardware back key';
+    const result = await run({ name: 'back', only: 'hermes', because, back: true });
+    assert.deepEqual(result, {
+      ok: true,
+      failures: [],
+      skipped: [{ step: 'back', reason: because }],
+    });
+  });
+
+  it('fails an unmarked step the browser cannot do', async () => {
+    const result = await run({ name: 'back', back: true });
+    assert.equal(result.ok, false);
+    assert.match(
+      result.failures.join('\n'),
+      /cannot give a hardware back key; mark the step only: 'hermes'/,
+    );
+  });
 });

@@ -1,3 +1,4 @@
+// @ts-check
 // The preview with a mouse, as most people open it: a wheel gesture and a drag with the button
 // held act on the plan tabs' lists as a finger's drag does on the phone. The borrowers show ten
 // more at each, the join records scroll and draw the rows they reach, and a wheel upwards at the
@@ -11,12 +12,22 @@ import { chooseTab } from './support/tabSlide.mjs';
 
 const WAIT = { timeout: 10_000 };
 
+/**
+ * @typedef {import('playwright-core').Locator} Locator
+ * @typedef {import('./support/preview.mjs').PreviewPage} Page
+ */
+
+/** @type {import('./support/preview.mjs').Preview} */
 let preview;
 before(async () => {
   preview = await startPreview();
 });
 after(() => preview?.close());
 
+/**
+ * @param {string} route
+ * @param {number} id
+ */
 async function openPlan(route, id) {
   const simulator = await Simulator.open(preview, 'auto=0');
   await simulator.sendRecord({ name: route, env: 'staging', token: 'mouse-token', extra: { id } });
@@ -24,9 +35,16 @@ async function openPlan(route, id) {
   return simulator;
 }
 
-const borrowerRows = tab => tab.locator('[aria-label*="********"]');
-const recordRows = tab => tab.locator('[aria-label*="元，"]');
+const borrowerRows = (/** @type {Locator} */ tab) => tab.locator('[aria-label*="********"]');
+const recordRows = (/** @type {Locator} */ tab) => tab.locator('[aria-label*="元，"]');
 
+/**
+ * Reads until the value is as wanted; fails after the wait with the last value seen.
+ * @template T
+ * @param {() => Promise<T>} read
+ * @param {(value: T) => boolean} wanted
+ * @param {string} what
+ */
 async function waitUntil(read, wanted, what) {
   const deadline = Date.now() + WAIT.timeout;
   let seen = await read();
@@ -38,14 +56,22 @@ async function waitUntil(read, wanted, what) {
   return seen;
 }
 
-/** The middle of a locator's box, `dy` below it. */
+/**
+ * The middle of a locator's box, `dy` below it.
+ * @param {Locator} locator
+ */
 async function pointIn(locator, dy = 0) {
   const box = await locator.boundingBox();
   assert.ok(box, 'the element has no box: it is not shown');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 + dy };
 }
 
-/** One wheel gesture over the locator: `times` notches of `dy` pixels, 60 ms apart. */
+/**
+ * One wheel gesture over the locator: `times` notches of `dy` pixels, 60 ms apart.
+ * @param {Page} page
+ * @param {Locator} locator
+ * @param {number} dy
+ */
 async function wheelOn(page, locator, dy, times = 5) {
   const at = await pointIn(locator);
   await page.mouse.move(at.x, at.y);
@@ -57,7 +83,12 @@ async function wheelOn(page, locator, dy, times = 5) {
   await page.waitForTimeout(400);
 }
 
-/** Presses the button in the locator, `from` below its middle, and moves it by `dy`. */
+/**
+ * Presses the button in the locator, `from` below its middle, and moves it by `dy`.
+ * @param {Page} page
+ * @param {Locator} locator
+ * @param {number} dy
+ */
 async function mouseDrag(page, locator, dy, from = 0) {
   const start = await pointIn(locator, from);
   await page.mouse.move(start.x, start.y);

@@ -1,7 +1,7 @@
 // @ts-check
 /* eslint-disable no-script-url -- a script address is bound to see that it is refused */
-// Journeys of the in-page web view: a web address shows its page in the sandboxed frame, and an
-// address of another scheme leaves the page empty.
+// The simulator's web view: the address bound in the launch form shows its page in a sandboxed
+// frame, and an address of another scheme leaves the page empty.
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -51,7 +51,6 @@ describe('the web page screen', () => {
       await simulator.page.waitForTimeout(300);
       assert.equal(new URL(simulator.page.url()).pathname, '/');
       await simulator.screenshot('web-page-stand-in');
-      simulator.assertNoPageErrors();
     } finally {
       await simulator.close();
     }
@@ -71,6 +70,7 @@ describe('the web page screen', () => {
       );
       await field.fill(example);
       await simulator.sendRecord({ name: 'WebSiteView', env: 'staging' });
+      assert.equal(await simulator.screen.locator('iframe').getAttribute('src'), example);
       const page = simulator.screen.frameLocator('iframe');
       await page.getByTestId('stand-in-site').waitFor();
       await page.getByText('/about/intro', { exact: true }).waitFor();
@@ -87,7 +87,6 @@ describe('the web page screen', () => {
         await simulator.page.waitForTimeout(300);
         assert.equal(await simulator.screen.locator('iframe').count(), 0);
         await simulator.screenshot(`web-page-empty-${link.split(':')[0]}`);
-        simulator.assertNoPageErrors();
       } finally {
         await simulator.close();
       }

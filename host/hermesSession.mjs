@@ -58,6 +58,7 @@ export class HermesSession {
    * @param {{ bundleText: string, bundleName?: string,
    *   window?: Partial<import('./hostTypes.mjs').WindowMetrics>,
    *   insets?: import('./hostTypes.mjs').Insets, fontScale?: number, timeZone?: string,
+   *   clockStart?: number,
    *   onLine?: (line: HostLine) => void }} options
    */
   constructor({
@@ -67,6 +68,7 @@ export class HermesSession {
     insets,
     fontScale = 1,
     timeZone = 'Asia/Shanghai',
+    clockStart,
     onLine,
   }) {
     this.onLine = onLine ?? (() => {});
@@ -107,6 +109,7 @@ export class HermesSession {
       window: { ...DEFAULT_WINDOW, ...window },
       insets: { ...DEFAULT_INSETS, ...insets },
       fontScale,
+      clockStart,
     };
     this.write(`globalThis.__hostParams = ${JSON.stringify(params)};`);
     // The REPL reads line by line and guesses where a statement ends; a source handed over as

@@ -16,7 +16,8 @@ export type NodeMatcher =
   | RegExp
   | {
       text?: string | RegExp;
-      label?: string;
+      /** The accessibility label, exactly or as a pattern. */
+      label?: string | RegExp;
       testID?: string;
       viewName?: string;
       /** Props the node must have, compared as JSON. */
@@ -108,6 +109,9 @@ export interface Step {
   /** Error lines the step expects: fields to match (a RegExp tests the field's text). */
   errors?: Record<string, unknown>[];
   check?: (context: CheckContext) => string | undefined | null | void;
+  /** The one runtime that can do the step ('hermes' or 'browser'), and why the other cannot. */
+  only?: string;
+  because?: string;
   [more: string]: unknown;
 }
 
@@ -120,6 +124,10 @@ export interface Journey {
   contentText?: string;
   contentView?: string;
   serve?: Record<string, unknown>;
+  /** The phone's time zone (an IANA name) for this journey, in place of the run's. */
+  timeZone?: string;
+  /** The instant the phone's clock starts at (a date-time text with its offset). */
+  clock?: string;
   steps: Step[];
   [more: string]: unknown;
 }

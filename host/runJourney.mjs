@@ -88,7 +88,9 @@ export async function runJourney(journey, options = {}) {
     window: options.window,
     insets: options.insets,
     fontScale: options.fontScale,
-    timeZone: options.timeZone,
+    // A journey may set the phone's zone and the instant its clock starts at.
+    timeZone: journey.timeZone ?? options.timeZone,
+    clockStart: journey.clock === undefined ? undefined : Date.parse(journey.clock),
     onLine,
   });
 

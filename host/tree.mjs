@@ -81,7 +81,8 @@ function matches(node, matcher) {
   }
   if (matcher.label !== undefined) {
     const label = node.props.accessibilityLabel ?? node.props['aria-label'];
-    if (label !== matcher.label) {
+    const wanted = matcher.label;
+    if (wanted instanceof RegExp ? !wanted.test(String(label ?? '')) : label !== wanted) {
       return false;
     }
   }

@@ -15,7 +15,7 @@ import { findNode } from '../../host/tree.mjs';
 import { ENVIRONMENTS } from '../../src/core/settings.ts';
 /** @typedef {import('../../src/core/settings.types.ts').EnvironmentName} EnvironmentName */
 import { SHOT_DIR } from './preview.mjs';
-import { Simulator } from './simulator.mjs';
+import { control, lastRequestSeq, serverRequests, Simulator } from './simulator.mjs';
 import { touchDrag } from './touch.mjs';
 
 export const RUNTIME = 'browser';
@@ -286,6 +286,19 @@ function unsupported(step) {
 }
 
 /**
+ * Hours east of UTC of an IANA zone at an instant (now without one): the simulator's `tz`.
+ * @param {string} timeZone
+ * @param {string} [at]
+ */
+function zoneHours(timeZone, at) {
+  const offset = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+    .formatToParts(at === undefined ? new Date() : new Date(at))
+    .find(part => part.type === 'timeZoneName')?.value;
+  const [, sign, hours, minutes] = /GMT([+-])(\d\d):(\d\d)/.exec(offset ?? '') ?? [];
+  return sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(hours) + Number(minutes) / 60);
+}
+
+/**
  * Runs one journey on the preview (`preview` from startPreview or startDevPreview) and returns
  * `{ ok, failures, skipped }` with the skipped steps and their reasons. `afterStep` is called
  * after each step that passed, with the simulator and the step's picture name.
@@ -300,30 +313,26 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   /** @type {BrowserRun['skipped']} */
   const skipped = [];
   const origin = new URL(preview.url).origin;
-  /** @type {(path: string, init?: RequestInit) => Promise<any>} */
-  const control = (path, init) =>
-    fetch(new URL(`/__control/${path}`, preview.url), init).then(async response => {
-      if (response.status !== 200) {
-        throw new Error(`${init?.method ?? 'GET'} /__control/${path}: ${response.status}`);
-      }
-      return response.json();
-    });
-  const setFaults = (/** @type {unknown} */ shape) =>
-    control('faults', { method: 'PUT', body: JSON.stringify(shape ?? {}) });
   const serve = (/** @type {Record<string, unknown>} */ shape) => {
     if (!preview.api) {
       throw new Error('the journey serves its own answers: run it on the built preview');
     }
     preview.api.serve(shape);
   };
-  const lastRequest = async () => (await control('requests')).requests.at(-1)?.seq ?? 0;
-
-  await control('faults', { method: 'DELETE' });
+  await control(preview, 'faults', { method: 'DELETE' });
   if (journey.serve !== undefined) {
     serve(journey.serve);
   }
-  const simulator = await Simulator.open(preview, 'auto=0&tz=8', { touch: true });
+  // The phone's zone is the simulator's setting; its clock, when the journey fixes it, the
+  // browser's, set before the pages load again.
+  const zone = zoneHours(journey.timeZone ?? 'Asia/Shanghai', journey.clock);
+  const simulator = await Simulator.open(preview, `auto=0&tz=${zone}`, { touch: true });
   const page = simulator.page;
+  if (journey.clock !== undefined) {
+    await page.clock.setFixedTime(new Date(journey.clock));
+    await page.reload();
+    await simulator.waitForHostLog('enterPageView');
+  }
   /** @type {Line[]} */
   const consoleLines = [];
   page.on('console', message => {
@@ -347,7 +356,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   });
   let hostSeq = 0;
   let focusSeq = 0;
-  let requestSeq = await lastRequest();
+  let requestSeq = await lastRequestSeq(preview);
   let calendarAnswer = 'SAVED';
   if (shots) {
     mkdirSync(JOURNEY_SHOTS, { recursive: true });
@@ -387,7 +396,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
             /** @type {{ __lumoPreviewHostBus?: { seq: number } }} */ (globalThis)
               .__lumoPreviewHostBus?.seq ?? 0,
         );
-        requestSeq = await lastRequest();
+        requestSeq = await lastRequestSeq(preview);
         focusSeq = await page.evaluate(() => Reflect.get(window, '__journeyFocus').length);
         consoleLines.length = 0;
       }
@@ -424,8 +433,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   async function stepLines(scrolls) {
     const entries = await page.evaluate(hostCalls, hostSeq);
     // The host each request went to, as the phone's settings name it for that environment.
-    /** @type {import('./simulator.mjs').ServerRequest[]} */
-    const logged = (await control(`requests?after=${requestSeq}`)).requests;
+    const logged = await serverRequests(preview, requestSeq);
     const requests = logged.map(request => ({
       kind: 'request',
       host: request.env
@@ -561,7 +569,7 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
    */
   async function act(step, shown, scrolls) {
     if (step.faults !== undefined) {
-      await setFaults(step.faults);
+      await control(preview, 'faults', { method: 'PUT', body: JSON.stringify(step.faults) });
     }
     if (step.serve !== undefined) {
       serve(step.serve);
@@ -636,7 +644,8 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
   }
 
   /**
-   * Where a scroller comes to rest after a drag: its offset once it stops moving.
+   * Where a scroller comes to rest after a drag: its offset once it stops moving, and the size
+   * of its viewport.
    * @param {import('playwright-core').ElementHandle} element
    */
   async function restingOffset(element) {
@@ -651,7 +660,12 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
         ) {
           scroller = scroller.parentElement;
         }
-        return { x: scroller?.scrollLeft ?? 0, y: scroller?.scrollTop ?? 0 };
+        return {
+          x: scroller?.scrollLeft ?? 0,
+          y: scroller?.scrollTop ?? 0,
+          width: scroller?.clientWidth ?? 0,
+          height: scroller?.clientHeight ?? 0,
+        };
       });
     const deadline = Date.now() + STEP_TIMEOUT_MS;
     let last = await offset();

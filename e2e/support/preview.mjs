@@ -161,23 +161,6 @@ function previewOver(browser, url, stopServer, extra = {}, { ownBrowser = true }
   };
 }
 
-/** Starts the API server over the built site and a headless Chromium. */
-export async function startPreview() {
-  if (!existsSync(join(SITE_DIR, 'index.html'))) {
-    throw new Error(`${SITE_DIR} has no build: run "npm run build:web" (npm run e2e does)`);
-  }
-  mkdirSync(SHOT_DIR, { recursive: true });
-  const api = await createApiServer({ port: 0, staticDir: SITE_DIR });
-  let browser;
-  try {
-    browser = await launchBrowser();
-  } catch (error) {
-    await api.close();
-    throw error;
-  }
-  return previewOver(browser, api.url, () => api.close(), { api });
-}
-
 /**
  * One headless Chromium for many previews: `preview()` starts an API server over the built site
  * of its own (its own fault switches, answers and request log) around a page of that browser.
@@ -188,13 +171,20 @@ export async function startBrowser() {
   }
   mkdirSync(SHOT_DIR, { recursive: true });
   const browser = await launchBrowser();
-  return {
-    async preview() {
-      const api = await createApiServer({ port: 0, staticDir: SITE_DIR });
-      return previewOver(browser, api.url, () => api.close(), { api }, { ownBrowser: false });
-    },
-    close: () => browser.close(),
+  const preview = async (ownBrowser = false) => {
+    const api = await createApiServer({ port: 0, staticDir: SITE_DIR });
+    return previewOver(browser, api.url, () => api.close(), { api }, { ownBrowser });
   };
+  return { preview: () => preview(), close: () => browser.close(), own: () => preview(true) };
+}
+
+/** Starts the API server over the built site and a headless Chromium of its own. */
+export async function startPreview() {
+  const browser = await startBrowser();
+  return browser.own().catch(async error => {
+    await browser.close();
+    throw error;
+  });
 }
 
 /** @returns {Promise<number>} */

@@ -18,12 +18,6 @@ const WAIT_MS = 10_000;
  *   endpoint: string | null, status: number | null, fault: string | null, loggedIn: boolean,
  *   token: string | null, userAgent: string | null, xFrom: string | null }} ServerRequest
  */
-/**
- * The launch form's fields.
- * @typedef {{ route?: string, env?: string, token?: string, id?: number | string,
- *   version?: string }} LaunchFields
- */
-
 export class Simulator {
   /**
    * Opens the simulator with an empty page view (no record is sent on `enterPageView`) and
@@ -57,35 +51,6 @@ export class Simulator {
   async sendRecord(record) {
     await this.page.getByTestId('raw-record').fill(JSON.stringify(record));
     await this.page.getByTestId('send-raw').click();
-  }
-
-  /**
-   * Fills the launch form (only the fields given) and sends it, named or not.
-   * @param {LaunchFields} fields
-   * @param {{ named?: boolean }} [options]
-   */
-  async sendForm(fields, { named = true } = {}) {
-    const page = this.page;
-    if (fields.route !== undefined) {
-      await page.getByTestId('launch-route').selectOption(fields.route);
-    }
-    if (fields.env !== undefined) {
-      await page.getByTestId('launch-env').fill(fields.env);
-    }
-    if (fields.token !== undefined) {
-      const loggedIn = fields.token !== 'mobile';
-      await page.getByTestId('launch-logged-in').setChecked(loggedIn);
-      if (loggedIn) {
-        await page.getByTestId('launch-token').fill(fields.token);
-      }
-    }
-    if (fields.id !== undefined) {
-      await page.getByTestId('launch-id').fill(String(fields.id));
-    }
-    if (fields.version !== undefined) {
-      await page.getByTestId('launch-version').fill(fields.version);
-    }
-    await page.getByTestId(named ? 'send-record' : 'send-token-only').click();
   }
 
   /**
@@ -169,27 +134,6 @@ export class Simulator {
     return this.screen.getByRole('heading', { name: text, exact: true });
   }
 
-  /** Taps the back arrow of the screen on top. */
-  async back() {
-    await this.tap(this.backArrow());
-  }
-
-  /** The back arrow of the screen on top. */
-  backArrow() {
-    return this.screen.getByRole('button', { name: '返回', exact: true }).filter({ visible: true });
-  }
-
-  /**
-   * Waits for a toast in the phone frame whose text matches.
-   * @param {string | RegExp} text
-   * @param {{ timeout?: number }} [options]
-   */
-  async waitForToast(text, { timeout = WAIT_MS } = {}) {
-    const toast = this.frame.getByTestId('frame-toast').filter({ hasText: text });
-    await toast.first().waitFor({ state: 'visible', timeout });
-    return toast.first();
-  }
-
   /**
    * Switches a fault from the simulator page (`global` or an endpoint key) and waits for it.
    * @param {string} key
@@ -219,12 +163,6 @@ export class Simulator {
    */
   async screenshot(name) {
     await this.frame.screenshot({ path: join(SHOT_DIR, `${name}.png`) });
-  }
-
-  /** The pages never asked the host to close the page view (a back stayed inside the pages). */
-  async assertPageViewOpen() {
-    const kinds = (await this.hostLog()).map(entry => entry.kind);
-    assert.equal(kinds.includes('dismissViewController'), false, `host log: ${kinds.join(', ')}`);
   }
 
   /** No uncaught error happened in the page. */
@@ -259,14 +197,16 @@ export async function boxOf(locator) {
 }
 
 /**
- * A GET of the preview's control API: its JSON, of the shape that operation gives.
+ * A call of the preview's control API (a GET unless `init` says): its JSON, of the shape that
+ * operation gives.
  * @param {Preview} preview
  * @param {string} path
+ * @param {RequestInit} [init]
  * @returns {Promise<unknown>}
  */
-export async function control(preview, path) {
-  const response = await fetch(new URL(`/__control/${path}`, preview.url));
-  assert.equal(response.status, 200, `GET /__control/${path}`);
+export async function control(preview, path, init) {
+  const response = await fetch(new URL(`/__control/${path}`, preview.url), init);
+  assert.equal(response.status, 200, `${init?.method ?? 'GET'} /__control/${path}`);
   return response.json();
 }
 

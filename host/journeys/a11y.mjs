@@ -12,8 +12,7 @@ import { TO_TABS } from './steps.mjs';
 /**
  * @typedef {import('../hostTypes.mjs').Step} Step
  * @typedef {import('../hostTypes.mjs').TreeNode} TreeNode
- * @typedef {import('../hostTypes.mjs').CheckContext} CheckContext
- * @typedef {(context: CheckContext) => string | undefined} Check
+ * @typedef {import('./steps.mjs').Check} Check
  */
 
 // Today on the phone's clock (the host runs in UTC+8).
@@ -25,11 +24,7 @@ const markedDay = `${month}月12日${day === 12 ? '，今天' : ''}，有到期�
 /** @param {string} role */
 const roleOf = role => (/** @type {TreeNode} */ node) => node.props.accessibilityRole === role;
 const TEXTS = new Set(['RCTText', 'RCTVirtualText', 'RCTParagraph']);
-/**
- * What the reader calls a node: its label, else its own text or the texts inside it.
- * @param {TreeNode} node
- * @returns {string}
- */
+/** @type {(node: TreeNode) => string} What the reader calls a node: its label, else its texts. */
 const nameOf = node =>
   /** @type {string | undefined} */ (node.props.accessibilityLabel) ??
   (TEXTS.has(node.viewName) ? paragraphText(node) : textsOfTree(node.children).join(' '));
@@ -38,56 +33,42 @@ const stateOf = node =>
   /** @type {Record<string, boolean> | undefined} */ (node.props.accessibilityState);
 /** @param {TreeNode} node */
 const labelOf = node => String(node.props.accessibilityLabel ?? '');
-
-/**
- * Every node of the tree, in drawing order.
- * @param {TreeNode[]} tree
- */
+/** @param {TreeNode[]} tree Every node of the tree, in drawing order. */
 const allNodes = tree => findNodes(tree, {});
 
-/**
- * The problems of any tree: a spinner, button or link the reader cannot name.
- * @param {TreeNode[]} tree
- */
-function unnamed(tree) {
-  return allNodes(tree).flatMap(node => {
-    const role = String(node.props.accessibilityRole);
-    if (role === 'progressbar' && !node.props.accessibilityLabel) {
-      return [`a spinner without a name (tag ${node.tag})`];
-    }
-    return (role === 'button' || role === 'link') && nameOf(node) === ''
-      ? [`a ${role} without a name (tag ${node.tag})`]
-      : [];
-  });
-}
+/** @type {Check} The spinners, buttons and links of the tree the reader cannot name. */
+const unnamed = ({ tree }) =>
+  allNodes(tree)
+    .flatMap(node => {
+      const role = String(node.props.accessibilityRole);
+      const nameless = role === 'progressbar' ? !labelOf(node) : nameOf(node) === '';
+      return ['progressbar', 'button', 'link'].includes(role) && nameless
+        ? [`a ${role} without a name (tag ${node.tag})`]
+        : [];
+    })
+    .join('; ') || undefined;
 
 /**
- * A step whose check is its own problems plus the names of the whole tree.
+ * A step whose check is its own checks and the names of the whole tree.
  * @param {Step} fields
- * @param {Check} [own]
+ * @param {Check[]} checks
  * @returns {Step}
  */
-function step(fields, own = () => undefined) {
-  return {
-    ...fields,
-    check: context => {
-      const problems = [own(context), ...unnamed(context.tree)].filter(Boolean);
-      return problems.length === 0 ? undefined : problems.join('; ');
-    },
-  };
-}
+const step = (fields, ...checks) => ({
+  ...fields,
+  check: context =>
+    [...checks, unnamed]
+      .map(own => own(context))
+      .filter(Boolean)
+      .join('; ') || undefined,
+});
 
 const DAY_LABEL = /^\d{1,2}月\d{1,2}日/;
 /** @param {TreeNode[]} tree */
 const dayCells = tree =>
   allNodes(tree).filter(n => roleOf('button')(n) && DAY_LABEL.test(labelOf(n)));
 
-/**
- * A check: the question's button says whether its answer is open.
- * @param {string} question
- * @param {boolean} expanded
- * @returns {Check}
- */
+/** @type {(question: string, expanded: boolean) => Check} The question says if it is open. */
 const questionOpen =
   (question, expanded) =>
   ({ tree }) => {
@@ -99,12 +80,7 @@ const questionOpen =
       : `${question} is not said to be ${expanded ? 'open' : 'closed'}`;
   };
 
-/**
- * A check: a link named so is there (inside the node of test id `within`, if given).
- * @param {RegExp} name
- * @param {string} [within]
- * @returns {Check}
- */
+/** @type {(name: RegExp, within?: string) => Check} A link so named (in node `within`). */
 const hasLink =
   (name, within) =>
   ({ tree }) => {
@@ -113,10 +89,7 @@ const hasLink =
     return named.some(text => name.test(text)) ? undefined : `no link ${name} in ${named}`;
   };
 
-/**
- * A check: there are agreement captions, and each is a link.
- * @type {Check}
- */
+/** @type {Check} There are agreement captions, and each is a link. */
 const captionsAreLinks = ({ tree }) => {
   const roles = allNodes(tree)
     .filter(node => /《.*协议》/.test(labelOf(node)))
@@ -126,8 +99,7 @@ const captionsAreLinks = ({ tree }) => {
     : `agreement captions of roles ${JSON.stringify(roles)}`;
 };
 
-// A text field taking the cursor: the host's focus command on it.
-/** @type {Check} */
+/** @type {Check} A text field took the cursor: the host's focus command on it. */
 const fieldFocused = ({ lines }) =>
   lines.some(line => line.kind === 'command' && line.command === 'focus')
     ? undefined
@@ -187,10 +159,10 @@ const faq = {
     step({ name: 'the FAQ home', texts: ['充值与提现'] }),
     step({ name: 'the search field takes the cursor', tap: { label: '搜索' } }, fieldFocused),
     step({ name: 'a hit is closed', type: { text: '限额' } }, questionOpen(SEARCHED, false)),
-    step({ name: 'an open hit with a link', tap: SEARCHED }, context =>
-      [questionOpen(SEARCHED, true), hasLink(/各银行充值限额/)]
-        .map(own => own(context))
-        .find(Boolean),
+    step(
+      { name: 'an open hit with a link', tap: SEARCHED },
+      questionOpen(SEARCHED, true),
+      hasLink(/各银行充值限额/),
     ),
     {
       name: 'the keyboard opens the link as a tap does',
@@ -201,10 +173,10 @@ const faq = {
     },
     step({ name: 'the search closes', tap: { label: '关闭搜索' }, texts: ['关于岚果'] }),
     step({ name: 'a category', tap: '关于岚果' }, questionOpen(CATEGORY_QUESTION, false)),
-    step({ name: 'an open answer with a link', tap: CATEGORY_QUESTION }, context =>
-      [questionOpen(CATEGORY_QUESTION, true), hasLink(/^公司介绍$/)]
-        .map(own => own(context))
-        .find(Boolean),
+    step(
+      { name: 'an open answer with a link', tap: CATEGORY_QUESTION },
+      questionOpen(CATEGORY_QUESTION, true),
+      hasLink(/^公司介绍$/),
     ),
   ],
 };

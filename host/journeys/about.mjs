@@ -3,6 +3,8 @@
 
 import { closesPageView } from './steps.mjs';
 
+const STAGING = 'https://m.staging.lumowallet.cn';
+
 const about = {
   name: 'about',
   record: { name: 'About', env: 'staging', extra: { version: '3.2.0' } },
@@ -23,21 +25,11 @@ const about = {
       ],
       bridge: [{ op: 'enterPageView', args: [] }],
     },
-    {
-      name: 'company introduction',
-      tap: '公司介绍',
-      bridge: [{ op: 'gotoWebView', args: ['https://m.staging.lumowallet.cn/about/intro'] }],
-    },
-    {
-      name: 'registration agreement',
-      tap: '注册协议',
-      bridge: [{ op: 'gotoWebView', args: ['https://m.staging.lumowallet.cn/about/tos'] }],
-    },
-    {
-      name: 'hotline',
-      tap: '客服热线',
-      bridge: [{ op: 'sendToHost', args: ['tel://400-888-6666'] }],
-    },
+    ...[
+      ['company introduction', '公司介绍', 'gotoWebView', `${STAGING}/about/intro`],
+      ['registration agreement', '注册协议', 'gotoWebView', `${STAGING}/about/tos`],
+      ['hotline', '客服热线', 'sendToHost', 'tel://400-888-6666'],
+    ].map(([name, tap, op, address]) => ({ name, tap, bridge: [{ op, args: [address] }] })),
     {
       name: 'account copied',
       tap: '微信公众账号',

@@ -3,14 +3,11 @@
 // plan FAQ tab): pictures load only from web addresses, phone numbers and mail addresses open
 // the phone's own app once it says it can, every other address does nothing.
 
+import { findNodes } from '../tree.mjs';
 import { TO_TABS } from './steps.mjs';
 
-/**
- * @typedef {import('./steps.mjs').Check} Check
- * @typedef {import('./steps.mjs').Step} Step
- * @typedef {import('../hostTypes.mjs').TreeNode} TreeNode
- * @typedef {import('../hostTypes.mjs').HostLine} HostLine
- */
+/** @typedef {import('./steps.mjs').Check} Check */
+/** @typedef {import('./steps.mjs').Step} Step */
 
 const QUESTION = '怎样联系客服？';
 const WEB_PICTURE = 'https://cdn.lumowallet.cn/help/contact.png';
@@ -28,31 +25,22 @@ const ANSWER =
 
 /**
  * The picture addresses the committed tree draws, packaged pictures left out.
- * @param {TreeNode[]} nodes
+ * @param {import('../hostTypes.mjs').TreeNode[]} tree
  */
-function pictureSources(nodes) {
-  /** @type {string[]} */
-  const found = [];
-  const stack = [...nodes];
-  while (stack.length > 0) {
-    const node = /** @type {TreeNode} */ (stack.pop());
-    if (node.viewName === 'RCTImageView') {
-      const sources = /** @type {{ uri?: unknown, __packager_asset?: boolean }[]} */ (
-        [node.props.source ?? []].flat()
-      );
-      for (const source of sources) {
-        if (source && !source.__packager_asset && typeof source.uri === 'string') {
-          found.push(source.uri);
-        }
-      }
-    }
-    stack.push(...node.children);
-  }
-  return found;
-}
+const pictureSources = tree =>
+  findNodes(tree, { viewName: 'RCTImageView' })
+    .flatMap(
+      node =>
+        /** @type {{ uri?: unknown, __packager_asset?: boolean }[]} */ (
+          [node.props.source ?? []].flat()
+        ),
+    )
+    .flatMap(source =>
+      source && !source.__packager_asset && typeof source.uri === 'string' ? [source.uri] : [],
+    );
 
 /**
- * @param {HostLine[]} lines
+ * @param {import('../hostTypes.mjs').HostLine[]} lines
  * @param {string} op
  */
 const nativeCalls = (lines, op) =>
@@ -98,28 +86,25 @@ const LINKS_HERE = {
   because: "links open through the phone's IntentAndroid, which the browser has not",
 };
 
+/**
+ * A link of the answer (the nth, in reading order) opens the phone's own app for `address`.
+ * @param {string} name
+ * @param {number} nth
+ * @param {string} address
+ * @returns {Step}
+ */
+const opens = (name, nth, address) => ({
+  name,
+  ...LINKS_HERE,
+  tap: link(nth),
+  native: ['canOpenURL', 'openURL'].map(op => ({ module: 'IntentAndroid', op, args: [address] })),
+  bridge: [],
+});
+
 /** @type {Step[]} */
 const linkSteps = [
-  {
-    name: 'a phone number opens the dialer',
-    ...LINKS_HERE,
-    tap: link(0),
-    native: [
-      { module: 'IntentAndroid', op: 'canOpenURL', args: ['tel:400-888-6666'] },
-      { module: 'IntentAndroid', op: 'openURL', args: ['tel:400-888-6666'] },
-    ],
-    bridge: [],
-  },
-  {
-    name: 'a mail address opens the mail app',
-    ...LINKS_HERE,
-    tap: link(1),
-    native: [
-      { module: 'IntentAndroid', op: 'canOpenURL', args: ['mailto:help@lumowallet.cn'] },
-      { module: 'IntentAndroid', op: 'openURL', args: ['mailto:help@lumowallet.cn'] },
-    ],
-    bridge: [],
-  },
+  opens('a phone number opens the dialer', 0, 'tel:400-888-6666'),
+  opens('a mail address opens the mail app', 1, 'mailto:help@lumowallet.cn'),
   {
     name: 'a script address does nothing',
     ...LINKS_HERE,

@@ -1,45 +1,26 @@
+// @ts-check
 // The investment calendar: a marked day selected and its add-to-calendar dialog, list mode on
 // and off, and the month pager under a slow drag and a fast fling (each moves exactly one
 // month), as Android's scroll view sends them. The fixtures mark days of the current month.
 
-// Today on the phone's clock (the host runs in UTC+8).
-const today = new Date(Date.now() + 8 * 3_600_000);
-const year = today.getUTCFullYear();
-const month = today.getUTCMonth() + 1;
-const pad = n => String(n).padStart(2, '0');
-// A day's label says "今天" after the date on today's cell.
-const todayMark = date => (date === today.getUTCDate() ? '，今天' : '');
-const markedDay = `${month}月12日${todayMark(12)}，有到期锁定，有回款`;
+import { dayLabel, monthAt, monthDrag, pad, restsOnPage } from './pageSteps.mjs';
 
-// The heading of the month summary `offset` months from this one.
-function monthLabel(offset) {
-  const at = new Date(Date.UTC(year, month - 1 + offset, 1));
-  return `${at.getUTCFullYear()}年${at.getUTCMonth() + 1}月`;
-}
+const now = monthAt(0);
+const { year, month } = now;
+const markedDay = dayLabel(now, 12, ['有到期锁定', '有回款']);
 
-const PAGES = 13;
-// A page is one window width wide; a day row is 40 units scaled to the width, seven rows a page.
-const pageHeight = window => Math.round((40 * window.width) / 375) * 7;
-const pager = {
-  find: { testID: 'month-pager' },
-  content: window => ({ width: window.width * PAGES, height: pageHeight(window) }),
-  layout: window => ({ width: window.width, height: pageHeight(window) }),
-};
+// Drags of the month pager, each resting one month on from where it was: its name, dx,
+// duration and whether the finger lifts moving, and the month it rests on.
+/** @type {[string, number, number, boolean, number][]} */
+const DRAGS = [
+  ['a slow drag moves one month', 200, 600, false, 1],
+  ['a fast fling moves one month', 150, 40, true, 2],
+  ['a fling of 100 ms moves one month', 200, 100, true, 3],
+  ['a fling of 150 ms back moves one month', -200, 150, true, 2],
+  ['a fast fling back moves one month', -150, 30, true, 1],
+];
 
-function restsOnPage(page) {
-  return ({ lines, window }) => {
-    const scrolls = lines.filter(l => l.kind === 'scroll');
-    const last = scrolls[scrolls.length - 1];
-    if (!last) {
-      return 'the pager never came to rest';
-    }
-    // Within half a pixel: a page offset is no whole number of units at every density.
-    return Math.abs(last.x - page * window.width) <= 0.5 / window.density
-      ? undefined
-      : `the pager rests at ${last.x / window.width} pages, not ${page}`;
-  };
-}
-
+/** @type {import('../hostTypes.mjs').Journey} */
 export default {
   name: 'calendar',
   record: { name: 'Calendar', env: 'staging', token: 'tk-host-1' },
@@ -65,7 +46,9 @@ export default {
       ],
       check: ({ lines }) => {
         const dialog = lines.find(l => l.op === 'presentEventCreatingDialog');
-        const config = dialog?.args[0] ?? {};
+        const config = /** @type {Record<string, unknown>} */ (
+          /** @type {unknown[] | undefined} */ (dialog?.args)?.[0] ?? {}
+        );
         // 09:00 to 10:00 at UTC+8.
         const start = `${year}-${pad(month)}-12T01:00:00.000Z`;
         const end = `${year}-${pad(month)}-12T02:00:00.000Z`;
@@ -79,13 +62,10 @@ export default {
     {
       name: 'a second tap clears the day',
       tap: { label: markedDay },
-      texts: [`${year}年${month}月`],
+      texts: [now.tab],
       absent: ['添加到系统日历'],
     },
-    {
-      name: 'list mode on',
-      tap: { label: `${month}月5日${todayMark(5)}，有自动投资到期` },
-    },
+    { name: 'list mode on', tap: { label: dayLabel(now, 5, ['有自动投资到期']) } },
     {
       name: 'list mode lists the day',
       tap: { label: '按日期列表查看' },
@@ -96,7 +76,7 @@ export default {
         }
         // The day list is asked for the chosen day in the phone's zone.
         const asked = lines.find(l => l.endpoint === 'getInvestmentDetailsByDay')?.path ?? '';
-        return asked.endsWith(`?date=${year}-${pad(month)}-05&time_zone=8`)
+        return String(asked).endsWith(`?date=${year}-${pad(month)}-05&time_zone=8`)
           ? undefined
           : `the day list was asked as ${asked}`;
       },
@@ -120,35 +100,11 @@ export default {
       check: ({ findNode }) =>
         findNode({ testID: 'day-investment-list' }) ? 'the day list stays' : undefined,
     },
-    {
-      name: 'a slow drag moves one month',
-      drag: { ...pager, dx: 200, dy: 0, durationMs: 600, fling: false },
-      texts: [monthLabel(1)],
-      check: restsOnPage(1),
-    },
-    {
-      name: 'a fast fling moves one month',
-      drag: { ...pager, dx: 150, dy: 0, durationMs: 40, fling: true },
-      texts: [monthLabel(2)],
-      check: restsOnPage(2),
-    },
-    {
-      name: 'a fling of 100 ms moves one month',
-      drag: { ...pager, dx: 200, dy: 0, durationMs: 100, fling: true },
-      texts: [monthLabel(3)],
-      check: restsOnPage(3),
-    },
-    {
-      name: 'a fling of 150 ms back moves one month',
-      drag: { ...pager, dx: -200, dy: 0, durationMs: 150, fling: true },
-      texts: [monthLabel(2)],
-      check: restsOnPage(2),
-    },
-    {
-      name: 'a fast fling back moves one month',
-      drag: { ...pager, dx: -150, dy: 0, durationMs: 30, fling: true },
-      texts: [monthLabel(1)],
-      check: restsOnPage(1),
-    },
+    ...DRAGS.map(([name, dx, durationMs, fling, page]) => ({
+      name,
+      drag: monthDrag(dx, durationMs, fling),
+      texts: [monthAt(page).tab],
+      check: restsOnPage(page),
+    })),
   ],
 };

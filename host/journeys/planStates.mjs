@@ -1,3 +1,4 @@
+// @ts-check
 // Every sale state of every plan kind: the header's status area (the ring, a stamp or nothing),
 // the longterm board, the line above the join button (what is left, or the link to more plans)
 // and the button, which joins only where the state allows; a disabled one takes the tap and
@@ -5,6 +6,17 @@
 
 import { planRecord } from '../../preview/server/plans.mjs';
 import { findNodes } from '../tree.mjs';
+import { stateOf } from './pageSteps.mjs';
+
+/**
+ * @typedef {import('../hostTypes.mjs').Journey} Journey
+ * @typedef {import('../hostTypes.mjs').Step} Step
+ * @typedef {import('../hostTypes.mjs').TreeNode} TreeNode
+ * @typedef {NonNullable<Step['check']>} Check
+ * @typedef {'bonus' | 'steady' | 'steady_new' | 'longterm'} Kind
+ * @typedef {[row: string, id: number, caption: string, joins: boolean, line: string,
+ *   area: string, board?: string]} State
+ */
 
 const ROUTES = {
   bonus: 'PlanBonus',
@@ -16,6 +28,7 @@ const STAMPS = ['即将开始', '已满额', '计息中', '已完结', '匹配�
 const REMAINING = /^标的剩余可投资/;
 
 // [row, id, caption, joins, line above the button, status area, longterm board]
+/** @type {State[]} */
 const STATES = [
   ['bonus-ready', 315, '即将开始', false, 'remaining', 'empty'],
   ['bonus-queueing', 316, '立即加入', true, 'remaining', 'ring'],
@@ -47,19 +60,27 @@ const STATES = [
   ['longterm-renewal', 408, '仅供查看', false, 'more', 'ring', '剩余时间'],
 ];
 
-const kindOf = row => row.split('-')[0];
+const kindOf = (/** @type {string} */ row) => /** @type {Kind} */ (row.split('-')[0]);
 
+/**
+ * @param {TreeNode[]} tree
+ * @param {(label: string) => boolean} test
+ */
 const labelled = (tree, test) =>
-  findNodes(tree, {}).filter(node => test(node.props.accessibilityLabel ?? ''));
+  findNodes(tree, {}).filter(node => test(String(node.props.accessibilityLabel ?? '')));
 
-/** The problems of a page in one state. */
+/**
+ * The problems of a page in one state.
+ * @param {State} state
+ * @returns {Check}
+ */
 function inState([row, , caption, joins, line, area, board]) {
   return ({ tree, texts }) => {
     const problems = [];
     const buttons = labelled(tree, label => label === caption).filter(
       node => node.props.accessibilityRole === 'button',
     );
-    const disabled = buttons.map(node => node.props.accessibilityState?.disabled === true);
+    const disabled = buttons.map(node => stateOf(node).disabled === true);
     if (buttons.length !== 1 || disabled[0] === joins) {
       problems.push(`join button "${caption}": ${buttons.length} found, disabled ${disabled}`);
     }
@@ -73,7 +94,7 @@ function inState([row, , caption, joins, line, area, board]) {
       if (shown !== (line === kind)) problems.push(`line ${kind} shown: ${shown}`);
     }
     const rings = findNodes(tree, { props: { accessibilityRole: 'progressbar' } }).filter(node =>
-      /^已募集/.test(node.props.accessibilityLabel ?? ''),
+      /^已募集/.test(String(node.props.accessibilityLabel ?? '')),
     );
     if (rings.length !== (area === 'ring' ? 1 : 0)) problems.push(`${rings.length} rings`);
     for (const word of STAMPS) {
@@ -91,6 +112,10 @@ function inState([row, , caption, joins, line, area, board]) {
   };
 }
 
+/**
+ * @param {State} state
+ * @returns {Step[]}
+ */
 function stateSteps(state) {
   const [row, id, caption, joins] = state;
   const kind = kindOf(row);
@@ -110,37 +135,34 @@ function stateSteps(state) {
   ];
 }
 
-// The step-up bands, each with its own chart; a code without one draws none.
+// The step-up bands, each with its own chart; a code without one (332) draws none.
+/** @type {[string | null, number][]} */
 const BANDS = [
   ['100115', 331],
   ['104115', 333],
   ['105120', 330],
   ['110125', 334],
   ['115130', 335],
+  [null, 332],
 ];
-const charts = tree =>
-  labelled(tree, label => label.startsWith('收益率曲线')).map(
-    node => node.props.accessibilityLabel,
-  );
-const bandSteps = [
-  ...BANDS.map(([band, id]) => ({
-    name: `step-up band ${band}`,
-    record: { name: 'PlanBonus', env: 'staging', extra: { id } },
-    texts: ['分红计划'],
-    check: ({ tree }) =>
-      JSON.stringify(charts(tree)) === JSON.stringify([`收益率曲线 ${band}`])
-        ? undefined
-        : `charts ${JSON.stringify(charts(tree))}`,
-  })),
-  {
-    name: 'a step-up code without a chart',
-    record: { name: 'PlanBonus', env: 'staging', extra: { id: 332 } },
-    texts: ['产品说明'],
-    check: ({ tree }) => (charts(tree).length === 0 ? undefined : `charts ${charts(tree)}`),
+/** @type {Step[]} */
+const bandSteps = BANDS.map(([band, id]) => ({
+  name: band ? `step-up band ${band}` : 'a step-up code without a chart',
+  record: { name: 'PlanBonus', env: 'staging', extra: { id } },
+  texts: ['分红计划', '产品说明'],
+  check: ({ tree }) => {
+    const charts = labelled(tree, label => label.startsWith('收益率曲线')).map(
+      node => node.props.accessibilityLabel,
+    );
+    const wanted = band ? [`收益率曲线 ${band}`] : [];
+    return JSON.stringify(charts) === JSON.stringify(wanted)
+      ? undefined
+      : `charts ${JSON.stringify(charts)}`;
   },
-];
+}));
 
-const journeys = Object.keys(ROUTES).map(kind => ({
+/** @type {Journey[]} */
+const journeys = /** @type {Kind[]} */ (Object.keys(ROUTES)).map(kind => ({
   name: `plan-states-${kind.replace('_', '-')}`,
   record: { name: 'About', env: 'staging' },
   steps: STATES.filter(state => kindOf(state[0]) === kind).flatMap(stateSteps),
@@ -160,6 +182,7 @@ journeys[3].steps.push(
   },
 );
 
+/** @type {Journey} */
 const stepup = {
   name: 'plan-stepup-bands',
   record: { name: 'About', env: 'staging' },
@@ -167,6 +190,7 @@ const stepup = {
 };
 
 // "帮助" opens the FAQ home on top; back returns to the plan as it was, without asking for it again.
+/** @type {Journey} */
 const help = {
   name: 'plan-help',
   record: { name: 'PlanBonus', env: 'staging', extra: { id: 316 } },

@@ -8,7 +8,7 @@
   'use strict';
   var RealDate = g.Date;
   var fail = prelude.fail;
-  var startWall = prelude.realNow();
+  var startWall = prelude.clockStart;
   var clock = 0;
   function now() {
     return startWall + clock;

@@ -57,6 +57,8 @@
   // A quiet run (a timed start) prints only errors and the answers to commands.
   var quiet = (prelude.quiet = params.quiet === true);
   prelude.realNow = g.Date.now;
+  // The wall time the phone's clock starts at (ms since 1970); the real one unless given.
+  prelude.clockStart = typeof params.clockStart === 'number' ? params.clockStart : g.Date.now();
 
   /** @param {PreludeLine} value */
   prelude.emit = function emit(value) {

@@ -124,8 +124,9 @@
     dispatch(tag, 'topScrollBeginDrag', scrollEvent(tag, state, { x: 0, y: 0 }), 8);
     for (var i = 1; i <= frames; i++) {
       pump(options.durationMs / frames);
-      state.x = from.x + (options.dx * i) / frames;
-      state.y = from.y + (options.dy * i) / frames;
+      // Android's scroll view stops at its start: a pull past the top leaves it at 0.
+      state.x = Math.max(0, from.x + (options.dx * i) / frames);
+      state.y = Math.max(0, from.y + (options.dy * i) / frames);
       dispatch(tag, 'topScroll', scrollEvent(tag, state, velocity), 8);
     }
     var fling = options.fling;
@@ -157,7 +158,16 @@
       }
       dispatch(tag, 'topMomentumScrollEnd', scrollEvent(tag, state, { x: 0, y: 0 }), 8);
     }
-    prelude.emit({ kind: 'scroll', tag: tag, x: state.x, y: state.y });
+    // Where it rests, and the size of its viewport: a page of a pager.
+    var viewport = host.layoutSizes[tag] || { width: win.width, height: win.height };
+    prelude.emit({
+      kind: 'scroll',
+      tag: tag,
+      x: state.x,
+      y: state.y,
+      width: viewport.width,
+      height: viewport.height,
+    });
   }
 
   // Where Android's scroll view comes to rest after a release: the fling's distance from the

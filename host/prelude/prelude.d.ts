@@ -160,6 +160,7 @@ interface Prelude {
   fontScale: number;
   quiet: boolean;
   realNow: () => number;
+  clockStart: number;
   emit: (value: PreludeLine) => void;
   fail: (kind: string, detail: Record<string, unknown>) => void;
   errorText: (error: unknown) => { message: string; stack?: string };
@@ -226,6 +227,8 @@ declare var __hostParams:
       insets?: PreludeInsets;
       fontScale?: number;
       quiet?: boolean;
+      /** The wall time the phone's clock starts at, in ms since 1970. */
+      clockStart?: number;
       /** A counted start (startCount.js): what to report, and whether to end at the content. */
       breakdown?: boolean;
       stopAtContent?: boolean;

@@ -23,7 +23,7 @@ const tree = [
   {
     tag: 1,
     viewName: 'RCTView',
-    props: { testID: 'row' },
+    props: { testID: 'row', accessibilityLabel: '1月6日，有回款' },
     children: [
       paragraph(2, raw(3, 'V'), {
         tag: 4,
@@ -41,6 +41,9 @@ test('a paragraph reads as one text, nested spans included, in drawing order', (
   assert.equal(findNode(tree, '公司介绍')?.tag, 6);
   assert.equal(findNode(tree, { testID: 'row' })?.tag, 1);
   assert.equal(findNode(tree, 'V'), undefined);
+  // A label exactly, or by a pattern.
+  assert.equal(findNode(tree, { label: '1月6日' }), undefined);
+  assert.equal(findNode(tree, { label: /^1月6日(，|$)/ })?.tag, 1);
   // The last match: the screen on top is drawn last.
   assert.equal(findNode(tree, { viewName: 'RCTText', nth: -1 })?.tag, 6);
   assert.equal(findNode(tree, { viewName: 'RCTText', nth: 1 })?.tag, 6);
