@@ -57,6 +57,19 @@ async function waitUntil(read, wanted, what) {
 }
 
 /**
+ * Waits until the locator finds `count` elements.
+ * @param {Locator} locator
+ * @param {number} count
+ * @param {string} what
+ */
+const countIs = (locator, count, what) =>
+  waitUntil(
+    () => locator.count(),
+    n => n === count,
+    what,
+  );
+
+/**
  * The middle of a locator's box, `dy` below it.
  * @param {Locator} locator
  */
@@ -108,23 +121,11 @@ describe('the plan tabs with a mouse', () => {
       const { page, screen } = simulator;
       await chooseTab(simulator, '项目信息');
       const tab = screen.getByTestId('plan-tab-2');
-      await waitUntil(
-        () => borrowerRows(tab).count(),
-        n => n === 10,
-        'borrower rows at first',
-      );
+      await countIs(borrowerRows(tab), 10, 'borrower rows at first');
       assert.equal(await tab.getByRole('progressbar').count(), 1, 'the spinner under the rows');
       await wheelOn(page, tab, 120);
-      await waitUntil(
-        () => borrowerRows(tab).count(),
-        n => n === 20,
-        'borrower rows after a wheel',
-      );
-      await waitUntil(
-        () => tab.getByRole('progressbar').count(),
-        n => n === 0,
-        'spinners left',
-      );
+      await countIs(borrowerRows(tab), 20, 'borrower rows after a wheel');
+      await countIs(tab.getByRole('progressbar'), 0, 'spinners left');
       await simulator.screenshot('mouse/longterm-404-borrowers');
     } finally {
       await simulator.close();
@@ -137,11 +138,7 @@ describe('the plan tabs with a mouse', () => {
       const { page, screen } = simulator;
       await chooseTab(simulator, '项目信息');
       const borrowers = screen.getByTestId('plan-tab-2');
-      await waitUntil(
-        () => borrowerRows(borrowers).count(),
-        n => n === 10,
-        'borrower rows',
-      );
+      await countIs(borrowerRows(borrowers), 10, 'borrower rows');
       for (const shown of [20, 30]) {
         await mouseDrag(page, borrowers, -150);
         await waitUntil(

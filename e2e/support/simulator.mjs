@@ -236,8 +236,7 @@ export async function serverRequests(preview, after = 0) {
  * @param {Preview} preview
  */
 export async function lastRequestSeq(preview) {
-  const requests = await serverRequests(preview);
-  return requests.length === 0 ? 0 : requests[requests.length - 1].seq;
+  return (await serverRequests(preview)).at(-1)?.seq ?? 0;
 }
 
 /**

@@ -52,10 +52,23 @@ const failing = ([name, faults, toast, request]) => ({
       // The server holds the answer for 25 s; the page gives up after its 20-second time-out.
       ...(name === 'delay' ? { wait: 20_000 } : {}),
       texts: [toast],
+      absent: ['关于岚果'],
       ...(request ? { requests: [request] } : {}),
     },
+    ...(name === '500-on-faq' ? [PULL_AGAIN] : []),
   ],
 });
+
+/** @type {Step} With the server well again, a pull on the empty home loads it. */
+const PULL_AGAIN = {
+  name: 'a pull loads it again',
+  only: 'hermes',
+  because: 'in the browser a pull is a touch gesture on the preview (e2e/simulator.test.mjs)',
+  faults: {},
+  dispatch: { find: { viewName: 'AndroidSwipeRefreshLayout' }, type: 'topRefresh' },
+  texts: ['关于岚果'],
+  requests: ['getFaq 200'],
+};
 
 /** @param {unknown} id */
 const bonus = id => ({ name: 'PlanBonus', extra: id });

@@ -96,10 +96,7 @@ export function monthAt(offset, today = todayAt()) {
  * @param {Date} [today]
  */
 export function dayLabel({ year, month }, day, marks, today = todayAt()) {
-  const isToday =
-    year === today.getUTCFullYear() &&
-    month === today.getUTCMonth() + 1 &&
-    day === today.getUTCDate();
+  const isToday = day === today.getUTCDate() && monthAt(0, today).key === `${year}-${pad(month)}`;
   return [`${month}月${day}日`, ...(isToday ? ['今天'] : []), ...marks].join('，');
 }
 
@@ -251,96 +248,55 @@ export const planRecord = ({ route, id }, token) => ({
 });
 
 /**
- * @typedef {{ kind: string, route: string, id?: number, intro: RegExp, question: string,
- *   agreement: string, path: string, join: string }} PlanRow
- * @typedef {PlanRow & { fixture: import('../../preview/server/serverTypes.d.mts').PlanKind, title: string, borrowers: string, orders: string,
- *   faq: string }} PlanKind
+ * @typedef {import('../../preview/server/serverTypes.d.mts').PlanKind} Fixture
+ * @typedef {{ kind: string, route: string, id?: number, title: string, intro: RegExp,
+ *   question: string, agreement: string, path: string, join: string, fixture: Fixture,
+ *   borrowers: string, orders: string, faq: string }} PlanKind
  */
 
-// One plan of each kind: what its tabs show, and where it sends the host.
-/** @type {PlanRow[]} */
-const ROWS = [
-  {
-    kind: 'bonus',
-    route: 'PlanBonus',
-    id: 316,
-    intro: /^分红计划 /,
-    question: '分红计划是什么？',
-    agreement: '《分红计划服务协议》',
-    path: '/about/contract/bonus?version=V_2',
-    join: 'actions/new_bonus_invest?project_id=316',
-  },
-  {
-    kind: 'stepup',
-    route: 'PlanBonus',
-    id: 330,
-    intro: /^分红计划成长版 /,
-    question: '分红计划成长版和普通分红计划有什么不同？',
-    agreement: '《分红计划成长版服务协议》',
-    path: '/about/contract_step_up',
-    join: 'actions/new_bonus_invest?project_id=330',
-  },
-  {
-    kind: 'steady',
-    route: 'PlanSteady',
-    intro: /稳健计划/,
-    question: '稳健计划是什么？',
-    agreement: '《稳健计划服务协议》',
-    path: '/about/contract_steady',
-    join: 'actions/steady_invest',
-  },
-  {
-    kind: 'steady-new',
-    route: 'PlanSteadyNew',
-    id: 202,
-    intro: /^稳健计划 /,
-    question: '稳健计划是什么？',
-    agreement: '《稳健计划服务协议》',
-    path: '/about/contract_steady',
-    join: 'actions/new_steady_invest?project_id=202',
-  },
-  {
-    kind: 'longterm',
-    route: 'PlanLongterm',
-    id: 403,
-    intro: /^定存计划 /,
-    question: '定存计划是什么？',
-    agreement: '《定存计划服务协议》',
-    path: '/about/contract_longterm',
-    join: 'actions/longterm_invest?longterm_project_id=403',
-  },
-];
-
-// The endpoints of each route's tabs, the fixtures' kind and the page title.
-/** @type {Record<string, [import('../../preview/server/serverTypes.d.mts').PlanKind, string, string, string, string]>} */
+// Each route's fixtures, title, endpoints (`get<family>Borrower<suffix>`…) and join route.
+/** @type {Record<string, [Fixture, string, string, string, string]>} */
 const ROUTES = {
-  PlanBonus: ['bonus', '分红计划', 'getBonusBorrower', 'getBonusOrder', 'getBonusFaq'],
-  PlanSteady: ['steady', '稳健计划', 'getSteadyBorrower', 'getSteadyOrder', 'getSteadyFaq'],
-  PlanSteadyNew: [
-    'steady_new',
-    '稳健计划',
-    'getSteadyBorrowerNew',
-    'getSteadyOrderNew',
-    'getSteadyFaq',
-  ],
-  PlanLongterm: [
-    'longterm',
-    '定存计划',
-    'getLongtermBorrower',
-    'getLongtermOrder',
-    'getLongtermFaq',
-  ],
+  PlanBonus: ['bonus', '分红计划', 'Bonus', '', 'new_bonus_invest?project_id='],
+  PlanSteady: ['steady', '稳健计划', 'Steady', '', 'steady_invest'],
+  PlanSteadyNew: ['steady_new', '稳健计划', 'Steady', 'New', 'new_steady_invest?project_id='],
+  PlanLongterm: ['longterm', '定存计划', 'Longterm', '', 'longterm_invest?longterm_project_id='],
 };
 
+// One plan of each kind: its route and id, its name, its agreement's path, and the question
+// its FAQ tab starts with when not "<name>是什么？".
+/** @type {[string, string, number | undefined, string, string, string?][]} */
+const ROWS = [
+  ['bonus', 'PlanBonus', 316, '分红计划', '/about/contract/bonus?version=V_2'],
+  [
+    'stepup',
+    'PlanBonus',
+    330,
+    '分红计划成长版',
+    '/about/contract_step_up',
+    '分红计划成长版和普通分红计划有什么不同？',
+  ],
+  ['steady', 'PlanSteady', undefined, '稳健计划', '/about/contract_steady'],
+  ['steady-new', 'PlanSteadyNew', 202, '稳健计划', '/about/contract_steady'],
+  ['longterm', 'PlanLongterm', 403, '定存计划', '/about/contract_longterm'],
+];
+
 /** @type {PlanKind[]} */
-export const KINDS = ROWS.map(row => {
-  const [fixture, title, borrowers, orders, faq] = ROUTES[row.route];
+export const KINDS = ROWS.map(([kind, route, id, name, path, question]) => {
+  const [fixture, title, family, suffix, join] = ROUTES[route];
   return {
-    ...row,
-    fixture,
+    kind,
+    route,
+    id,
     title,
-    borrowers,
-    orders,
-    faq: row.kind === 'stepup' ? 'getStepupFaq' : faq,
+    path,
+    fixture,
+    intro: new RegExp(`^${name}`),
+    question: question ?? `${name}是什么？`,
+    agreement: `《${name}服务协议》`,
+    join: `actions/${join}${join.endsWith('=') ? id : ''}`,
+    borrowers: `get${family}Borrower${suffix}`,
+    orders: `get${family}Order${suffix}`,
+    faq: kind === 'stepup' ? 'getStepupFaq' : `get${family}Faq`,
   };
 });
