@@ -9,7 +9,6 @@ import { after, before, describe, it } from 'node:test';
 import { startPreview } from './support/preview.mjs';
 import { Simulator } from './support/simulator.mjs';
 import { assertSlideSettled, chooseTab } from './support/tabSlide.mjs';
-import { swipeOn } from './support/touch.mjs';
 
 const WAIT = { timeout: 10_000 };
 
@@ -21,7 +20,7 @@ before(async () => {
 after(() => preview?.close());
 
 /**
- * The plan logged in, its tab strip brought into the phone frame by dragging the page up.
+ * The plan logged in, once its tab strip is there (a tab's choice brings it into view).
  * @param {string} route
  * @param {number} [id]
  */
@@ -29,18 +28,8 @@ async function openPlan(route, id) {
   const simulator = await Simulator.open(preview, 'auto=0', { touch: true });
   const extra = id === undefined ? {} : { extra: { id } };
   await simulator.sendRecord({ name: route, env: 'staging', token: 'plan-tabs-token', ...extra });
-  const label = simulator.screen.getByText('产品介绍', { exact: true }).first();
-  await label.waitFor({ state: 'attached', ...WAIT });
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    const frame = await simulator.screen.boundingBox();
-    const box = await label.boundingBox();
-    if (box && frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height) {
-      return simulator;
-    }
-    await swipeOn(simulator.page, simulator.screen, { dy: -400, holdMs: 100 });
-    await simulator.page.waitForTimeout(600);
-  }
-  assert.fail('the tab strip never came into the phone frame');
+  await simulator.screen.getByText('产品介绍', { exact: true }).first().waitFor(WAIT);
+  return simulator;
 }
 
 /**

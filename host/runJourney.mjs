@@ -66,6 +66,9 @@ export async function runJourney(journey, options = {}) {
   // The failure each error line added, so a step that expects the error can take it back.
   /** @type {Map<HostLine, string>} */
   const errorFailures = new Map();
+  // Alerts stay open through the step that showed them (its picture shows them); the next step
+  // first presses each one's rightmost button, as a person does to go on.
+  let alertsOpen = 0;
   const bundle = options.bundle ?? BUNDLE;
   const symbolicated = createErrorStacks({ bundle, map: `${bundle}.map` });
   /** @param {HostLine} given */
@@ -77,6 +80,12 @@ export async function runJourney(journey, options = {}) {
       const failure = `${line.source}: ${line.message}${line.at ? ` (at ${line.at})` : ''}`;
       errorFailures.set(line, failure);
       failures.push(failure);
+    }
+    if (line.kind === 'native' && line.op === 'showAlert') {
+      alertsOpen += 1;
+    }
+    if (line.kind === 'dialog') {
+      alertsOpen -= 1;
     }
     if (line.kind !== 'need') {
       options.onLine?.(line);
@@ -177,6 +186,9 @@ export async function runJourney(journey, options = {}) {
         stepLines = stepLines.filter(line => line.kind === 'need' && !line.answered);
       }
       onLine({ kind: 'step', name });
+      if (alertsOpen > 0) {
+        await command('answerAlerts', {});
+      }
       currentTree = await tree();
       await act(step, currentTree);
       await pump(step.settleMs ?? SETTLE_MS);

@@ -47,8 +47,9 @@ export default [
       {
         name: 'a search finds the question',
         type: { text: '运营公司' },
-        texts: ['岚果钱包的运营公司是谁？'],
-        absent: ['没有符合的搜索结果'],
+        // The field shows what was typed in place of its hint.
+        texts: ['运营公司', '岚果钱包的运营公司是谁？'],
+        absent: ['搜索', '没有符合的搜索结果'],
       },
       {
         name: 'a search in answers finds the question too',

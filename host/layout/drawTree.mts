@@ -6,9 +6,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage, type Image, type SKRSContext2D } from '@napi-rs/canvas';
 import { cssColor } from './colors.mjs';
-import { canvasFont, fontMetrics, registerFonts } from './fonts.mjs';
+import { drawInput } from './drawInput.mjs';
+import { canvasFont, registerFonts } from './fonts.mjs';
 import { num, str, type Style } from './styleProps.mjs';
-import { weightOf } from './textLayout.mjs';
 import type { LaidOutNode, WindowMetrics } from './layoutTree.mjs';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -282,42 +282,6 @@ function drawRing(ctx: SKRSContext2D, node: LaidOutNode, x: number, y: number): 
   }
 }
 
-/**
- * A text field: its text, or its placeholder while nothing was typed, on one line centred in
- * the box as Android's single-line field does. What is typed into an uncontrolled field lives on
- * the native side and is not in the tree.
- */
-function drawInput(ctx: SKRSContext2D, node: LaidOutNode, x: number, y: number, density: number) {
-  const props = node.source.props;
-  const typed = str(props.text) ?? str(props.value);
-  const untouched = typed === undefined && !(Number(props.mostRecentEventCount) > 0);
-  const content = typed ?? (untouched ? str(props.placeholder) : undefined);
-  if (content === undefined || content === '') {
-    return;
-  }
-  const style = node.style;
-  const size = (num(style.fontSize) ?? 14) * density;
-  const font = {
-    sizePx: size / density,
-    family: str(style.fontFamily),
-    weight: weightOf(style.fontWeight),
-    italic: false,
-  };
-  const metrics = fontMetrics({ ...font, sizePx: size });
-  const padLeft = num(style.paddingLeft) ?? num(style.paddingHorizontal) ?? num(style.padding) ?? 0;
-  ctx.save();
-  ctx.beginPath();
-  ctx.rect(x, y, node.width, node.height);
-  ctx.clip();
-  ctx.font = canvasFont(font);
-  ctx.fillStyle =
-    (typed !== undefined ? cssColor(style.color) : cssColor(props.placeholderTextColor)) ??
-    'rgba(0,0,0,0.5)';
-  const lineHeight = (metrics.ascent + metrics.descent) / density;
-  ctx.fillText(content, x + padLeft, y + (node.height - lineHeight) / 2 + metrics.ascent / density);
-  ctx.restore();
-}
-
 /** An activity indicator, caught at one moment of its turn. */
 function drawSpinner(ctx: SKRSContext2D, node: LaidOutNode, x: number, y: number): void {
   const width = Math.max(2, Math.min(node.width, node.height) / 10);
@@ -405,7 +369,7 @@ async function drawNode(
     drawRing(ctx, node, x, y);
   }
   if (node.viewName === 'AndroidTextInput') {
-    drawInput(ctx, node, x, y, window.density);
+    drawInput(ctx, node, window.density);
   }
   if (node.viewName === 'AndroidProgressBar') {
     drawSpinner(ctx, node, x, y);

@@ -14,6 +14,7 @@ import { layoutRecord } from './layoutRecord.mjs';
 import { layoutTree, type Offset } from './layoutTree.mjs';
 import { PHONE_WINDOWS, type PhoneWindow } from './phoneWindows.mjs';
 import { scrollSizes, unreachable, type ScrollSizes } from './reach.mjs';
+import { alertDialogNode, trackAlerts, type AlertConfig } from './systemDialog.mjs';
 
 const OUT = fileURLToPath(new URL('../../build/host/', import.meta.url));
 
@@ -87,6 +88,7 @@ async function layOutOne(
 ): Promise<LayoutResult> {
   const failures: string[] = [];
   const offsets = new Map<number, Offset>();
+  const alerts: AlertConfig[] = [];
   const steps: { name: string; tree: CommittedNode[]; offsets: Map<number, Offset> }[] = [];
   const seen = new Map<string, number>();
   const laidNow = (tree: unknown) =>
@@ -99,7 +101,10 @@ async function layOutOne(
     window: { width: window.width, height: window.height, density: window.density },
     insets: options.insets,
     fontScale: 1,
-    onLine: line => trackScrolls(offsets, line),
+    onLine: line => {
+      trackScrolls(offsets, line);
+      trackAlerts(alerts, line);
+    },
     reach: (tag, tree) => unreachable(laidNow(tree), tag, window),
     scrollSizes: (tag, tree) => scrollSizes(laidNow(tree), tag),
     onStep: (stepName, tree) => {
@@ -107,7 +112,9 @@ async function layOutOne(
       seen.set(stepName, count);
       const name = count > 1 ? `${stepName}-${count}` : stepName;
       const nodes = Array.isArray(tree) ? tree.map(readCommittedNode) : [readCommittedNode(tree)];
-      steps.push({ name, tree: nodes, offsets: new Map(offsets) });
+      // The phone's alerts still open are drawn over the page, the newest on top.
+      const dialogs = alerts.map(alert => alertDialogNode(alert, window, options.insets));
+      steps.push({ name, tree: [...nodes, ...dialogs], offsets: new Map(offsets) });
     },
   });
   failures.push(...result.failures.map(failure => `${window.name}: ${failure}`));

@@ -44,7 +44,12 @@
         initialProps: arg.initialProps || {},
       });
       pump(0);
+    } else if (name === 'answerAlerts') {
+      for (var open = prelude.openAlerts(); open > 0; open--) prelude.answerAlert(false);
+      pump(0);
     } else if (name === 'stop') {
+      // The page view's alerts go with it.
+      while (prelude.openAlerts() > 0) prelude.answerAlert(true);
       if (typeof g.RN$stopSurface === 'function') g.RN$stopSurface(arg.rootTag);
       else g.RN$AppRegistry.unmountApplicationComponentAtRootTag(arg.rootTag);
       pump(0);

@@ -17,6 +17,18 @@
   var roots = {};
   /** @type {Record<number, FabricNode>} the newest clone of each tag */
   var nodesByTag = {};
+  // What each text field's native view shows when that is not its committed `text`: what was
+  // typed into it (an uncontrolled field never commits it), or what a command set.
+  /** @type {Record<number, string>} */
+  var fieldTexts = {};
+  /** @type {Record<string, boolean>} */
+  var INPUT_VIEWS = { AndroidTextInput: true, RCTSinglelineTextInputView: true };
+
+  /** @param {FabricNode} node */
+  function fieldText(node) {
+    var own = fieldTexts[node.tag];
+    return typeof own === 'string' ? own : node.props.text;
+  }
 
   /**
    * @param {number} tag
@@ -72,6 +84,8 @@
      * @param {Props} props
      */
     cloneNodeWithNewProps: function (node, props) {
+      // A committed text is what the field shows from now on, as Android applies it.
+      if (props && typeof props.text === 'string') delete fieldTexts[node.tag];
       return makeNode(
         node.tag,
         node.viewName,
@@ -86,6 +100,7 @@
      * @param {Props} props
      */
     cloneNodeWithNewChildrenAndProps: function (node, props) {
+      if (props && typeof props.text === 'string') delete fieldTexts[node.tag];
       return makeNode(
         node.tag,
         node.viewName,
@@ -161,6 +176,9 @@
      * @param {unknown[]} args
      */
     dispatchCommand: function (node, command, args) {
+      // `clear()` and a controlled field's correction set the native text; null keeps it.
+      if (command === 'setTextAndSelection' && typeof args[1] === 'string')
+        fieldTexts[node.tag] = args[1];
       prelude.onCommand(node, command, args);
     },
     /**
@@ -282,8 +300,8 @@
         return;
       }
       if (node.viewName === 'RCTSinglelineTextInputView' || node.viewName === 'AndroidTextInput') {
-        if (typeof node.props.text === 'string' && node.props.text !== '')
-          texts.push(node.props.text);
+        var shown = fieldText(node);
+        if (typeof shown === 'string' && shown !== '') texts.push(shown);
         else if (typeof node.props.placeholder === 'string' && node.props.placeholder !== '')
           texts.push(node.props.placeholder);
       }
@@ -309,10 +327,14 @@
    * @returns {{ tag: number, viewName: string, props: unknown, children: unknown[] }}
    */
   function treeJson(node) {
+    var props = /** @type {Props} */ (prelude.jsonSafe(node.props, 0));
+    // A text field carries the text it shows, as the browser's read-back gives its value.
+    if (INPUT_VIEWS[node.viewName] && typeof fieldTexts[node.tag] === 'string')
+      props.text = fieldTexts[node.tag];
     return {
       tag: node.tag,
       viewName: node.viewName,
-      props: prelude.jsonSafe(node.props, 0),
+      props: props,
       children: node.children.map(treeJson),
     };
   }
@@ -339,6 +361,15 @@
       fail('host', { message: 'no event handler registered' });
       return;
     }
+    // A change event carries the field's whole new text: its native view shows it already.
+    var change = /** @type {{ text?: unknown } | null} */ (nativeEvent);
+    if (
+      type === 'topChange' &&
+      INPUT_VIEWS[node.viewName] &&
+      change &&
+      typeof change.text === 'string'
+    )
+      fieldTexts[tag] = change.text;
     var before = host.eventPriority;
     host.eventPriority = priority || 32;
     try {

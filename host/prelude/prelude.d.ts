@@ -188,6 +188,10 @@ interface Prelude {
   ) => NativeModule;
   openModule: (name: string) => void;
   emitDeviceEvent: (name: string, args: unknown[]) => void;
+  // modules/system.js
+  /** Answers the alert on top with its rightmost button, or closes it unanswered. */
+  answerAlert: (closed: boolean) => void;
+  openAlerts: () => number;
   // clock.js
   time: () => number;
   now: () => number;

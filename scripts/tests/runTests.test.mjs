@@ -21,9 +21,16 @@ test('a tools folder runs only node on the test files in it, helpers left out', 
       tool: 'tsx',
       args: [
         '--test',
-        ...['collisions', 'drawTree', 'layoutChecks', 'layoutTree', 'reach', 'textLayout'].map(
-          name => inRoot(`host/layout/tests/${name}.test.mts`),
-        ),
+        ...[
+          'collisions',
+          'drawInput',
+          'drawTree',
+          'layoutChecks',
+          'layoutTree',
+          'reach',
+          'systemDialog',
+          'textLayout',
+        ].map(name => inRoot(`host/layout/tests/${name}.test.mts`)),
       ],
     },
   ]);

@@ -109,12 +109,62 @@
       buttonNeutral: -3,
     },
     {
-      /** @param {unknown} config */
-      showAlert: function (config) {
+      /**
+       * @param {unknown} config
+       * @param {unknown} _onError
+       * @param {unknown} onAction
+       */
+      showAlert: function (config, _onError, onAction) {
         native('DialogManagerAndroid', 'showAlert', [config]);
+        // Open until the driver answers it; a newer alert shows over it, as on a phone.
+        alerts.push({
+          config: /** @type {Record<string, unknown>} */ (config || {}),
+          onAction: typeof onAction === 'function' ? onAction : null,
+        });
       },
     },
   );
+
+  /** @type {{ config: Record<string, unknown>, onAction: Function | null }[]} */
+  var alerts = [];
+  // The button a person presses to go on: the rightmost, positive first, as Android orders them.
+  var BUTTONS = [
+    ['buttonPositive', -1],
+    ['buttonNegative', -2],
+    ['buttonNeutral', -3],
+  ];
+  /**
+   * Answers the alert on top with its rightmost button (or closes it when it has none), as
+   * a "dialog" line with the button's text; `closed` alerts go without an answer (the page
+   * view went away).
+   * @param {boolean} closed
+   */
+  prelude.answerAlert = function (closed) {
+    var alert = alerts.pop();
+    if (!alert) return;
+    var config = alert.config;
+    var button = BUTTONS.filter(function (entry) {
+      return typeof config[entry[0]] === 'string';
+    })[0];
+    emit({
+      kind: 'dialog',
+      op: closed ? 'closed' : button ? 'buttonClicked' : 'dismissed',
+      button: !closed && button ? config[button[0]] : null,
+    });
+    if (closed || !alert.onAction) return;
+    var onAction = alert.onAction;
+    prelude.guarded(
+      function () {
+        if (button) onAction('buttonClicked', button[1]);
+        else onAction('dismissed');
+      },
+      [],
+      'alert answer',
+    );
+  };
+  prelude.openAlerts = function () {
+    return alerts.length;
+  };
   modules.LinkingManager = constantsModule(
     {},
     {
