@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { KINDS, planRecord } from '../host/journeys/pageSteps.mjs';
 import { SHOT_DIR, startPreview } from './support/preview.mjs';
 import { boxOf, lastRequestSeq, serverRequests, Simulator } from './support/simulator.mjs';
 import { swipeOn } from './support/touch.mjs';
@@ -190,6 +191,113 @@ describe('the phone width', () => {
       await simulator.close();
     }
   });
+});
+
+/**
+ * What of a plan header does not lie wholly between the navigation bar's bottom and the join
+ * bar's top, or is cut by a box that clips it: each text (a paragraph with its spans), picture
+ * and drawn ring of page 1, in the pages' layout units.
+ * @param {Simulator} simulator
+ * @returns {Promise<string[]>}
+ */
+function headerOutOfPlace(simulator) {
+  return simulator.screen.evaluate(app => {
+    const screen = /** @type {HTMLElement} */ (app);
+    const scale = screen.getBoundingClientRect().width / screen.offsetWidth;
+    const shown = (/** @type {string} */ testId) =>
+      /** @type {HTMLElement[]} */ ([...screen.querySelectorAll(`[data-testid="${testId}"]`)]).find(
+        node => node.offsetParent !== null,
+      );
+    const pager = shown('plan-pager');
+    const bar = shown('plan-button-bar');
+    const nav = shown('header-bar');
+    const caption = [...(pager?.querySelectorAll('div') ?? [])].find(
+      node => node.textContent === '历史年化收益率',
+    );
+    // The header is page 1: the caption's first ancestor as high as the pager.
+    let header = caption?.parentElement ?? null;
+    while (header && header !== pager && header.offsetHeight !== pager?.offsetHeight) {
+      header = header.parentElement;
+    }
+    if (!pager || !bar || !nav || !header || header === pager) {
+      return ['no plan header with its bars on the screen'];
+    }
+    const top = nav.getBoundingClientRect().bottom;
+    const bottom = bar.getBoundingClientRect().top;
+    const units = (/** @type {number} */ px) => Math.round((px / scale) * 10) / 10;
+    const name = (/** @type {Element} */ node) =>
+      node.textContent !== ''
+        ? `'${node.textContent}'`
+        : `picture "${node.closest('[aria-label]')?.getAttribute('aria-label') ?? node.tagName}"`;
+    const texts = [...header.querySelectorAll('div')].filter(node =>
+      [...node.childNodes].some(
+        child => (child.nodeType === 3 && child.textContent) || child.nodeName === 'SPAN',
+      ),
+    );
+    const pictures = [...header.querySelectorAll('img, [data-testid="collection-ring"]')];
+    /** @type {string[]} */
+    const problems = [];
+    for (const node of [...texts, ...pictures]) {
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) {
+        continue;
+      }
+      if (box.top < top - 0.5 || box.bottom > bottom + 0.5) {
+        problems.push(
+          `${name(node)} at y ${units(box.top - screen.getBoundingClientRect().top)}–` +
+            `${units(box.bottom - screen.getBoundingClientRect().top)} is not between the ` +
+            `navigation bar (${units(top - screen.getBoundingClientRect().top)}) and the join bar ` +
+            `(${units(bottom - screen.getBoundingClientRect().top)})`,
+        );
+      }
+      for (let clip = node.parentElement; clip && clip !== screen; clip = clip.parentElement) {
+        const style = window.getComputedStyle(clip);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') {
+          continue;
+        }
+        const edge = clip.getBoundingClientRect();
+        const cut = Math.max(
+          edge.top - box.top,
+          box.bottom - edge.bottom,
+          edge.left - box.left,
+          box.right - edge.right,
+        );
+        if (cut > 0.5) {
+          problems.push(`${name(node)} is cut ${units(cut)} units by the box that clips it`);
+          break;
+        }
+      }
+    }
+    return problems;
+  });
+}
+
+describe('the plan headers on every phone', () => {
+  for (const phone of PHONES) {
+    const { width, height } = phone;
+    it(`${width}×${height}: each kind's header lies whole between the navigation and join bars`, async () => {
+      /** @type {string[]} */
+      const problems = [];
+      for (const kind of KINDS) {
+        const page = await preview.newPage(`/?auto=0&width=${width}`);
+        const simulator = new Simulator(page, preview);
+        try {
+          await simulator.waitForHostLog('enterPageView');
+          await simulator.sendRecord(planRecord(kind, 'device-token'));
+          await simulator.title(kind.title).waitFor(WAIT);
+          await simulator.screen.getByText('立即加入', { exact: true }).waitFor(WAIT);
+          await simulator.screen.getByText('历史年化收益率', { exact: true }).waitFor(WAIT);
+          problems.push(
+            ...(await headerOutOfPlace(simulator)).map(text => `${kind.kind}: ${text}`),
+          );
+          await simulator.screenshot(`device/header-${kind.kind}-${width}`);
+        } finally {
+          await simulator.close();
+        }
+      }
+      assert.deepEqual(problems, []);
+    });
+  }
 });
 
 describe('a 1280×720 window', () => {

@@ -7,6 +7,7 @@
 // (e2e/support/axe.mjs).
 
 import { findNodes, paragraphText, textsOfTree } from '../tree.mjs';
+import { all, dayLabel, KINDS, monthAt, planRecord, stateOf, todayAt } from './pageSteps.mjs';
 import { TO_TABS } from './steps.mjs';
 
 /**
@@ -16,10 +17,8 @@ import { TO_TABS } from './steps.mjs';
  */
 
 // Today on the phone's clock (the host runs in UTC+8).
-const today = new Date(Date.now() + 8 * 3_600_000);
-const month = today.getUTCMonth() + 1;
-const day = today.getUTCDate();
-const markedDay = `${month}月12日${day === 12 ? '，今天' : ''}，有到期锁定，有回款`;
+const todayLabel = dayLabel(monthAt(0), todayAt().getUTCDate(), []);
+const markedDay = dayLabel(monthAt(0), 12, ['有到期锁定', '有回款']);
 
 /** @param {string} role */
 const roleOf = role => (/** @type {TreeNode} */ node) => node.props.accessibilityRole === role;
@@ -28,9 +27,6 @@ const TEXTS = new Set(['RCTText', 'RCTVirtualText', 'RCTParagraph']);
 const nameOf = node =>
   /** @type {string | undefined} */ (node.props.accessibilityLabel) ??
   (TEXTS.has(node.viewName) ? paragraphText(node) : textsOfTree(node.children).join(' '));
-/** @param {TreeNode} node */
-const stateOf = node =>
-  /** @type {Record<string, boolean> | undefined} */ (node.props.accessibilityState);
 /** @param {TreeNode} node */
 const labelOf = node => String(node.props.accessibilityLabel ?? '');
 /** @param {TreeNode[]} tree Every node of the tree, in drawing order. */
@@ -54,14 +50,7 @@ const unnamed = ({ tree }) =>
  * @param {Check[]} checks
  * @returns {Step}
  */
-const step = (fields, ...checks) => ({
-  ...fields,
-  check: context =>
-    [...checks, unnamed]
-      .map(own => own(context))
-      .filter(Boolean)
-      .join('; ') || undefined,
-});
+const step = (fields, ...checks) => ({ ...fields, check: all(...checks, unnamed) });
 
 const DAY_LABEL = /^\d{1,2}月\d{1,2}日/;
 /** @param {TreeNode[]} tree */
@@ -75,7 +64,7 @@ const questionOpen =
     const button = allNodes(tree).find(
       node => roleOf('button')(node) && textsOfTree(node.children).includes(question),
     );
-    return button && stateOf(button)?.expanded === expanded
+    return stateOf(button).expanded === expanded
       ? undefined
       : `${question} is not said to be ${expanded ? 'open' : 'closed'}`;
   };
@@ -112,16 +101,16 @@ const calendar = {
   steps: [
     step({ name: 'the calendar names today and every day as a button' }, ({ tree }) => {
       const cells = dayCells(tree);
-      if (!cells.some(n => labelOf(n).startsWith(`${month}月${day}日，今天`))) {
+      if (!cells.some(n => labelOf(n).startsWith(todayLabel))) {
         return `no day cell says it is today; day labels: ${cells.slice(0, 8).map(nameOf)}`;
       }
-      return cells.some(n => stateOf(n)?.disabled === true)
+      return cells.some(n => stateOf(n).disabled === true)
         ? undefined
         : 'no other-month day is named as a button that takes no tap';
     }),
     step({ name: 'a selected day says so', tap: { label: markedDay } }, ({ tree }) => {
       const selected = dayCells(tree)
-        .filter(n => stateOf(n)?.selected === true)
+        .filter(n => stateOf(n).selected === true)
         .map(labelOf);
       return selected.length === 1 && selected[0] === markedDay
         ? undefined
@@ -182,27 +171,20 @@ const faq = {
 };
 
 // One plan of each kind: its agreement captions are links, and so is the agreement an answer of
-// its FAQ tab names, where it has one.
-/** @type {[string, string, number | undefined, string?][]} */
-const PLANS = [
-  ['bonus', 'PlanBonus', 316],
-  ['stepup', 'PlanBonus', 330, '《分红计划成长版服务协议》'],
-  ['steady', 'PlanSteady', undefined, '《稳健计划服务协议》'],
-  ['steady-new', 'PlanSteadyNew', 202],
-  ['longterm', 'PlanLongterm', 403],
-];
-const plans = PLANS.map(([kind, route, id, faqLink]) => ({
-  name: `a11y-plan-${kind}`,
-  record: { name: route, env: 'staging', token: 'tk-host-1', extra: id ? { id } : {} },
+// its FAQ tab names, for the kinds that have one there.
+const FAQ_AGREEMENT = new Set(['stepup', 'steady']);
+const plans = KINDS.map(plan => ({
+  name: `a11y-plan-${plan.kind}`,
+  record: planRecord(plan, 'tk-host-1'),
   contentText: '产品介绍',
   steps: [
     step({ name: 'the agreement captions are links', texts: ['产品介绍'] }, captionsAreLinks),
-    ...(faqLink
+    ...(FAQ_AGREEMENT.has(plan.kind)
       ? [
           TO_TABS,
           step(
             { name: 'the FAQ tab names its agreement as a link', tap: '常见问题' },
-            hasLink(new RegExp(`^${faqLink}$`), 'plan-tab-4'),
+            hasLink(new RegExp(`^${plan.agreement}$`), 'plan-tab-4'),
           ),
         ]
       : []),

@@ -6,7 +6,6 @@ import { createElement, type ComponentType } from 'react';
 import {
   NativeModules as WebNativeModules,
   Pressable as WebPressable,
-  Text as WebText,
   View as WebView,
 } from 'react-native-web';
 import { PHONE_WINDOW } from '../phoneFrame';
@@ -46,7 +45,7 @@ function withWebAccessibility<C>(Component: C, name: string): C {
 }
 
 export const View = withWebAccessibility(WebView, 'View');
-export const Text = withWebAccessibility(WebText, 'Text');
+export { Text } from './text';
 export const Pressable = withWebAccessibility(WebPressable, 'Pressable');
 
 type DimensionName = 'window' | 'screen';
