@@ -51,8 +51,13 @@ it('closes the page view on the back arrow, and reopens it as a new root', () =>
     // The host opens a new page view: a new root, which tells the host it is ready again.
     await page.getByTestId('reopen-page-view').click();
     await simulator.waitForHostLog('pageView', 'page view opened (root tag 21)');
-    const log = await simulator.hostLog();
-    assert.equal(log.filter(entry => entry.kind === 'enterPageView').length, 2);
+    // The new root calls enterPageView once it is drawn, which can be after that line.
+    const entered = async () =>
+      (await simulator.hostLog()).filter(entry => entry.kind === 'enterPageView').length;
+    for (const deadline = Date.now() + 10_000; (await entered()) < 2 && Date.now() < deadline; ) {
+      await page.waitForTimeout(50);
+    }
+    assert.equal(await entered(), 2);
   }));
 
 it('shows the route the address names, even one no page has, as the record carries it', () =>

@@ -25,6 +25,7 @@ const MARK = '@@H ';
 /**
  * @typedef {import('./hostTypes.mjs').Journey} Journey
  * @typedef {import('./hostTypes.mjs').HostLine} HostLine
+ * @typedef {import('./hostTypes.mjs').Startup} Startup
  */
 
 /** @param {{ method?: unknown, url?: unknown, [field: string]: unknown }} need */
@@ -164,6 +165,7 @@ function composeMap(bundle, bundleLine, out) {
  * "startup" answer, a failed process) and the startup figures.
  * @param {string} file
  * @param {{ timeZone?: string }} [options]
+ * @returns {Promise<{ ok: boolean, failures: string[], lines: HostLine[], startup: Startup | null }>}
  */
 export function runCompiled(file, { timeZone = 'Asia/Shanghai' } = {}) {
   return new Promise(resolve => {
@@ -176,7 +178,9 @@ export function runCompiled(file, { timeZone = 'Asia/Shanghai' } = {}) {
     child.stdout.setEncoding('utf8').on('data', text => (stdout += text));
     child.stderr.setEncoding('utf8').on('data', text => (stderr += text));
     child.on('close', code => {
+      /** @type {HostLine[]} */
       const lines = [];
+      /** @type {string[]} */
       const failures = [];
       const symbolicated = createErrorStacks({ bundle: file, map: `${file}.map`, bytecode: true });
       for (const text of stdout.split('\n')) {
@@ -190,7 +194,9 @@ export function runCompiled(file, { timeZone = 'Asia/Shanghai' } = {}) {
           failures.push(`${line.source}: ${line.message}${line.at ? ` (at ${line.at})` : ''}`);
         }
       }
-      const startup = lines.find(line => line.kind === 'done' && line.startup)?.startup ?? null;
+      // The "done" line carries the figures the prelude measured.
+      const done = lines.find(line => line.kind === 'done' && line.startup);
+      const startup = /** @type {Startup | undefined} */ (done?.startup) ?? null;
       if (code !== 0) {
         failures.push(`hermes exited ${code}: ${stderr.slice(-2000)}`);
       }

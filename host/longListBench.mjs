@@ -1,3 +1,4 @@
+// @ts-check
 // Long lists on Hermes: every list of the pages that a server can make long, with 10,000 entries
 // against the same list with 20, in the release bundle run by the headless host. Per list, the
 // wall time from the step that asks for the list (the start, or the tap that opens it) to the
@@ -9,6 +10,15 @@
 import { calendarMonth } from '../preview/server/calendarData.mjs';
 import { runJourney } from './runJourney.mjs';
 
+/**
+ * @typedef {import('./hostTypes.mjs').Journey} Journey
+ * @typedef {import('./hostTypes.mjs').TreeNode} TreeNode
+ * @typedef {{ record: unknown, serve: Record<string, unknown>,
+ *   steps: import('./hostTypes.mjs').Step[] }} LongListJourney
+ * @typedef {{ list: string, content: string, journey: (count: number) => LongListJourney }} LongListCase
+ * @typedef {{ ms: number, fromAnswer: number | undefined, nodes: number }} LongListRun
+ */
+
 const LONG = 10_000;
 const SHORT = 20;
 const ROUNDS = Number(process.env.LONG_LIST_ROUNDS ?? 5);
@@ -18,17 +28,23 @@ const MAX_NODES = 3000;
 const today = new Date(Date.now() + 8 * 3_600_000);
 const year = today.getUTCFullYear();
 const month = today.getUTCMonth() + 1;
-const pad = n => String(n).padStart(2, '0');
-const todayMark = date => (date === today.getUTCDate() ? '，今天' : '');
+const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+const todayMark = (/** @type {number} */ date) => (date === today.getUTCDate() ? '，今天' : '');
 
+/**
+ * @template T
+ * @param {number} count
+ * @param {(index: number) => T} make
+ */
 const entries = (count, make) => Array.from({ length: count }, (_, index) => make(index));
 
 /** One FAQ category holding `count` questions. */
-const oneCategory = count => [
+const oneCategory = (/** @type {number} */ count) => [
   { title: '分类', list: entries(count, n => ({ title: `问题${n}`, content: `<p>答${n}</p>` })) },
 ];
 
 /** The month record of this month, its 12th holding `count` lock entries. */
+/** @param {number} count */
 function monthWithLongDay(count) {
   const record = calendarMonth(`${year}-${pad(month)}`, new Date(year, month - 1, 15));
   const key = `${year}-${pad(month)}-12`;
@@ -46,6 +62,7 @@ function monthWithLongDay(count) {
   return record;
 }
 
+/** @type {LongListCase[]} */
 const CASES = [
   {
     list: 'faq-home',
@@ -137,6 +154,10 @@ const CASES = [
  * through the engine's command channel, several times slower than a phone's network stack
  * hands a body over) is the same on both sides and what differs is the list.
  */
+/**
+ * @param {Record<string, unknown>} serve
+ * @param {unknown} padding
+ */
 function padded(serve, padding) {
   const [key, value] = Object.entries(serve)[0];
   const record = Array.isArray(value) ? value[0] : value;
@@ -147,16 +168,23 @@ function padded(serve, padding) {
   };
 }
 
+/** @type {(nodes: TreeNode[]) => number} */
 const countNodes = nodes => nodes.reduce((sum, node) => sum + 1 + countNodes(node.children), 0);
 
-const median = values => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** One run: ms from the last step's start to the first commit showing `content`; nodes at rest. */
+/**
+ * One run: ms from the last step's start to the first commit showing `content`; nodes at rest.
+ * @param {LongListCase} testCase
+ * @param {number} count
+ * @returns {Promise<LongListRun>}
+ */
 async function runOnce(testCase, count, samesize = false) {
+  /** @type {Journey & LongListJourney} */
   const journey = { name: `long-${testCase.list}-${count}`, ...testCase.journey(count) };
   if (samesize) {
     journey.serve = padded(journey.serve, testCase.journey(LONG).serve);
@@ -165,7 +193,9 @@ async function runOnce(testCase, count, samesize = false) {
   // A list shown at the start is timed from the start of the run (process and bundle included,
   // the same for both lengths); any other from the step that asks for it.
   let asked = journey.steps.length === 1 ? performance.now() : undefined;
+  /** @type {number | undefined} */
   let shown;
+  /** @type {number | undefined} */
   let answered;
   const result = await runJourney(journey, {
     onLine(line) {
@@ -177,13 +207,14 @@ async function runOnce(testCase, count, samesize = false) {
         asked !== undefined &&
         shown === undefined &&
         line.kind === 'commit' &&
+        Array.isArray(line.texts) &&
         line.texts.includes(testCase.content)
       ) {
         shown = performance.now();
       }
     },
   });
-  if (!result.ok || shown === undefined) {
+  if (!result.ok || shown === undefined || asked === undefined) {
     throw new Error(
       `${journey.name}: ${testCase.content} never shown (${result.failures.join('; ')})`,
     );
@@ -196,12 +227,16 @@ async function runOnce(testCase, count, samesize = false) {
 }
 
 async function main() {
+  /** @type {{ name: string, value: number, target: number, note: string }[]} */
   const results = [];
   // LONG_LIST_CASES=plan-faq-tab,faq-home runs only those lists.
   const only = process.env.LONG_LIST_CASES?.split(',');
   for (const testCase of CASES.filter(c => only === undefined || only.includes(c.list))) {
+    /** @type {LongListRun[]} */
     const long = [];
+    /** @type {LongListRun[]} */
     const short = [];
+    /** @type {LongListRun[]} */
     const same = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       short.push(await runOnce(testCase, SHORT));
@@ -212,8 +247,8 @@ async function main() {
     const shortMs = median(short.map(run => run.ms));
     const sameMs = median(same.map(run => run.ms));
     const nodes = long[long.length - 1].nodes;
-    const fromAnswer = runs => {
-      const values = runs.map(run => run.fromAnswer).filter(value => value !== undefined);
+    const fromAnswer = (/** @type {LongListRun[]} */ runs) => {
+      const values = runs.flatMap(run => (run.fromAnswer === undefined ? [] : [run.fromAnswer]));
       return values.length === 0 ? 'no request' : `${median(values).toFixed(0)} ms`;
     };
     results.push(

@@ -1,3 +1,4 @@
+// @ts-check
 // Startup on Hermes against what a plain app on the same navigation stack costs ("navref",
 // host/navref/index.js, built with React Native's default Metro configuration). Per route: the
 // instructions executed from the bundle's first statement to the first commit that shows the
@@ -15,6 +16,17 @@ import { promisify } from 'node:util';
 import { isOwnModule, readBundleModules } from './bundleModules.mjs';
 import { compileStart, recordAnswers, runCompiled } from './bytecodeRun.mjs';
 import { HERMES, ROOT } from './hermesSession.mjs';
+
+/**
+ * @typedef {import('./hostTypes.mjs').Journey} Journey
+ * @typedef {{ bytes: number, path: string }} BundleModule
+ * @typedef {{ bundle: string, modules: Map<number, BundleModule> }} Built
+ * @typedef {{ modules: number[], commits: number, nodesCreated: number, nodesInTree: number }} Breakdown
+ * @typedef {{ timed: string, counted: string, floor: string, broken: string }} Compiled
+ * @typedef {{ bundleName: keyof typeof BUNDLES, journey: Journey }} StartSpec
+ * @typedef {StartSpec & Compiled & { bundle: string, breakdown: Breakdown }} Prepared
+ * @typedef {Prepared & { instructions: number, ms: number }} Measured
+ */
 
 const run = promisify(execFile);
 const OUT = join(ROOT, 'build/host/startup');
@@ -59,9 +71,13 @@ const ROUTES = [
 ];
 const BUNDLE_BYTES_TARGET = 1.3;
 
-/** The newest modification time under the given paths (files or folders). */
+/**
+ * The newest modification time under the given paths (files or folders).
+ * @param {string[]} paths
+ */
 function newestInput(paths) {
   let newest = 0;
+  /** @param {string} path */
   const visit = path => {
     if (!existsSync(path)) {
       return;
@@ -81,7 +97,11 @@ function newestInput(paths) {
   return newest;
 }
 
-/** Builds a bundle and its source map with Metro, unless it is newer than all its sources. */
+/**
+ * Builds a bundle and its source map with Metro, unless it is newer than all its sources.
+ * @param {keyof typeof BUNDLES} name
+ * @returns {Built}
+ */
 function build(name) {
   const { entry, config, inputs } = BUNDLES[name];
   const bundle = join(OUT, `${name}.android.bundle`);
@@ -125,14 +145,20 @@ function ensureValgrind() {
   }
 }
 
-const median = values => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Runs the jobs, at most `limit` at a time. */
+/**
+ * Runs the jobs, at most `limit` at a time.
+ * @template T
+ * @param {(() => Promise<T>)[]} jobs
+ * @returns {Promise<T[]>}
+ */
 async function inPool(jobs, limit = PARALLEL) {
+  /** @type {T[]} */
   const results = new Array(jobs.length);
   let next = 0;
   const worker = async () => {
@@ -145,26 +171,41 @@ async function inPool(jobs, limit = PARALLEL) {
   return results;
 }
 
-/** The instructions a compiled file executes until it ends itself (`quit()`). */
+/**
+ * What a run of `execFile` left, ended by itself or not: `quit()` ends hermes with status 1.
+ * @param {unknown} outcome
+ * @returns {{ stdout?: unknown, stderr?: unknown }}
+ */
+const ended = outcome => (typeof outcome === 'object' && outcome !== null ? outcome : {});
+
+/**
+ * The instructions a compiled file executes until it ends itself (`quit()`).
+ * @param {string} file
+ */
 async function instructions(file) {
   const result = await run(
     'valgrind',
     ['--tool=cachegrind', '--cache-sim=no', '--cachegrind-out-file=/dev/null', HERMES, file],
     { env: { ...process.env, TZ: 'Asia/Shanghai' }, maxBuffer: 1 << 24 }, // eslint-disable-line no-bitwise
-  ).catch(error => error); // `quit()` ends hermes with status 1
-  const found = /I\s+refs:\s+([\d,]+)/.exec(result.stderr ?? '');
+  ).then(ended, ended);
+  const found = /I\s+refs:\s+([\d,]+)/.exec(String(result.stderr ?? ''));
   if (!found) {
     throw new Error(`${file}: valgrind gave no count (${String(result.stderr).slice(-500)})`);
   }
   return Number(found[1].replace(/,/g, ''));
 }
 
-/** The "done" line a breakdown run prints at its content commit. */
+/**
+ * The "done" line a breakdown run prints at its content commit.
+ * @param {string} file
+ * @param {string} name
+ * @returns {Promise<Breakdown>}
+ */
 async function breakdownOf(file, name) {
   const result = await run(HERMES, [file], {
     env: { ...process.env, TZ: 'Asia/Shanghai' },
     maxBuffer: 1 << 24, // eslint-disable-line no-bitwise
-  }).catch(error => error);
+  }).then(ended, ended);
   for (const text of String(result.stdout).split('\n')) {
     const at = text.indexOf('@@H ');
     const line = at >= 0 ? JSON.parse(text.slice(at + 4)) : null;
@@ -175,22 +216,35 @@ async function breakdownOf(file, name) {
   throw new Error(`${name}: the breakdown run never showed its content`);
 }
 
+/**
+ * @param {string} file
+ * @param {string} name
+ * @returns {Promise<number>} ms to the first commit that shows the content
+ */
 async function startupOf(file, name) {
   const result = await runCompiled(file);
-  if (!result.ok || result.startup?.firstContentMs == null) {
+  const ms = result.startup?.firstContentMs;
+  if (!result.ok || ms === null || ms === undefined) {
     throw new Error(`${name}: no content (${result.failures.join('; ')})`);
   }
-  return result.startup;
+  return ms;
 }
 
 /**
  * Learns the start's requests from a run from source, then compiles it four ways: timed,
  * counted (ends at the content commit), its floor (the same file ending before the bundle's
  * first statement) and with the breakdown.
+ * @param {Journey} journey
+ * @param {string} bundle
+ * @returns {Promise<Compiled>}
  */
 async function prepare(journey, bundle) {
   const { answers } = await recordAnswers(journey, { bundle });
   const base = join(OUT, journey.name);
+  /**
+   * @param {string} suffix
+   * @param {{ stopAt?: 'bundle' | 'content', breakdown?: boolean }} extra
+   */
   const compile = (suffix, extra) =>
     compileStart(journey, { bundle, answers, out: `${base}.${suffix}.hbc`, quiet: true, ...extra });
   return {
@@ -201,27 +255,37 @@ async function prepare(journey, bundle) {
   };
 }
 
-/** The instructions of each start: its count to content less its floor, medians of COUNTS. */
+/**
+ * The instructions of each start: its count to content less its floor, medians of COUNTS.
+ * @param {Compiled[]} starts
+ */
 async function measureCounts(starts) {
   const jobs = starts.flatMap(start =>
     Array.from({ length: COUNTS }, () => [start.counted, start.floor]).flat(),
   );
   const counts = await inPool(jobs.map(file => () => instructions(file)));
-  starts.forEach((start, index) => {
+  return starts.map((_, index) => {
     const own = counts.slice(index * COUNTS * 2, (index + 1) * COUNTS * 2);
-    const toContent = median(own.filter((_, at) => at % 2 === 0));
-    const floor = median(own.filter((_, at) => at % 2 === 1));
-    start.instructions = toContent - floor;
+    const toContent = median(own.filter((__, at) => at % 2 === 0));
+    const floor = median(own.filter((__, at) => at % 2 === 1));
+    return toContent - floor;
   });
 }
 
+/** @param {number} count */
 const mega = count => `${(count / 1e6).toFixed(1)} M`;
+/** @param {number} bytes */
 const kilo = bytes => `${(bytes / 1024).toFixed(1)} KB`;
+/** @param {number} value */
 const times = value => `${value.toFixed(2)}×`;
 
+/**
+ * @param {Prepared} start
+ * @param {Map<number, BundleModule>} modules
+ */
 function breakdownText(start, modules) {
   const { breakdown } = start;
-  const evaluated = breakdown.modules.map(id => modules.get(id)).filter(Boolean);
+  const evaluated = breakdown.modules.flatMap(id => modules.get(id) ?? []);
   const bytes = evaluated.reduce((sum, module) => sum + module.bytes, 0);
   const own = evaluated.filter(module => isOwnModule(module.path)).length;
   return (
@@ -232,8 +296,13 @@ function breakdownText(start, modules) {
 }
 
 /** The app's JS bytes against navref's, and the ten largest modules navref does not have. */
+/**
+ * @param {Built} app
+ * @param {Built} navref
+ */
 function bundleCase(app, navref) {
-  const total = bundle => [...bundle.modules.values()].reduce((sum, m) => sum + m.bytes, 0);
+  const total = (/** @type {Built} */ bundle) =>
+    [...bundle.modules.values()].reduce((sum, m) => sum + m.bytes, 0);
   const navrefPaths = new Set([...navref.modules.values()].map(module => module.path));
   const extra = [...app.modules.values()]
     .filter(module => !navrefPaths.has(module.path))
@@ -256,8 +325,13 @@ async function main() {
   ensureValgrind();
   mkdirSync(OUT, { recursive: true });
   const bundles = { app: build('app'), navref: build('navref'), bare: build('bare') };
+  // Starts only: what a journey's steps would do is not part of them.
+  /** @type {StartSpec[]} */
   const references = [
-    { bundleName: 'bare', journey: { name: 'bare', appKey: 'BareApp', contentText: 'bare' } },
+    {
+      bundleName: 'bare',
+      journey: { name: 'bare', appKey: 'BareApp', contentText: 'bare', steps: [] },
+    },
     {
       bundleName: 'navref',
       journey: {
@@ -265,6 +339,7 @@ async function main() {
         appKey: 'NavRefApp',
         record: { name: 'Page', env: 'staging', token: 'mobile' },
         contentText: 'navref',
+        steps: [],
       },
     },
   ];
@@ -273,35 +348,40 @@ async function main() {
     ? process.argv[process.argv.indexOf('--only') + 1].split(',')
     : null;
   const routes = only ? ROUTES.filter(({ route }) => only.includes(route)) : ROUTES;
+  /** @type {StartSpec[]} */
   const pages = routes.map(({ route, extra, target, ...marker }) => ({
     bundleName: 'app',
-    route,
-    target,
     journey: {
       name: route,
       record: { name: route, env: 'staging', token: 'mobile', ...(extra ? { extra } : {}) },
       ...marker,
+      steps: [],
     },
   }));
-  const starts = [...references, ...pages];
-  await inPool(
-    starts.map(start => async () => {
-      start.bundle = bundles[start.bundleName].bundle;
-      Object.assign(start, await prepare(start.journey, start.bundle));
-      start.breakdown = await breakdownOf(start.broken, start.journey.name);
+  const prepared = await inPool(
+    [...references, ...pages].map(start => async () => {
+      const { bundle } = bundles[start.bundleName];
+      const compiled = await prepare(start.journey, bundle);
+      const breakdown = await breakdownOf(compiled.broken, start.journey.name);
+      return { ...start, bundle, ...compiled, breakdown };
     }),
   );
-  await measureCounts(starts);
-  const runs = new Map(starts.map(start => [start, []]));
+  const counts = await measureCounts(prepared);
+  /** @type {number[][]} */
+  const runs = prepared.map(() => []);
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const start of starts) {
-      runs.get(start).push(await startupOf(start.timed, start.journey.name));
+    for (const [index, start] of prepared.entries()) {
+      runs[index].push(await startupOf(start.timed, start.journey.name));
     }
   }
-  for (const start of starts) {
-    start.ms = median(runs.get(start).map(figures => figures.firstContentMs));
-  }
+  /** @type {Measured[]} */
+  const starts = prepared.map((start, index) => ({
+    ...start,
+    instructions: counts[index],
+    ms: median(runs[index]),
+  }));
   const [bare, navref] = starts;
+  /** @type {{ name: string, value?: number, target?: number, note: string }[]} */
   const results = [
     {
       name: 'note',
@@ -312,7 +392,8 @@ async function main() {
         `navref: ${breakdownText(navref, bundles.navref.modules)}`,
     },
   ];
-  for (const page of pages) {
+  for (const [index, { route, target }] of routes.entries()) {
+    const page = { ...starts[references.length + index], route, target };
     results.push({
       name: `host-startup-${page.route}`,
       value: page.instructions / navref.instructions,

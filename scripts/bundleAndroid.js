@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Builds the Android release bundle with Metro into build/android, with its source map, and
 // prints both sizes.
 //
@@ -41,6 +42,7 @@ execFileSync(
 );
 // Metro's `bundle` command writes absolute paths (its `--sourcemap-sources-root` does not reach
 // the map it saves) and every source's contents.
+/** @type {{ sources: string[], sourcesContent?: unknown[] }} */
 const written = JSON.parse(readFileSync(map, 'utf8'));
 delete written.sourcesContent;
 written.sources = written.sources.map(source =>

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Renders the packaged pictures from their vector sources.
 //
 // Run from the repository root:   node scripts/drawAssets.mjs [name ...]
@@ -31,10 +32,15 @@ const imagesDir = join(root, 'src', 'assets', 'images');
 // The plain NAME.png is the 1x picture: Metro falls back to it and jest resolves it.
 const scales = [1, 2, 3];
 
+/** @param {string} tool */
 function hasTool(tool) {
   return spawnSync(tool, ['--version'], { stdio: 'ignore' }).status === 0;
 }
 
+/**
+ * @param {string} svgText
+ * @param {string} file
+ */
 function layoutSize(svgText, file) {
   const tag = svgText.match(/<svg\b[^>]*>/);
   const width = tag && tag[0].match(/\swidth="([\d.]+)"/);
@@ -56,6 +62,10 @@ if (!optimise) {
 
 // Every .svg under the artwork folder, by picture name: its path below the folder
 // without the extension, with "/" between folders on every system.
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function artworkNames(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
     const path = join(dir, entry.name);
@@ -69,7 +79,7 @@ function artworkNames(dir) {
 }
 
 const wanted = process.argv.slice(2).map(name => name.replace(/\.svg$/, '').replace(/\/+$/, ''));
-const isWanted = name =>
+const isWanted = (/** @type {string} */ name) =>
   wanted.length === 0 || wanted.some(want => name === want || name.startsWith(`${want}/`));
 const sources = artworkNames(artworkDir).filter(isWanted).sort();
 if (sources.length === 0) {

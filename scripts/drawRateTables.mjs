@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Writes the vector sources of the step-up rate tables, one per rate band, from the bands'
 // period rates below. Then `node scripts/drawAssets.mjs table-100115 …` renders them.
 //
@@ -15,9 +16,13 @@ import { fileURLToPath } from 'node:url';
 const artworkDir = join(dirname(fileURLToPath(import.meta.url)), 'artwork');
 
 const PERIODS = 12;
-const round2 = value => Math.round(value * 100) / 100;
+const round2 = (/** @type {number} */ value) => Math.round(value * 100) / 100;
 
-/** Even steps from the first rate to the highest over twelve periods. */
+/**
+ * Even steps from the first rate to the highest over twelve periods.
+ * @param {number} first
+ * @param {number} highest
+ */
 function evenSteps(first, highest) {
   return Array.from({ length: PERIODS }, (_, k) =>
     round2(first + ((highest - first) * k) / (PERIODS - 1)),
@@ -47,8 +52,13 @@ const FONT = 'WenQuanYi Micro Hei, sans-serif';
 const RED = '#F05A50';
 const LINE = '#F3C5C1';
 
-const percent = rate => `${rate.toFixed(2)}%`;
+const percent = (/** @type {number} */ rate) => `${rate.toFixed(2)}%`;
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {string} content
+ */
 function text(x, y, content, { size = 10, color = '#4A4A4A', weight = 'normal' } = {}) {
   return (
     `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" ` +
@@ -56,6 +66,7 @@ function text(x, y, content, { size = 10, color = '#4A4A4A', weight = 'normal' }
   );
 }
 
+/** @param {{ code: string, rates: number[], footer: boolean }} band */
 function table({ code, rates, footer }) {
   const rows = 1 + 4 + (footer ? 1 : 0);
   const height = rows * ROW;

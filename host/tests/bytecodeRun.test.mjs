@@ -1,3 +1,4 @@
+// @ts-check
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,7 +13,21 @@ after(() => rmSync(dir, { recursive: true, force: true }));
 
 const URL = 'https://api.test/www/v1/about/v2/faq.json';
 
+/**
+ * The texts of a commit line.
+ * @param {import('../hostTypes.mjs').HostLine} line
+ * @returns {string[]}
+ */
+function textsOf(line) {
+  assert.ok(Array.isArray(line.texts), `a ${line.kind} line without texts`);
+  return line.texts;
+}
+
 // A stand-in for a release bundle: on start it draws "hello", or asks for URL and draws the body.
+/**
+ * @param {string} name
+ * @param {{ request: boolean }} options
+ */
 function writeBundle(name, { request }) {
   const file = join(dir, `${name}.bundle`);
   writeFileSync(
@@ -45,13 +60,14 @@ function writeBundle(name, { request }) {
 
 test('a start compiled to bytecode draws its content and reports the startup figures', async () => {
   const bundle = writeBundle('plain', { request: false });
-  const journey = { name: 'plain', appKey: 'Plain', contentText: 'hello' };
+  const journey = { name: 'plain', appKey: 'Plain', contentText: 'hello', steps: [] };
   const file = compileStart(journey, { bundle, out: join(dir, 'plain.hbc') });
   const result = await runCompiled(file);
   assert.deepEqual(result.failures, []);
-  assert.ok(result.lines.some(line => line.kind === 'commit' && line.texts.includes('hello')));
+  assert.ok(result.lines.some(line => line.kind === 'commit' && textsOf(line).includes('hello')));
+  assert.ok(result.startup);
   assert.equal(typeof result.startup.firstContentMs, 'number');
-  assert.ok(result.startup.firstContentMs >= result.startup.evalMs);
+  assert.ok(Number(result.startup.firstContentMs) >= result.startup.evalMs);
 });
 
 test('the requests of the start are answered as the run from source answered them', async () => {
@@ -61,6 +77,7 @@ test('the requests of the start are answered as the run from source answered the
     appKey: 'Asking',
     contentText: '["served"]',
     serve: { getFaq: ['served'] },
+    steps: [],
   };
   const { answers } = await recordAnswers(journey, { bundle });
   assert.deepEqual(Object.keys(answers), [`GET ${URL}`]);
@@ -68,21 +85,22 @@ test('the requests of the start are answered as the run from source answered the
     compileStart(journey, { bundle, answers, out: join(dir, 'a.hbc') }),
   );
   assert.deepEqual(result.failures, []);
-  assert.notEqual(result.startup.firstContentMs, null);
+  assert.notEqual(result.startup?.firstContentMs ?? null, null);
 });
 
 test('a request nobody recorded fails the run and shows no content', async () => {
   const bundle = writeBundle('unanswered', { request: true });
-  const journey = { name: 'unanswered', appKey: 'Asking', contentText: '["served"]' };
+  const journey = { name: 'unanswered', appKey: 'Asking', contentText: '["served"]', steps: [] };
   const result = await runCompiled(compileStart(journey, { bundle, out: join(dir, 'u.hbc') }));
   assert.equal(result.ok, false);
   assert.ok(result.failures.includes(`host: no answer for GET ${URL}`), result.failures.join('\n'));
+  assert.ok(result.startup);
   assert.equal(result.startup.firstContentMs, null);
 });
 
 test('a quiet run prints no commits but still finds the content', async () => {
   const bundle = writeBundle('quiet', { request: false });
-  const journey = { name: 'quiet', appKey: 'Plain', contentText: 'hello' };
+  const journey = { name: 'quiet', appKey: 'Plain', contentText: 'hello', steps: [] };
   const out = join(dir, 'quiet.hbc');
   const result = await runCompiled(compileStart(journey, { bundle, out, quiet: true }));
   assert.deepEqual(result.failures, []);
@@ -90,7 +108,7 @@ test('a quiet run prints no commits but still finds the content', async () => {
     result.lines.filter(line => line.kind !== 'done'),
     [],
   );
-  assert.equal(typeof result.startup.firstContentMs, 'number');
+  assert.equal(typeof result.startup?.firstContentMs, 'number');
 });
 
 test('an error of the start is reported in source positions, from source and from bytecode', async () => {
@@ -121,17 +139,22 @@ test('an error of the start is reported in source positions, from source and fro
   );
   for (const result of [fromSource, fromBytecode]) {
     const error = result.lines.find(line => line.kind === 'error' && line.source === 'uncaught');
-    assert.match(error.stack, /^Error: boom\n {4}at runApplication \(src\/app\/Boom\.tsx:3:5\)\n/);
+    assert.ok(error);
+    assert.match(
+      String(error.stack),
+      /^Error: boom\n {4}at runApplication \(src\/app\/Boom\.tsx:3:5\)\n/,
+    );
     assert.equal(error.at, 'src/app/Boom.tsx:3:5');
     assert.equal(error.symbolication, undefined);
     assert.ok(
       result.failures.includes('uncaught: boom (at src/app/Boom.tsx:3:5)'),
-      result.failures,
+      result.failures.join('\n'),
     );
   }
 });
 
 // A stand-in for Metro's module system: `__d` defines, `__r` evaluates a module once.
+/** @param {string} name */
 function writeModularBundle(name) {
   const file = join(dir, `${name}.bundle`);
   writeFileSync(
@@ -173,19 +196,19 @@ function writeModularBundle(name) {
 
 test('a counted start ends at the commit that shows its content', async () => {
   const bundle = writeModularBundle('counted');
-  const journey = { name: 'counted', appKey: 'Plain', contentText: 'hello' };
+  const journey = { name: 'counted', appKey: 'Plain', contentText: 'hello', steps: [] };
   const result = await runCompiled(
     compileStart(journey, { bundle, out: join(dir, 'counted.hbc'), stopAt: 'content' }),
   );
   // The process ends inside the content commit, before printing it; nothing after it runs.
-  const shown = result.lines.filter(line => line.kind === 'commit').map(line => line.texts);
+  const shown = result.lines.filter(line => line.kind === 'commit').map(textsOf);
   assert.deepEqual(shown, [['waiting']]);
   assert.match(result.failures.join('\n'), /QuitError/);
 });
 
 test('a start stopped at the bundle evaluates none of it', async () => {
   const bundle = writeModularBundle('floor');
-  const journey = { name: 'floor', appKey: 'Plain', contentText: 'hello' };
+  const journey = { name: 'floor', appKey: 'Plain', contentText: 'hello', steps: [] };
   const result = await runCompiled(
     compileStart(journey, { bundle, out: join(dir, 'floor.hbc'), stopAt: 'bundle' }),
   );
@@ -194,13 +217,17 @@ test('a start stopped at the bundle evaluates none of it', async () => {
 
 test('the breakdown names the modules evaluated, the commits and the nodes before content', async () => {
   const bundle = writeModularBundle('breakdown');
-  const journey = { name: 'breakdown', appKey: 'Plain', contentText: 'hello' };
+  const journey = { name: 'breakdown', appKey: 'Plain', contentText: 'hello', steps: [] };
   const out = join(dir, 'breakdown.hbc');
   const result = await runCompiled(
     compileStart(journey, { bundle, out, quiet: true, stopAt: 'content', breakdown: true }),
   );
-  const { breakdown } = result.lines.find(line => line.breakdown);
-  assert.deepEqual(breakdown, { modules: [2, 0], commits: 2, nodesCreated: 4, nodesInTree: 2 });
+  assert.deepEqual(result.lines.find(line => line.breakdown)?.breakdown, {
+    modules: [2, 0],
+    commits: 2,
+    nodesCreated: 4,
+    nodesInTree: 2,
+  });
 });
 
 for (const [contentCount, expected] of [
@@ -225,10 +252,17 @@ for (const [contentCount, expected] of [
         },
       };`,
     );
-    const journey = { name: 'count', appKey: 'Plain', contentText: 'twice', contentCount };
+    const journey = {
+      name: 'count',
+      appKey: 'Plain',
+      contentText: 'twice',
+      contentCount,
+      steps: [],
+    };
     const result = await runCompiled(
       compileStart(journey, { bundle: file, out: join(dir, `count${contentCount}.hbc`) }),
     );
+    assert.ok(result.startup);
     assert.equal(result.startup.firstContentMs === null ? null : 'twice', expected);
   });
 }

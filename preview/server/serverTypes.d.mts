@@ -98,3 +98,49 @@ export interface ErrorBody {
   error: string;
   code: number;
 }
+
+/** A line of the request log, as the control API lists it (`/__control/requests`). */
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  env: string | null;
+  method: string;
+  path: string;
+  endpoint: string | null;
+  fault: string | null;
+  loggedIn: boolean;
+  token: string | null;
+  userAgent: string | null;
+  xFrom: string | null;
+  /** null when no answer was sent (the connection dropped, or its client left). */
+  status: number | null;
+  durationMs: number;
+}
+
+/** A line of the preview's overview of the plan records (`/__control/plans`). */
+export interface PlanLine {
+  kind: PlanKind;
+  id: number;
+  status: unknown;
+  public_level: unknown;
+  label: string;
+}
+
+/**
+ * A JSON answer of this server as its tests read it: any of the control API's answers (or an
+ * error body), every member optional, for a test that knows which one it asked for.
+ */
+export type ServerBody = Partial<
+  ErrorBody & {
+    global: import('./faults.mjs').Fault | null;
+    endpoints: Record<string, import('./faults.mjs').Fault>;
+    notes: string[];
+    requests: LoggedRequest[];
+    plans: PlanLine[];
+    id: number;
+    steadyId: number;
+  }
+>;
+
+/** The API server `createApiServer` starts. */
+export type ApiServer = Awaited<ReturnType<typeof import('./apiServer.mjs').createApiServer>>;

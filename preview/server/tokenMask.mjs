@@ -1,3 +1,4 @@
+// @ts-check
 // Login tokens in the preview's logs, the host log and the API server's request log alike:
 // enough of a token to tell two apart, never more.
 
@@ -11,6 +12,8 @@ const TOKEN_MEMBER = /token$/i;
 /**
  * The start of a token, at most 4 characters and never more than a third of it, then "…".
  * A token that is not a text is masked as its JSON text; none stays none (null).
+ * @param {unknown} token
+ * @returns {string | null}
  */
 export function maskToken(token) {
   if (token === undefined || token === null) {
@@ -25,15 +28,22 @@ export function maskToken(token) {
   return `${characters.slice(0, shown).join('')}…`;
 }
 
-/** A record (or list, or any value) with every token member masked, however deep it sits. */
+/**
+ * A record (or list, or any value) with every token member masked, however deep it sits.
+ * @template T
+ * @param {T} value
+ * @param {WeakSet<object>} [seen] the records on the way here, so a loop ends
+ * @returns {T}
+ */
 export function maskRecord(value, seen = new WeakSet()) {
   if (typeof value !== 'object' || value === null || seen.has(value)) {
     return value;
   }
   seen.add(value);
   if (Array.isArray(value)) {
-    return value.map(item => maskRecord(item, seen));
+    return /** @type {T} */ (value.map(item => maskRecord(item, seen)));
   }
+  /** @type {Record<string, unknown>} */
   const masked = {};
   for (const [name, member] of Object.entries(value)) {
     masked[name] =
@@ -41,5 +51,5 @@ export function maskRecord(value, seen = new WeakSet()) {
         ? maskToken(member)
         : maskRecord(member, seen);
   }
-  return masked;
+  return /** @type {T} */ (masked);
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // The stack symbolication of `npm run symbolicate` and the headless host, on a small bundle run
 // by Hermes from source and from bytecode, with a map made here as Metro makes one and the
 // bytecode's map composed as React Native's release build composes it.
@@ -22,6 +23,7 @@ const COMPOSE = join(ROOT, 'node_modules/react-native/scripts/compose-source-map
 const BUNDLE =
   'function h(){throw new Error("boom")}function g(){return h()+1}' +
   '\ntry{g()}catch(e){print(e.stack)}\n';
+/** @type {[number, number, number, number, string?][]} */
 const PIECES = [
   // [generated line, column, source line, column, name]
   [1, 0, 1, 0, 'PageBody'],
@@ -38,11 +40,12 @@ const PIECES = [
   [2, 6, 8, 0],
 ];
 
-let dir;
-let bundleMap;
-let bytecodeMap;
-let sourceStack;
-let bytecodeStack;
+// Made by the `before` hook.
+let dir = '';
+let bundleMap = '';
+let bytecodeMap = '';
+let sourceStack = '';
+let bytecodeStack = '';
 
 before(() => {
   dir = mkdtempSync(join(tmpdir(), 'symbolicate-'));
@@ -82,6 +85,7 @@ const symbolicator = () => createSymbolicator({ bundleMap, bytecodeMap });
 
 test('reads both frame shapes, bare positions, and frames behind a log prefix', () => {
   assert.match(bytecodeStack, /at h \(address at .*index\.android\.bundle:1:\d+\)/);
+  /** @type {[string, Partial<import('../stackSymbolicator.mjs').Frame>][]} */
   const cases = [
     ['    at h (address at index.android.bundle:1:120)', { name: 'h', bytecode: true, line: 1 }],
     ['    at h (index.android.bundle:1:30)', { name: 'h', bytecode: false, column: 30 }],
@@ -91,7 +95,7 @@ test('reads both frame shapes, bare positions, and frames behind a log prefix', 
   for (const [text, want] of cases) {
     const [frame] = readFrames(text);
     for (const [key, value] of Object.entries(want)) {
-      assert.equal(frame[key], value, `${text}: ${key}`);
+      assert.equal(frame[/** @type {keyof typeof want} */ (key)], value, `${text}: ${key}`);
     }
   }
   assert.deepEqual(readFrames('Error: boom at 12:30'), []);
@@ -163,6 +167,7 @@ test("React Native Android's log of a reported error reads NAME@LINE:COLUMN, col
 
 test('a missing or mismatched map is said in one line naming the map and the bundle', () => {
   const missing = join(dir, 'nowhere.map');
+  /** @type {[Parameters<typeof createSymbolicator>[0], string, string][]} */
   const cases = [
     [
       { bundleMap: missing },
@@ -191,6 +196,10 @@ test('a missing or mismatched map is said in one line naming the map and the bun
 test('npm run symbolicate reads standard input or a file, and fails on a missing map', () => {
   const file = join(dir, 'crash.txt');
   writeFileSync(file, sourceStack);
+  /**
+   * @param {string[]} args
+   * @param {string} input
+   */
   const run = (args, input) =>
     spawnSync(process.execPath, [join(ROOT, 'scripts/symbolicate.mjs'), ...args], {
       input,

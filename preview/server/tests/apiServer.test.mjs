@@ -1,3 +1,4 @@
+// @ts-check
 // The preview's API server against malformed and hostile requests: a broken %-escape, an
 // oversized fault-switch body, delays no timer can hold, and pages of other origins reaching
 // for the control API. Every case is a real request to a server on 127.0.0.1.
@@ -10,8 +11,9 @@ import { requestTo } from './localRequest.mjs';
 
 const FAQ = '/api/staging/www/v1/about/v2/faq.json';
 
+/** @type {import('../serverTypes.mjs').ApiServer} */
 let api;
-let port;
+let port = 0;
 
 before(async () => {
   api = await createApiServer({ port: 0 });
@@ -21,6 +23,10 @@ after(() => api?.close());
 
 const request = requestTo(() => port);
 
+/**
+ * @param {unknown} shape
+ * @param {Record<string, string>} [headers]
+ */
 const putFaults = (shape, headers = {}) =>
   request('/__control/faults', {
     method: 'PUT',
@@ -42,7 +48,7 @@ describe('a malformed %-escape in a path', () => {
       const logged = t.mock.method(console, 'error', () => {});
       const answer = await request(path);
       assert.equal(answer.status, 400);
-      assert.equal(answer.json.error, 'malformed %-escape in the path');
+      assert.equal(answer.json?.error, 'malformed %-escape in the path');
       assert.equal(logged.mock.callCount(), 0);
     });
   }
@@ -53,15 +59,15 @@ describe('a fault-switch body', () => {
     await putFaults({ global: { kind: 'notFound' } });
     const answer = await putFaults({ global: { kind: 'drop' }, padding: 'x'.repeat(70 * 1024) });
     assert.equal(answer.status, 413);
-    assert.match(answer.json.error, /over 65536 bytes/);
+    assert.match(answer.json?.error ?? '', /over 65536 bytes/);
     const current = await request('/__control/faults');
-    assert.deepEqual(current.json.global, { kind: 'notFound' });
+    assert.deepEqual(current.json?.global, { kind: 'notFound' });
   });
 
   it('just under 64 KB is taken', async () => {
     const answer = await putFaults({ global: { kind: 'drop' }, padding: 'x'.repeat(60 * 1024) });
     assert.equal(answer.status, 200);
-    assert.deepEqual(answer.json.global, { kind: 'drop' });
+    assert.deepEqual(answer.json?.global, { kind: 'drop' });
   });
 });
 
@@ -75,12 +81,12 @@ describe('a delay', () => {
     it(`of ${asked} ms is clamped to ${kept} ms, and the answer says so`, async () => {
       const answer = await putFaults({ endpoints: { getFaq: { kind: 'delay', delayMs: asked } } });
       assert.equal(answer.status, 200);
-      assert.deepEqual(answer.json.endpoints.getFaq, { kind: 'delay', delayMs: kept });
-      assert.deepEqual(answer.json.notes, [
+      assert.deepEqual(answer.json?.endpoints?.getFaq, { kind: 'delay', delayMs: kept });
+      assert.deepEqual(answer.json?.notes, [
         `endpoints.getFaq.delayMs ${asked} clamped to ${kept} (0 to ${MAX_DELAY_MS})`,
       ]);
       const stored = await request('/__control/faults');
-      assert.equal(stored.json.notes, undefined);
+      assert.equal(stored.json?.notes, undefined);
     });
   }
 
@@ -114,17 +120,26 @@ describe('the control API', () => {
     assert.equal(fromTool.headers['access-control-allow-origin'], undefined);
   });
 
+  // Headers made when the case runs: the server's port is known by then.
+  /** @type {[string, () => Record<string, string>][]} */
   const strangers = [
-    ['a page of another site', { origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' }],
-    ['a page on another port', { origin: 'http://127.0.0.1:3000', 'sec-fetch-site': 'same-site' }],
-    ['a page that sends no origin', { 'sec-fetch-site': 'cross-site' }],
+    [
+      'a page of another site',
+      () => ({ origin: 'http://evil.example', 'sec-fetch-site': 'cross-site' }),
+    ],
+    [
+      'a page on another port',
+      () => ({ origin: 'http://127.0.0.1:3000', 'sec-fetch-site': 'same-site' }),
+    ],
+    ['a page that sends no origin', () => ({ 'sec-fetch-site': 'cross-site' })],
     [
       'a site that points its name at this machine',
-      { host: `evil.example:${port}`, origin: `http://evil.example:${port}` },
+      () => ({ host: `evil.example:${port}`, origin: `http://evil.example:${port}` }),
     ],
   ];
-  for (const [who, headers] of strangers) {
+  for (const [who, headersNow] of strangers) {
     it(`turns away ${who}`, async () => {
+      const headers = headersNow();
       for (const [path, method] of [
         ['/__control/requests', 'GET'],
         ['/__control/faults', 'DELETE'],
@@ -141,7 +156,7 @@ describe('the control API', () => {
         headers: { ...headers, 'access-control-request-method': 'PUT' },
       });
       assert.equal(preflight.headers['access-control-allow-origin'], undefined);
-      assert.equal((await request('/__control/faults')).json.global, null);
+      assert.equal((await request('/__control/faults')).json?.global, null);
     });
   }
 

@@ -1,3 +1,4 @@
+// @ts-check
 // The preview server answers every operation of the app's API services: both name the same
 // operations, and the path each operation builds reaches the server route of the same name.
 // Run with tsx (`node --import tsx --test`), which loads the services' TypeScript as it is.
@@ -9,18 +10,20 @@ import { ENDPOINT_KEYS, matchRoute } from '../routes.mjs';
 
 // Loaded as the services load each other (CommonJS under tsx), so all share one registry.
 const require = createRequire(import.meta.url);
-const core = name => require(`../../../src/core/${name}.ts`)[name];
-const DI = core('DI');
-const [FaqHttp, PlanHttp, AboutHttp, CalendarHttp] = [
-  'FaqHttp',
-  'PlanHttp',
-  'AboutHttp',
-  'CalendarHttp',
-].map(core);
+/**
+ * A service as this test uses it: made without arguments, its operations called with one.
+ * @typedef {new () => Record<string, (argument: unknown) => unknown>} Service
+ */
+/** @param {string} name */
+const core = name => /** @type {unknown} */ (require(`../../../src/core/${name}.ts`)[name]);
+const DI = /** @type {{ bindValue: (name: string, value: unknown) => void }} */ (core('DI'));
 
-const SERVICES = [FaqHttp, PlanHttp, AboutHttp, CalendarHttp];
+const SERVICES = /** @type {Service[]} */ (
+  ['FaqHttp', 'PlanHttp', 'AboutHttp', 'CalendarHttp'].map(core)
+);
 
 // An argument that makes a well-formed request: a month or day query, else a project id.
+/** @param {string} name */
 function sampleArgument(name) {
   if (name.endsWith('ByMonth')) {
     return { month: '2026-12', zone: 8 };
@@ -32,15 +35,23 @@ function operations() {
   return SERVICES.flatMap(Service =>
     Object.getOwnPropertyNames(Service.prototype)
       .filter(name => name !== 'constructor')
-      .map(name => ({ name, call: (...args) => new Service()[name](...args) })),
+      .map(name => ({
+        name,
+        call: (/** @type {unknown} */ argument) => new Service()[name](argument),
+      })),
   );
 }
 
-// The path an operation asks the HTTP client for.
+/**
+ * The path an operation asks the HTTP client for.
+ * @param {{ name: string, call: (argument: unknown) => unknown }} operation
+ * @returns {Promise<string | undefined>}
+ */
 async function pathOf(operation) {
+  /** @type {string | undefined} */
   let asked;
   DI.bindValue('http', {
-    get: path => {
+    get: (/** @type {string} */ path) => {
       asked = path;
       return Promise.resolve({});
     },
@@ -62,6 +73,7 @@ describe('the preview server and the API services', () => {
   it('agree on the route of every operation', async () => {
     for (const operation of operations()) {
       const path = await pathOf(operation);
+      assert.ok(path !== undefined, `${operation.name} asks for nothing`);
       const url = new URL(path, 'http://preview.invalid');
       const match = matchRoute(url.pathname, url.searchParams);
       assert.equal(match?.route.key, operation.name, `${operation.name} asks for ${path}`);

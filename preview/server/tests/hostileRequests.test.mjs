@@ -1,3 +1,4 @@
+// @ts-check
 // The preview's API server against requests no browser sends but tools and fuzzers do: request
 // targets the URL parser refuses, control bodies of the wrong shape, bodies that never finish,
 // clients that leave while their answer is held back, odd methods, oversized headers and dates
@@ -11,8 +12,9 @@ import { requestTo } from './localRequest.mjs';
 
 const BODY_TIMEOUT_MS = 300;
 
+/** @type {import('../serverTypes.mjs').ApiServer} */
 let api;
-let port;
+let port = 0;
 
 before(async () => {
   api = await createApiServer({ port: 0, bodyTimeoutMs: BODY_TIMEOUT_MS });
@@ -20,10 +22,15 @@ before(async () => {
 });
 after(() => api?.close());
 
-/** The raw bytes the server writes back for `text`, until it closes or `waitMs` pass. */
+/**
+ * The raw bytes the server writes back for `text`, until it closes or `waitMs` pass.
+ * @param {string} text
+ * @returns {Promise<{ text: string, closed: boolean }>}
+ */
 function rawExchange(text, { waitMs = 2000 } = {}) {
   return new Promise((resolve, reject) => {
     const socket = net.connect(port, '127.0.0.1');
+    /** @type {Buffer[]} */
     const chunks = [];
     const timer = setTimeout(() => {
       socket.destroy();
@@ -44,9 +51,14 @@ function rawExchange(text, { waitMs = 2000 } = {}) {
 
 const request = requestTo(() => port);
 
+/** @param {{ text: string }} raw */
 const statusOf = raw => Number(/^HTTP\/1\.1 (\d{3})/.exec(raw.text)?.[1] ?? NaN);
 
-/** The JSON body of a raw answer. */
+/**
+ * The JSON body of a raw answer.
+ * @param {{ text: string }} raw
+ * @returns {import('../serverTypes.mjs').ErrorBody}
+ */
 const bodyOf = raw => JSON.parse(raw.text.slice(raw.text.indexOf('\r\n\r\n') + 4));
 
 beforeEach(async () => {
@@ -70,7 +82,7 @@ describe('a request target the URL parser refuses', () => {
 });
 
 describe('the steady record switch', () => {
-  const putSteady = body =>
+  const putSteady = (/** @type {string} */ body) =>
     request('/__control/steady', {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
@@ -92,23 +104,24 @@ describe('the steady record switch', () => {
   ]) {
     it(`answers 400 with one line for ${body}, and keeps the record it had`, async t => {
       const logged = t.mock.method(console, 'error', () => {});
-      const kept = (await request('/__control/steady')).json.id;
+      const kept = (await request('/__control/steady')).json?.id;
       const answer = await putSteady(body);
       assert.equal(answer.status, 400);
-      assert.equal(typeof answer.json.error, 'string');
-      assert.doesNotMatch(answer.json.error, /\n/);
-      assert.equal((await request('/__control/steady')).json.id, kept);
+      assert.equal(typeof answer.json?.error, 'string');
+      assert.doesNotMatch(answer.json?.error ?? '', /\n/);
+      assert.equal((await request('/__control/steady')).json?.id, kept);
       assert.equal(logged.mock.callCount(), 0);
     });
   }
 
   it('takes a whole number that names a steady record, and keeps it a number', async () => {
-    const { plans } = (await request('/__control/plans')).json;
+    const { plans = [] } = (await request('/__control/plans')).json ?? {};
     const steady = plans.find(plan => plan.kind === 'steady');
+    assert.ok(steady);
     const answer = await putSteady(JSON.stringify({ id: Number(steady.id) }));
     assert.equal(answer.status, 200);
-    assert.equal(answer.json.id, Number(steady.id));
-    assert.equal((await request('/__control/steady')).json.id, Number(steady.id));
+    assert.equal(answer.json?.id, Number(steady.id));
+    assert.equal((await request('/__control/steady')).json?.id, Number(steady.id));
   });
 
   it('answers 400 for a whole number that names no steady record', async () => {
@@ -128,7 +141,7 @@ describe('a body that never finishes', () => {
     assert.equal(statusOf(raw), 408);
     assert.equal(raw.closed, true);
     assert.ok(Date.now() - started < 4000);
-    assert.equal((await request('/__control/faults')).json.global, null);
+    assert.equal((await request('/__control/faults')).json?.global, null);
   });
 });
 
@@ -139,17 +152,18 @@ describe('a request held back by the delay switch', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ global: { kind: 'delay', delayMs: 100000 } }),
     });
-    const { requests: earlier } = (await request('/__control/requests')).json;
-    const last = earlier.length === 0 ? 0 : earlier[earlier.length - 1].id;
+    const { requests: earlier = [] } = (await request('/__control/requests')).json ?? {};
+    const last = earlier.length === 0 ? 0 : earlier[earlier.length - 1].seq;
     const raw = rawExchange(
       `GET /api/staging/www/v1/about/v2/faq.json HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`,
       { waitMs: 200 },
     );
     assert.equal((await raw).text, '');
+    /** @type {import('../serverTypes.mjs').LoggedRequest[]} */
     let logged = [];
     for (let tries = 0; tries < 40 && logged.length === 0; tries += 1) {
       await new Promise(resolve => setTimeout(resolve, 50));
-      logged = (await request(`/__control/requests?after=${last}`)).json.requests;
+      logged = (await request(`/__control/requests?after=${last}`)).json?.requests ?? [];
     }
     assert.equal(logged.length, 1);
     assert.equal(logged[0].status, null);
@@ -171,8 +185,8 @@ describe('methods', () => {
       it(`answers ${method} ${path} with 405 and the methods it takes`, async () => {
         const answer = await request(path, { method });
         assert.equal(answer.status, 405);
-        assert.match(answer.headers.allow, /GET/);
-        assert.match(answer.json.error, new RegExp(method));
+        assert.match(answer.headers.allow ?? '', /GET/);
+        assert.match(answer.json?.error ?? '', new RegExp(method));
       });
     }
   }
@@ -188,7 +202,7 @@ describe('oversized headers', () => {
   });
 
   it('sent slowly, piece by piece, are answered 431 before the connection closes', async () => {
-    const answer = await new Promise((resolve, reject) => {
+    const answer = await new Promise((/** @type {(text: string) => void} */ resolve, reject) => {
       const socket = net.connect(port, '127.0.0.1');
       let text = '';
       socket.on('data', chunk => {

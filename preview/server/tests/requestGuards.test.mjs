@@ -1,3 +1,4 @@
+// @ts-check
 // The preview's API server against clients that speak no HTTP/1 (a request line without a
 // version), clients that never finish their headers, and symbolic links in the static folder
 // that lead out of it. Raw sockets on 127.0.0.1, so nothing stands between test and server.
@@ -15,9 +16,10 @@ import { requestTo } from './localRequest.mjs';
 const HEADERS_TIMEOUT = 300;
 const FAQ = '/api/staging/www/v1/about/v2/faq.json';
 
+/** @type {import('../serverTypes.mjs').ApiServer} */
 let api;
-let folder;
-let outside;
+let folder = '';
+let outside = '';
 
 before(async () => {
   folder = mkdtempSync(join(tmpdir(), 'preview-static-'));
@@ -38,13 +40,19 @@ after(async () => {
   rmSync(outside, { recursive: true, force: true });
 });
 
-/** What the server writes back for `text`, until it closes the socket or `waitMs` pass. */
+/**
+ * What the server writes back for `text`, until it closes the socket or `waitMs` pass.
+ * @param {number} port
+ * @param {string} text
+ * @returns {Promise<{ text: string, closed: boolean, ms: number }>}
+ */
 function rawExchange(port, text, { waitMs = 3000 } = {}) {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const socket = net.connect(port, '127.0.0.1');
+    /** @type {Buffer[]} */
     const chunks = [];
-    const done = closed => {
+    const done = (/** @type {boolean} */ closed) => {
       clearTimeout(timer);
       socket.destroy();
       resolve({ text: Buffer.concat(chunks).toString('utf8'), closed, ms: Date.now() - started });
@@ -57,6 +65,7 @@ function rawExchange(port, text, { waitMs = 3000 } = {}) {
   });
 }
 
+/** @param {{ text: string }} raw */
 const statusOf = raw => Number(/^HTTP\/1\.[01] (\d{3})/.exec(raw.text)?.[1] ?? NaN);
 
 describe('a request line without an HTTP version', () => {
@@ -85,7 +94,10 @@ describe('headers that never finish', () => {
     try {
       assert.equal(HEADERS_TIMEOUT_MS, 10_000);
       assert.equal(server.server.headersTimeout, HEADERS_TIMEOUT_MS);
-      assert.ok(server.server.connectionsCheckingInterval <= 1000);
+      // Node's own setting, not in its type declarations.
+      const { connectionsCheckingInterval } =
+        /** @type {{ connectionsCheckingInterval?: number }} */ (server.server);
+      assert.ok(connectionsCheckingInterval !== undefined && connectionsCheckingInterval <= 1000);
     } finally {
       await server.close();
     }

@@ -1,3 +1,4 @@
+// @ts-check
 // One masking of login tokens for both of the preview's logs: the host log's launch records and
 // the API server's request log never show more than 4 characters, nor more than a third, of a
 // token. Run with tsx (`tsx --test`), which loads the host log's TypeScript as it is.
@@ -34,7 +35,7 @@ describe('maskToken', () => {
 
   it('never shows more than 4 characters, nor more than a third', () => {
     for (let length = 1; length <= 40; length += 1) {
-      const shown = Array.from(maskToken('x'.repeat(length))).length - 1;
+      const shown = Array.from(maskToken('x'.repeat(length)) ?? '').length - 1;
       assert.ok(shown <= 4 && shown <= length / 3, `${shown} of ${length}`);
     }
   });
@@ -65,6 +66,7 @@ describe('maskRecord', () => {
     for (const value of [null, undefined, 'token', 7, ['a', 1]]) {
       assert.deepEqual(maskRecord(value), value);
     }
+    /** @type {{ token: string, self?: unknown }} */
     const looped = { token: 'abcdefghijkl' };
     looped.self = looped;
     assert.equal(maskRecord(looped).token, 'abcd…');
@@ -79,9 +81,9 @@ describe('the host log', () => {
       extra: { token: 'nested-secret-1' },
       user: { session: { token: 'deep-secret-2' } },
     });
-    const { text } = hostBus.entries().at(-1);
+    const last = hostBus.entries().at(-1);
     assert.equal(
-      text,
+      last?.text,
       '{"name":"Faq","token":"12…","extra":{"token":"nest…"},' +
         '"user":{"session":{"token":"deep…"}}} (nobody listens: lost)',
     );
@@ -89,6 +91,7 @@ describe('the host log', () => {
 });
 
 describe('the request log', () => {
+  /** @type {import('../serverTypes.mjs').ApiServer} */
   let api;
   before(async () => {
     api = await createApiServer({ port: 0 });
@@ -102,7 +105,10 @@ describe('the request log', () => {
       });
     }
     await fetch(`${api.url}/api/staging/www/v1/about/v2/faq.json`);
-    const { requests } = await (await fetch(`${api.url}/__control/requests`)).json();
+    const answer = await fetch(`${api.url}/__control/requests`);
+    const { requests = [] } = /** @type {import('../serverTypes.mjs').ServerBody} */ (
+      await answer.json()
+    );
     assert.deepEqual(
       requests.map(request => [request.loggedIn, request.token]),
       [

@@ -1,3 +1,4 @@
+// @ts-check
 // The simulator's launch form: the address that presets it, and the plan id a plan page gets.
 // Run with tsx (`tsx --test`), which loads the TypeScript modules as they are.
 

@@ -1,3 +1,4 @@
+// @ts-check
 // The simulated phone's clock in a fixed zone, and the device settings in the address. Run with
 // tsx (`tsx --test`), which loads the TypeScript modules as they are.
 
@@ -16,7 +17,7 @@ describe('a date in a fixed zone', () => {
     { minutes: 0, local: [2026, 11, 31, 20, 30, 15, 250, 4], offset: 0 },
     { minutes: -300, local: [2026, 11, 31, 15, 30, 15, 250, 4], offset: 300 },
   ];
-  const fields = date => [
+  const fields = (/** @type {Date} */ date) => [
     date.getFullYear(),
     date.getMonth(),
     date.getDate(),
@@ -41,7 +42,7 @@ describe('a date in a fixed zone', () => {
       it('makes the same instant from the local fields, and from local text', () => {
         const [year, month, day, hours, mins, secs, ms] = local;
         assert.equal(new ZonedDate(year, month, day, hours, mins, secs, ms).getTime(), INSTANT);
-        const pad = value => String(value).padStart(2, '0');
+        const pad = (/** @type {number} */ value) => String(value).padStart(2, '0');
         const text = `${year}-${pad(month + 1)}-${pad(day)}T${pad(hours)}:${pad(mins)}:${pad(secs)}.${ms}`;
         assert.equal(new ZonedDate(text).getTime(), INSTANT);
         assert.equal(ZonedDate.parse(text), INSTANT);
@@ -83,7 +84,7 @@ describe('a date in a fixed zone', () => {
             dayjs(new ZonedDate(INSTANT)).format('YYYY-MM-DD HH:mm'),
           );
           const [year, month, date, hours, mins] = local;
-          const pad = value => String(value).padStart(2, '0');
+          const pad = (/** @type {number} */ value) => String(value).padStart(2, '0');
           assert.equal(
             day.format('YYYY-MM-DD HH:mm'),
             `${year}-${pad(month + 1)}-${pad(date)} ${pad(hours)}:${pad(mins)}`,
@@ -98,14 +99,19 @@ describe('a date in a fixed zone', () => {
   }
 
   it('keeps a base that hands back its own objects (a fake clock) reading the zone', () => {
+    /** @param {...unknown} values */
     function FakeDate(...values) {
-      return new Date(...(values.length === 0 ? [INSTANT] : values));
+      const AnyDate = /** @type {new (...values: unknown[]) => Date} */ (Date);
+      return new AnyDate(...(values.length === 0 ? [INSTANT] : values));
     }
     FakeDate.prototype = Date.prototype;
     FakeDate.now = () => INSTANT;
     FakeDate.UTC = Date.UTC;
     FakeDate.parse = Date.parse;
-    const ZonedDate = zonedDate(FakeDate, 480);
+    const ZonedDate = zonedDate(
+      /** @type {DateConstructor} */ (/** @type {unknown} */ (FakeDate)),
+      480,
+    );
     const now = new ZonedDate();
     assert.equal(now.getTime(), INSTANT);
     assert.equal(now.getHours(), 4);
