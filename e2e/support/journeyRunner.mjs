@@ -590,9 +590,11 @@ export async function runJourneyInBrowser(journey, preview, { shots = true, afte
       await simulator.sendRecord(step.record);
     }
     if (step.tap !== undefined) {
-      // Where it is, as a finger would: a node off the screen, clipped away or under a bar
-      // fails the step. A disabled button takes the tap too (it does nothing).
-      await simulator.tap(await elementOf(shown, step.tap, 'to tap'));
+      // Where it is, as a finger would and by the host's rule: some part of the node shows on
+      // the screen and takes the touch, or the step fails (off the screen, clipped away, under
+      // a bar). A disabled button takes the tap too (it does nothing).
+      const point = await simulator.touchPoint(await elementOf(shown, step.tap, 'to tap'));
+      await page.mouse.click(point.x, point.y);
     }
     if (step.type) {
       const find = step.type.find ?? { viewName: 'AndroidTextInput' };

@@ -33,28 +33,33 @@ const pause = (/** @type {number} */ ms) => new Promise(resolve => setTimeout(re
  */
 export async function touchDrag(page, from, to, { steps = 12, durationMs = 240, holdMs = 0 } = {}) {
   const session = await cdp(page);
-  const point = (/** @type {number} */ x, /** @type {number} */ y) => [
-    { x: Math.round(x), y: Math.round(y), id: 1 },
-  ];
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: point(from.x, from.y),
-  });
+  // Each event carries the time it is meant for, so the browser's velocity (and the fling it
+  // starts) follows the planned drag even when a loaded machine delivers the events late.
+  const start = Date.now() / 1000;
+  /**
+   * @param {'touchStart' | 'touchMove' | 'touchEnd'} type
+   * @param {number} atMs
+   * @param {Point} [at]
+   */
+  const send = (type, atMs, at) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y), id: 1 }] : [],
+      timestamp: start + atMs / 1000,
+    });
+  await send('touchStart', 0, from);
   for (let step = 1; step <= steps; step += 1) {
     await pause(durationMs / steps);
     const share = step / steps;
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from.x + (to.x - from.x) * share, from.y + (to.y - from.y) * share),
+    await send('touchMove', durationMs * share, {
+      x: from.x + (to.x - from.x) * share,
+      y: from.y + (to.y - from.y) * share,
     });
   }
   if (holdMs > 0) {
     await pause(holdMs);
   }
-  await session.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-  });
+  await send('touchEnd', durationMs + holdMs);
 }
 
 /**
