@@ -31,14 +31,16 @@ const TOKEN = 'tk-host-1';
 const RECORD_NOTE = '*最多仅显示最近20条记录';
 
 // The header goes to the screen on its own first; the tab area below it comes in a later commit.
-// Only a runner that prints each commit (the headless host) can tell; elsewhere nothing is seen.
+// Only a runner that prints each commit (the headless host) can tell, so the step is its alone.
 /** @param {{ lines: HostLine[] }} context */
 function headerFirst({ lines }) {
   const first = lines.find(
     line => line.kind === 'commit' && /** @type {string[]} */ (line.texts).includes('立即加入'),
   );
-  const texts = /** @type {string[] | undefined} */ (first?.texts);
-  const early = TABS.filter(label => texts?.includes(label));
+  if (!first) {
+    return 'no commit shows the header';
+  }
+  const early = TABS.filter(label => /** @type {string[]} */ (first.texts).includes(label));
   return early.length === 0 ? undefined : `the header's first commit already shows ${early}`;
 }
 
@@ -109,10 +111,12 @@ function planJourney(plan, extraTexts = []) {
     contentText: '产品介绍',
     steps: [
       {
-        name: 'opens',
-        texts: [plan.title, ...TABS, '立即加入', plan.intro, ...extraTexts],
+        name: 'the header comes to the screen first',
         check: headerFirst,
+        only: 'hermes',
+        because: 'only the headless host prints each commit',
       },
+      { name: 'opens', texts: [plan.title, ...TABS, '立即加入', plan.intro, ...extraTexts] },
       TO_TABS,
       { ...toEnd(1), texts: [plan.agreement] },
       {
