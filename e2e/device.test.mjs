@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { KINDS, planRecord } from '../host/journeys/pageSteps.mjs';
+import { KINDS, planRecord } from '../host/journeys/steps.mjs';
 import { SHOT_DIR, startPreview } from './support/preview.mjs';
 import { boxOf, lastRequestSeq, serverRequests, Simulator } from './support/simulator.mjs';
 import { swipeOn } from './support/touch.mjs';

@@ -7,8 +7,7 @@
 // (e2e/support/axe.mjs).
 
 import { findNodes, paragraphText, textsOfTree } from '../tree.mjs';
-import { all, dayLabel, KINDS, monthAt, planRecord, stateOf, todayAt } from './pageSteps.mjs';
-import { TO_TABS } from './steps.mjs';
+import { all, dayLabel, KINDS, monthAt, planRecord, stateOf, TO_TABS, todayAt } from './steps.mjs';
 
 /**
  * @typedef {import('../hostTypes.mjs').Step} Step

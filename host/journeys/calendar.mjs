@@ -3,7 +3,7 @@
 // and off, and the month pager under a slow drag and a fast fling (each moves exactly one
 // month), as Android's scroll view sends them. The fixtures mark days of the current month.
 
-import { dayLabel, monthAt, monthDrag, pad, restsOnPage } from './pageSteps.mjs';
+import { dayLabel, monthAt, monthDrag, pad, restsOnPage } from './steps.mjs';
 
 const now = monthAt(0);
 const { year, month } = now;

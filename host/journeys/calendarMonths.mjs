@@ -19,7 +19,7 @@ import {
   selected,
   stateOf,
   todayAt,
-} from './pageSteps.mjs';
+} from './steps.mjs';
 
 /**
  * @typedef {import('../hostTypes.mjs').Journey} Journey

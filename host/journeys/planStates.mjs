@@ -6,7 +6,7 @@
 
 import { planRecord } from '../../preview/server/plans.mjs';
 import { findNodes } from '../tree.mjs';
-import { stateOf } from './pageSteps.mjs';
+import { stateOf } from './steps.mjs';
 
 /**
  * @typedef {import('../hostTypes.mjs').Journey} Journey

@@ -5,13 +5,12 @@
 // loan agreement and its own rule picture too), and "查看更多问题" opens the help centre, from
 // which back returns to the plan page as it was.
 
-import { KINDS, LOGIN, M_SITE, planRecord, toEnd } from './pageSteps.mjs';
-import { TO_TABS } from './steps.mjs';
+import { KINDS, LOGIN, M_SITE, planRecord, TO_TABS, toEnd } from './steps.mjs';
 
 /**
  * @typedef {import('../hostTypes.mjs').Journey} Journey
  * @typedef {import('../hostTypes.mjs').Step} Step
- * @typedef {import('./pageSteps.mjs').PlanKind} PlanKind
+ * @typedef {import('./steps.mjs').PlanKind} PlanKind
  */
 
 // Logged out, the tabs ask for neither borrowers nor join records.

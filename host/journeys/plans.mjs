@@ -16,15 +16,15 @@ import {
   restsOnPage,
   selected,
   TABS,
+  TO_TABS,
   toEnd,
-} from './pageSteps.mjs';
-import { TO_TABS } from './steps.mjs';
+} from './steps.mjs';
 
 /**
  * @typedef {import('../hostTypes.mjs').Journey} Journey
  * @typedef {import('../hostTypes.mjs').Step} Step
  * @typedef {import('../hostTypes.mjs').HostLine} HostLine
- * @typedef {import('./pageSteps.mjs').PlanKind} PlanKind
+ * @typedef {import('./steps.mjs').PlanKind} PlanKind
  */
 
 const TOKEN = 'tk-host-1';
