@@ -7,9 +7,9 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { KINDS, planRecord } from '../host/journeys/steps.mjs';
-import { SHOT_DIR, startPreview } from './support/preview.mjs';
+import { SHOT_DIR, previewForFile } from './support/preview.mjs';
 import { boxOf, lastRequestSeq, serverRequests, Simulator } from './support/simulator.mjs';
 import { swipeOn } from './support/touch.mjs';
 
@@ -17,18 +17,13 @@ const MONTH_PATH = '/www/v1/calendar/month/investment/details';
 const HOLIDAY_NOTICE = '温馨提醒：今日特殊节假日，提现和赎回都无法到账';
 const WAIT = { timeout: 10_000 };
 
-/** @type {import('./support/preview.mjs').Preview} */
-let preview;
-before(async () => {
-  preview = await startPreview();
-  mkdirSync(join(SHOT_DIR, 'device'), { recursive: true });
-});
-after(() => preview?.close());
+const preview = previewForFile();
+before(() => mkdirSync(join(SHOT_DIR, 'device'), { recursive: true }));
 
 /** The simulator in a browser of its own, the page view waiting for a record. */
 async function openSimulator(options = {}) {
-  const page = await preview.newPage('/?auto=0', options);
-  const simulator = new Simulator(page, preview);
+  const page = await preview().newPage('/?auto=0', options);
+  const simulator = new Simulator(page, preview());
   await simulator.waitForHostLog('enterPageView');
   return simulator;
 }
@@ -64,15 +59,15 @@ describe('the phone time zone', () => {
       try {
         await simulator.page.clock.setFixedTime(instant);
         await choose(simulator, 'device-zone', zone);
-        const seq = await lastRequestSeq(preview);
+        const seq = await lastRequestSeq(preview());
         await simulator.sendRecord({ name: 'Calendar' });
         await simulator.title('投资日历').waitFor(WAIT);
         await simulator.screen
           .getByRole('tab', { name: tab, exact: true, selected: true })
           .waitFor(WAIT);
-        const zones = (await serverRequests(preview, seq))
+        const zones = (await serverRequests(preview(), seq))
           .filter(request => request.path.startsWith(MONTH_PATH))
-          .map(request => new URL(request.path, preview.url).searchParams.get('time_zone'));
+          .map(request => new URL(request.path, preview().url).searchParams.get('time_zone'));
         assert.ok(zones.length > 0, 'the calendar asked for its month');
         assert.deepEqual([...new Set(zones)], [sent]);
         const holiday = simulator.screen.getByText(HOLIDAY_NOTICE, { exact: true });
@@ -279,8 +274,8 @@ describe('the plan headers on every phone', () => {
       /** @type {string[]} */
       const problems = [];
       for (const kind of KINDS) {
-        const page = await preview.newPage(`/?auto=0&width=${width}`);
-        const simulator = new Simulator(page, preview);
+        const page = await preview().newPage(`/?auto=0&width=${width}`);
+        const simulator = new Simulator(page, preview());
         try {
           await simulator.waitForHostLog('enterPageView');
           await simulator.sendRecord(planRecord(kind, 'device-token'));

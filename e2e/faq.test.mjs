@@ -4,19 +4,14 @@
 // pictures go to build/e2e/journeys/): the open search field leaves the bar its bottom line.
 
 import assert from 'node:assert/strict';
-import { after, before, it } from 'node:test';
-import { startPreview } from './support/preview.mjs';
+import { it } from 'node:test';
+import { previewForFile } from './support/preview.mjs';
 import { boxOf, Simulator } from './support/simulator.mjs';
 
-/** @type {import('./support/preview.mjs').Preview} */
-let preview;
-before(async () => {
-  preview = await startPreview();
-});
-after(() => preview?.close());
+const preview = previewForFile();
 
 it('the open search field leaves the bar its bottom line', async () => {
-  const simulator = await Simulator.open(preview);
+  const simulator = await Simulator.open(preview());
   try {
     await simulator.sendRecord({ name: 'Faq', env: 'staging' });
     const screen = simulator.screen;

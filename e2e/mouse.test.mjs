@@ -5,8 +5,8 @@
 // top of a tab hands the page back to the header. Pictures go to build/e2e/mouse/.
 
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startPreview } from './support/preview.mjs';
+import { describe, it } from 'node:test';
+import { previewForFile } from './support/preview.mjs';
 import { Simulator } from './support/simulator.mjs';
 import { chooseTab } from './support/tabSlide.mjs';
 
@@ -17,19 +17,14 @@ const WAIT = { timeout: 10_000 };
  * @typedef {import('./support/preview.mjs').PreviewPage} Page
  */
 
-/** @type {import('./support/preview.mjs').Preview} */
-let preview;
-before(async () => {
-  preview = await startPreview();
-});
-after(() => preview?.close());
+const preview = previewForFile();
 
 /**
  * @param {string} route
  * @param {number} id
  */
 async function openPlan(route, id) {
-  const simulator = await Simulator.open(preview, 'auto=0');
+  const simulator = await Simulator.open(preview(), 'auto=0');
   await simulator.sendRecord({ name: route, env: 'staging', token: 'mouse-token', extra: { id } });
   await simulator.screen.getByText('项目信息', { exact: true }).first().waitFor(WAIT);
   return simulator;

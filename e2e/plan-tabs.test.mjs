@@ -5,19 +5,14 @@
 // journeys (host/journeys/plans.mjs, planTabs.mjs).
 
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startPreview } from './support/preview.mjs';
+import { describe, it } from 'node:test';
+import { previewForFile } from './support/preview.mjs';
 import { Simulator } from './support/simulator.mjs';
 import { assertSlideSettled, chooseTab } from './support/tabSlide.mjs';
 
 const WAIT = { timeout: 10_000 };
 
-/** @type {import('./support/preview.mjs').Preview} */
-let preview;
-before(async () => {
-  preview = await startPreview();
-});
-after(() => preview?.close());
+const preview = previewForFile();
 
 /**
  * The plan logged in, once its tab strip is there (a tab's choice brings it into view).
@@ -25,7 +20,7 @@ after(() => preview?.close());
  * @param {number} [id]
  */
 async function openPlan(route, id) {
-  const simulator = await Simulator.open(preview, 'auto=0', { touch: true });
+  const simulator = await Simulator.open(preview(), 'auto=0', { touch: true });
   const extra = id === undefined ? {} : { extra: { id } };
   await simulator.sendRecord({ name: route, env: 'staging', token: 'plan-tabs-token', ...extra });
   await simulator.screen.getByText('产品介绍', { exact: true }).first().waitFor(WAIT);

@@ -6,17 +6,12 @@
 // session.mjs).
 
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startPreview } from './support/preview.mjs';
+import { describe, it } from 'node:test';
+import { previewForFile } from './support/preview.mjs';
 import { control, currentFaults, Simulator } from './support/simulator.mjs';
 import { swipeOn } from './support/touch.mjs';
 
-/** @type {import('./support/preview.mjs').Preview} */
-let preview;
-before(async () => {
-  preview = await startPreview();
-});
-after(() => preview?.close());
+const preview = previewForFile();
 
 /**
  * Runs `run` with a simulator opened at `query` (with touch when `touch`); closing it fails on a
@@ -24,7 +19,7 @@ after(() => preview?.close());
  * @param {(simulator: Simulator, page: Simulator['page']) => Promise<void>} run
  */
 async function withSimulator(run, query = 'auto=0', touch = false) {
-  const simulator = await Simulator.open(preview, query, { touch });
+  const simulator = await Simulator.open(preview(), query, { touch });
   try {
     await run(simulator, simulator.page);
   } finally {
@@ -128,7 +123,7 @@ describe('the launch form offers the plans of the chosen page', () => {
           .locator('#plan-ids option')
           .evaluateAll(options => options.map(option => option.getAttribute('value')));
         const { plans } = /** @type {{ plans: { kind: string, id: number }[] }} */ (
-          await control(preview, 'plans')
+          await control(preview(), 'plans')
         );
         const ids = plans.filter(plan => plan.kind === kind).map(plan => String(plan.id));
         assert.deepEqual(offered, ids);
@@ -178,12 +173,12 @@ it('retimes a delay switch that is already on from the delay field', () =>
     try {
       await simulator.setFault('getFaq', 'delay');
       await simulator.setFault('global', 'delay');
-      assert.equal((await currentFaults(preview)).endpoints.getFaq.delayMs, 25_000);
+      assert.equal((await currentFaults(preview())).endpoints.getFaq.delayMs, 25_000);
       await page.getByTestId('fault-delay').fill('1500');
       const deadline = Date.now() + 5000;
       let faults;
       do {
-        faults = await currentFaults(preview);
+        faults = await currentFaults(preview());
       } while (faults.endpoints.getFaq.delayMs !== 1500 && Date.now() < deadline);
       assert.deepEqual(faults, {
         global: { kind: 'delay', delayMs: 1500 },

@@ -4,28 +4,23 @@
 // frame, and an address of another scheme leaves the page empty.
 
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startPreview } from './support/preview.mjs';
+import { describe, it } from 'node:test';
+import { previewForFile } from './support/preview.mjs';
 import { Simulator } from './support/simulator.mjs';
 
-/** @type {import('./support/preview.mjs').Preview} */
-let preview;
-before(async () => {
-  preview = await startPreview();
-});
-after(() => preview?.close());
+const preview = previewForFile();
 
 /** @param {string} link */
 async function openWebSiteView(link) {
   const query = new URLSearchParams({ auto: '0', webViewLink: link });
-  const simulator = await Simulator.open(preview, query.toString());
+  const simulator = await Simulator.open(preview(), query.toString());
   await simulator.sendRecord({ name: 'WebSiteView', env: 'staging' });
   return simulator;
 }
 
 describe('the web page screen', () => {
   it('shows a page of the mobile website in a sandboxed frame', async () => {
-    const simulator = await openWebSiteView(`${preview.url}/m/staging/about/intro`);
+    const simulator = await openWebSiteView(`${preview().url}/m/staging/about/intro`);
     try {
       const frame = simulator.screen.locator('iframe');
       await frame.waitFor();
@@ -57,7 +52,7 @@ describe('the web page screen', () => {
   });
 
   it('opens the address the launch form suggests, and the form says what it refuses', async () => {
-    const simulator = await Simulator.open(preview);
+    const simulator = await Simulator.open(preview());
     try {
       const field = simulator.page.getByTestId('launch-web-link');
       const example = String(await field.getAttribute('placeholder')).replace(

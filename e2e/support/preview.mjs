@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createApiServer } from '../../preview/server/apiServer.mjs';
@@ -185,6 +186,26 @@ export async function startPreview() {
     await browser.close();
     throw error;
   });
+}
+
+/**
+ * One preview for a test file: started before its first test and closed after its last. Gives
+ * the started preview.
+ * @returns {() => Preview}
+ */
+export function previewForFile() {
+  /** @type {Preview | undefined} */
+  let preview;
+  before(async () => {
+    preview = await startPreview();
+  });
+  after(() => preview?.close());
+  return () => {
+    if (!preview) {
+      throw new Error('the preview is not started: call it inside a test');
+    }
+    return preview;
+  };
 }
 
 /** @returns {Promise<number>} */
