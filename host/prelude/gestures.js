@@ -61,20 +61,27 @@
   }
 
   /**
+   * The size of a scroller's content and of its viewport, as a journey gave them; the window's
+   * without.
+   * @param {number} tag
+   */
+  function contentSize(tag) {
+    return host.contentSizes[tag] || { width: win.width, height: win.height };
+  }
+  /** @param {number} tag */
+  function viewportSize(tag) {
+    return host.layoutSizes[tag] || { width: win.width, height: win.height };
+  }
+
+  /**
    * @param {number} tag
    * @param {ScrollState} state
    * @param {Point} velocity
    */
   function scrollEvent(tag, state, velocity) {
     var node = currentNode(tag);
-    var size = host.contentSizes[tag] || {
-      width: win.width,
-      height: win.height,
-    };
-    var layout = host.layoutSizes[tag] || {
-      width: win.width,
-      height: win.height,
-    };
+    var size = contentSize(tag);
+    var layout = viewportSize(tag);
     return {
       target: tag,
       contentOffset: { x: state.x, y: state.y },
@@ -159,7 +166,7 @@
       dispatch(tag, 'topMomentumScrollEnd', scrollEvent(tag, state, { x: 0, y: 0 }), 8);
     }
     // Where it rests, and the size of its viewport: a page of a pager.
-    var viewport = host.layoutSizes[tag] || { width: win.width, height: win.height };
+    var viewport = viewportSize(tag);
     prelude.emit({
       kind: 'scroll',
       tag: tag,
@@ -197,14 +204,8 @@
     /** @type {'x' | 'y'} */
     var axis = horizontal ? 'x' : 'y';
     var speed = velocity[axis];
-    var size = host.contentSizes[tag] || {
-      width: win.width,
-      height: win.height,
-    };
-    var layout = host.layoutSizes[tag] || {
-      width: win.width,
-      height: win.height,
-    };
+    var size = contentSize(tag);
+    var layout = viewportSize(tag);
     var viewport = horizontal ? layout.width : layout.height;
     var max = Math.max(0, (horizontal ? size.width : size.height) - viewport);
     var at = state[axis];
